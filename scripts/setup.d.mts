@@ -1,0 +1,3 @@
+export function ensureNodeModules(): void;
+export function ensureChromium(): void;
+export function readPackage(): unknown;

@@ -1,0 +1,4 @@
+export * from "./countries";
+export * from "./plural";
+export * from "./strings";
+export type { StringKey, TfErrorCode } from "./strings-table";

@@ -1,0 +1,180 @@
+/** The fixed texts of one language; a table missing one of them fails to compile. */
+export interface FixedTexts {
+  readonly comments: string;
+  readonly commentDeleted: string;
+  readonly deleteComment: string;
+  readonly hideReplies: string;
+  readonly noComments: string;
+  readonly noNotifications: string;
+  readonly notificationsHint: string;
+  readonly replyAction: string;
+  readonly reportComment: string;
+  readonly send: string;
+  readonly signInToComment: string;
+  readonly supports: string;
+  readonly writeComment: string;
+}
+
+export type StringKey = keyof FixedTexts;
+
+/** Backend error codes with a text of their own, as the transport parses them. */
+export type TfErrorCode =
+  | "invalid_credentials"
+  | "email_taken"
+  | "phone_taken"
+  | "file_too_large"
+  | "weak_password"
+  | "invalid_email"
+  | "signup_disabled"
+  | "blocked"
+  | "auth_required"
+  | "comments_disabled"
+  | "comment_too_long"
+  | "slow_down"
+  | "terms_required"
+  | "forbidden"
+  | "payments_not_ready"
+  | "phone_required"
+  | "name_not_allowed"
+  | "code_required"
+  | "code_invalid"
+  | "code_expired"
+  | "code_wait"
+  | "code_limit"
+  | "sms_failed"
+  | "invalid_phone"
+  | "rate_limited"
+  | "too_many_attempts"
+  | "locked"
+  | "not_predictable"
+  | "not_top_competition"
+  | "limit_reached"
+  | "score_pick_mismatch"
+  | "locked_until_kickoff"
+  | "league_not_found"
+  | "already_member"
+  | "premium_required"
+  | "voucher_invalid"
+  | "voucher_used"
+  | "voucher_required"
+  | "not_enough_points"
+  | "already_redeemed"
+  | "already_answered"
+  | "plan_not_found";
+
+/** Round keys in matching order: the longer "round of …" keys come before "round". */
+export const ROUND_KEYS = [
+  "final",
+  "semifinal",
+  "quarterfinal",
+  "round of 16",
+  "round of 32",
+  "round",
+  "group",
+  "qualifying",
+] as const;
+
+export type RoundKey = (typeof ROUND_KEYS)[number];
+
+export type NewsTopicKey = "result" | "preview" | "transfer" | "injury" | "interview" | "table";
+
+/** League slugs with a Russian and an Uzbek title. */
+export type CompetitionSlug =
+  | "eng.1"
+  | "eng.2"
+  | "eng.3"
+  | "eng.4"
+  | "eng.league_cup"
+  | "eng.fa"
+  | "eng.w.1"
+  | "esp.1"
+  | "esp.2"
+  | "esp.copa_del_rey"
+  | "ger.1"
+  | "ger.2"
+  | "ger.dfb_pokal"
+  | "ita.1"
+  | "ita.2"
+  | "ita.coppa_italia"
+  | "fra.1"
+  | "fra.2"
+  | "fra.coupe_de_france"
+  | "ned.1"
+  | "por.1"
+  | "tur.1"
+  | "sco.1"
+  | "bel.1"
+  | "rus.1"
+  | "ksa.1"
+  | "aut.1"
+  | "gre.1"
+  | "swe.1"
+  | "den.1"
+  | "uzb.1"
+  | "uzb.2"
+  | "usa.1"
+  | "mex.1"
+  | "arg.1"
+  | "bra.1"
+  | "bra.2"
+  | "uefa.champions"
+  | "uefa.europa"
+  | "uefa.europa.conf"
+  | "uefa.nations"
+  | "uefa.euro"
+  | "fifa.world"
+  | "fifa.worldq.uefa"
+  | "fifa.worldq.conmebol"
+  | "fifa.worldq.concacaf"
+  | "fifa.worldq.afc"
+  | "fifa.worldq.caf"
+  | "fifa.worldq.ofc"
+  | "conmebol.libertadores"
+  | "conmebol.sudamericana"
+  | "afc.champions"
+  | "afc.cup"
+  | "club.friendly"
+  | "fifa.friendly"
+  | "nba"
+  | "wnba"
+  | "mens-college-basketball"
+  | "nhl"
+  | "nfl"
+  | "college-football"
+  | "mlb";
+
+/** Tennis event names, the last part of a tennis group title. */
+export type TennisEvent =
+  "Men's Singles" | "Women's Singles" | "Men's Doubles" | "Women's Doubles" | "Mixed Doubles";
+
+type Seven<T> = readonly [T, T, T, T, T, T, T];
+type Twelve<T> = readonly [T, T, T, T, T, T, T, T, T, T, T, T];
+
+/** Everything one language supplies; the shared logic in ./strings does the rest. */
+export interface LanguageTable {
+  readonly texts: FixedTexts;
+  readonly errors: Readonly<Record<TfErrorCode, string>>;
+  readonly genericError: string;
+  readonly justNow: string;
+  readonly minutesAgo: (minutes: number) => string;
+  readonly hoursAgo: (hours: number) => string;
+  readonly daysAgo: (days: number) => string;
+  readonly starting: string;
+  readonly _inMin: (minutes: number) => string;
+  readonly _inHm: (hours: number, minutes: number) => string;
+  readonly _inDays: (days: number) => string;
+  /** Labels by round key; "{n}" takes the round's number. */
+  readonly rounds: Readonly<Record<RoundKey, string>>;
+  readonly topics: Readonly<Record<NewsTopicKey, string>>;
+  readonly otherTopic: string;
+  readonly matchCount: (n: number) => string;
+  readonly showReplies: (n: number) => string;
+  readonly replyingTo: (name: string) => string;
+  /** Monday first. */
+  readonly weekdays: Seven<string>;
+  /** January first. */
+  readonly months: Twelve<string>;
+  /** Absent in English, which keeps the given titles. */
+  readonly competitions?: Readonly<Record<CompetitionSlug, string>>;
+  readonly events?: Readonly<Record<TennisEvent, string>>;
+}

@@ -1,0 +1,34 @@
+/** The device's language and clock zone. */
+export interface DeviceInfo {
+  /** The device language tag, such as "uz-UZ" or "ru". */
+  languageTag(): string;
+  /** The present offset from UTC in minutes, east positive (UTC+5 gives 300). */
+  timeZoneOffsetMinutes(at?: Date): number;
+}
+
+export class BrowserDeviceInfo implements DeviceInfo {
+  languageTag(): string {
+    return globalThis.navigator?.language ?? "en";
+  }
+  timeZoneOffsetMinutes(at: Date = new Date()): number {
+    // getTimezoneOffset is west positive; "+ 0" avoids -0.
+    return -at.getTimezoneOffset() + 0;
+  }
+}
+
+export class FakeDeviceInfo implements DeviceInfo {
+  tag: string;
+  offset: number | null;
+
+  /** With no offset given, the offset follows the process's own zone. */
+  constructor(tag = "en-US", offset: number | null = null) {
+    this.tag = tag;
+    this.offset = offset;
+  }
+  languageTag(): string {
+    return this.tag;
+  }
+  timeZoneOffsetMinutes(at: Date = new Date()): number {
+    return this.offset ?? -at.getTimezoneOffset() + 0;
+  }
+}

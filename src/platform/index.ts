@@ -1,0 +1,4 @@
+export * from "./device";
+export * from "./http";
+export * from "./preferences";
+export * from "./random";

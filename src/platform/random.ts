@@ -1,0 +1,32 @@
+/** A cryptographically secure source of random integers. */
+export interface SecureRandom {
+  /** An integer in [0, bound), uniform. */
+  nextInt(bound: number): number;
+}
+
+export class CryptoRandom implements SecureRandom {
+  nextInt(bound: number): number {
+    if (!Number.isInteger(bound) || bound <= 0 || bound > 2 ** 32) throw new RangeError(`bad bound ${bound}`);
+    // Rejection sampling keeps the draw uniform.
+    const limit = 2 ** 32 - (2 ** 32 % bound);
+    const buf = new Uint32Array(1);
+    for (;;) {
+      globalThis.crypto.getRandomValues(buf);
+      const v = buf[0]!;
+      if (v < limit) return v % bound;
+    }
+  }
+}
+
+/** Replays the given values (modulo the bound), cycling. */
+export class FakeRandom implements SecureRandom {
+  private readonly _values: readonly number[];
+  private _i = 0;
+  constructor(values: readonly number[] = [0]) {
+    this._values = values;
+  }
+  nextInt(bound: number): number {
+    const v = this._values[this._i++ % this._values.length] ?? 0;
+    return v % bound;
+  }
+}

@@ -1,0 +1,447 @@
+import { ServerApiException } from "@/api/server-api-exception";
+import { defaultCode, type Strings, stringsFor } from "@/l10n";
+import {
+  FavTeam,
+  LeagueRef,
+  type Match,
+  MatchState,
+  type ServerBoard,
+  type SportDef,
+  sportById,
+  type TfLockedLeague,
+} from "@/models";
+import type { DeviceInfo, Preferences } from "@/platform";
+import { ChangeNotifier } from "./change-notifier";
+import { addDays, localIsoText, sameDay, startOfDay } from "./days";
+import { FavouritesHost, type FavouritesServer } from "./favourites";
+import { competitionKey, curatedIndex, groupMatches, type MatchGroup } from "./match-groups";
+import { Completer, ValueNotifier } from "./value-notifier";
+
+export type DayFilter = "all" | "live" | "upcoming" | "finished";
+export const DAY_FILTERS: readonly DayFilter[] = ["all", "live", "upcoming", "finished"];
+
+export const LANGUAGES = ["uz", "ru", "en"] as const;
+export type LanguageCode = (typeof LANGUAGES)[number];
+
+/** The sports-data service client, used only without a backend. */
+export interface ScoreboardSource {
+  scoreboard(sport: SportDef, day: Date, force: boolean): Promise<readonly Match[]>;
+}
+
+/** What the state needs of the backend client. */
+export interface AppServer extends FavouritesServer {
+  board(sport: SportDef, day: Date, options?: { lang?: string }): Promise<ServerBoard>;
+}
+
+/** The session state as far as this class reads it. */
+export interface SessionState {
+  readonly me: unknown;
+  init(): Promise<void>;
+  refreshUnread(): Promise<void>;
+  addListener(listener: () => void): void;
+  removeListener(listener: () => void): void;
+}
+
+export interface AppStateOptions {
+  /** Resolves to the preferences store; awaited by `init`. */
+  preferences: () => Promise<Preferences>;
+  device: DeviceInfo;
+  /** The session state; absent until accounts exist, and always without a backend. */
+  game?: SessionState;
+  now?: () => Date;
+}
+
+const TICK_MS = 30_000;
+const CONFIG_RELOAD_MS = 180_000;
+
+export class AppState extends ChangeNotifier {
+  readonly espn: ScoreboardSource | undefined;
+  readonly server: AppServer | undefined;
+  readonly game: SessionState | undefined;
+  readonly gameWanted = new ValueNotifier(false);
+  readonly ready = new Completer();
+  prefs: Preferences | undefined;
+
+  sport: SportDef = sportById("soccer");
+  lang = "ru";
+  strings: Strings = stringsFor("ru");
+  day: Date;
+  filter: DayFilter = "all";
+  query = "";
+
+  matches: readonly Match[] = [];
+  loadedKey: string | undefined;
+  loading = false;
+  error: string | undefined;
+  failed = false;
+  loadedAt: Date | undefined;
+  loadGen = 0;
+  readonly leaguesSeen = new Map<string, LeagueRef>();
+  readonly idMap = new Map<string, string>();
+  lockedLeagues: readonly TfLockedLeague[] = [];
+  tickCount = 0;
+  wasSignedIn = false;
+  readonly expandedCountries = new Set<string>();
+  readonly collapsedCompetitions = new Set<string>();
+
+  /** Stars, follows and pins, with their loads and the backend mirror; its members show through below. */
+  readonly favourites: FavouritesHost;
+
+  private readonly _device: DeviceInfo;
+  private readonly _openPreferences: () => Promise<Preferences>;
+  readonly _now: () => Date;
+  private _timers: ReturnType<typeof setInterval>[] = [];
+  private readonly _onGame = () => this._onSessionChanged();
+
+  constructor(espn: ScoreboardSource | undefined, server: AppServer | undefined, options: AppStateOptions) {
+    super();
+    this.espn = espn;
+    this.server = server;
+    this._device = options.device;
+    this._openPreferences = options.preferences;
+    this._now = options.now ?? (() => new Date());
+    this.day = startOfDay(this._now());
+    this.game = server ? options.game : undefined;
+    this.favourites = new FavouritesHost(this);
+    this.game?.addListener(this._onGame);
+  }
+
+  /** Whether a user is signed in; always false without a session state. */
+  get signedIn(): boolean {
+    return this.game !== undefined && this.game.me !== undefined && this.game.me !== null;
+  }
+
+  /** Lets the favourites and other companions announce through the state. */
+  announce(): void {
+    this.notifyListeners();
+  }
+
+  async init(): Promise<void> {
+    this._readPreferences(await this._tryOpenPreferences());
+    this.notifyListeners();
+    if (this.game) void this.game.init().catch(() => {});
+    await this.favourites._migrateFavouriteIds();
+    void this._loadServerConfig();
+    await this.load();
+    this.ready.complete();
+    void this._ping();
+    this.start();
+  }
+
+  /** Starts the periodic work; safe to call again. */
+  start(): void {
+    if (this._timers.length > 0) return;
+    this._timers = [
+      setInterval(() => this._tick(), TICK_MS),
+      setInterval(() => void this._loadServerConfig(), CONFIG_RELOAD_MS),
+    ];
+  }
+
+  /** Stops the periodic work and drops whatever load is in flight. */
+  stop(): void {
+    for (const t of this._timers) clearInterval(t);
+    this._timers = [];
+    this.loadGen++;
+  }
+
+  private async _tryOpenPreferences(): Promise<Preferences | undefined> {
+    try {
+      return await this._openPreferences();
+    } catch {
+      return undefined;
+    }
+  }
+
+  /** A failure ends the reading where it happened; what was read stays. */
+  private _readPreferences(prefs: Preferences | undefined): void {
+    if (!prefs) return;
+    this.prefs = prefs;
+    try {
+      this.sport = sportById(prefs.getString("sport") ?? "soccer");
+      const lang = prefs.getString("lang") ?? defaultCode(this._device.languageTag());
+      this.lang = lang;
+      this.strings = stringsFor(lang);
+      for (const text of prefs.getStringList("favTeams") ?? []) {
+        try {
+          const team = FavTeam.fromJson(JSON.parse(text));
+          this.favourites.favTeams.set(`${team.sportId}/${team.id}`, team);
+        } catch {
+          // A bad entry is skipped alone.
+        }
+      }
+      for (const key of prefs.getStringList("favMatches") ?? []) this.favourites.favMatches.add(key);
+      for (const key of prefs.getStringList("pinnedLeagues") ?? []) this.favourites.pinnedLeagues.add(key);
+      for (const key of prefs.getStringList("dismissedAnnouncements") ?? [])
+        this.dismissedAnnouncements.add(key);
+    } catch {
+      // Nothing is reported; the rest keeps its defaults.
+    }
+  }
+
+  readonly dismissedAnnouncements = new Set<string>();
+
+  /** Stores a preference write without waiting; failures are not reported. */
+  _write(write: (prefs: Preferences) => Promise<void>): void {
+    if (!this.prefs) return;
+    try {
+      void write(this.prefs).catch(() => {});
+    } catch {
+      // A store that throws synchronously is ignored the same way.
+    }
+  }
+
+  // Selection
+
+  setSport(sport: SportDef): void {
+    if (sport.id === this.sport.id) return;
+    this.sport = sport;
+    this._write((p) => p.setString("sport", sport.id));
+    this.notifyListeners();
+    void this.load();
+  }
+
+  setDay(at: Date): void {
+    const day = startOfDay(at);
+    if (sameDay(day, this.day)) return;
+    this.day = day;
+    this.notifyListeners();
+    void this.load();
+  }
+
+  /** Moves by calendar days, so a daylight-saving change never skips or repeats a date. */
+  shiftDay(days: number): void {
+    this.setDay(addDays(this.day, days));
+  }
+
+  setFilter(filter: DayFilter): void {
+    this.filter = filter;
+    this.notifyListeners();
+  }
+
+  setQuery(text: string): void {
+    this.query = text.trim();
+    this.notifyListeners();
+  }
+
+  setLanguage(code: string): void {
+    if (!(LANGUAGES as readonly string[]).includes(code) || code === this.lang) return;
+    this.lang = code;
+    this.strings = stringsFor(code);
+    this._write((p) => p.setString("lang", code));
+    this.notifyListeners();
+    if (this.server && this.loadedKey !== undefined) void this.load({ silent: true, force: true });
+  }
+
+  /** The language for screen-local texts: one of the three codes. */
+  get language(): LanguageCode {
+    return this.lang === "uz" || this.lang === "en" ? this.lang : "ru";
+  }
+
+  openGameTab(): boolean {
+    this.gameWanted.value = true;
+    return true;
+  }
+
+  // Scoreboard
+
+  static requestKey(sport: SportDef, day: Date): string {
+    return `${sport.id}/${localIsoText(day)}`;
+  }
+
+  /** Never fails; only the newest load (by `loadGen`) may change what is shown. */
+  async load({ silent = false, force = false }: { silent?: boolean; force?: boolean } = {}): Promise<void> {
+    const gen = ++this.loadGen;
+    if (!silent) {
+      this.loading = true;
+      this.error = undefined;
+      this.notifyListeners();
+    }
+    const sport = this.sport;
+    const day = this.day;
+    const key = AppState.requestKey(sport, day);
+    let result: readonly Match[] | undefined;
+    let failure: unknown;
+    try {
+      result = await this._scoreboard(sport, day, force);
+    } catch (e) {
+      failure = e;
+    }
+    if (gen !== this.loadGen) return; // a newer load began
+    if (result) {
+      this.matches = result;
+      this.loadedKey = key;
+      this.error = undefined;
+      this.failed = false;
+      this.loadedAt = this._now();
+      for (const m of result) {
+        if (m.setsScoring) continue;
+        const k = competitionKey(m.sportId, m.leagueSlug);
+        this.leaguesSeen.set(
+          k,
+          new LeagueRef({ sportId: m.sportId, leagueSlug: m.leagueSlug, leagueName: m.leagueName }),
+        );
+      }
+    } else {
+      this.failed = true;
+      if (this.loadedKey !== key) {
+        this.matches = [];
+        this.loadedKey = undefined;
+      }
+      if (!silent || this.matches.length === 0) this.error = errorText(failure);
+    }
+    this.loading = false;
+    this.notifyListeners();
+  }
+
+  async _scoreboard(sport: SportDef, day: Date, force: boolean): Promise<readonly Match[]> {
+    if (!this.server) {
+      if (!this.espn) throw new Error("No scoreboard source");
+      return this.espn.scoreboard(sport, day, force);
+    }
+    const board = await this.server.board(sport, day, { lang: this.lang });
+    for (const [k, v] of board.ids) this.idMap.set(k, v);
+    this.lockedLeagues = board.locked;
+    return board.matches;
+  }
+
+  get visibleMatches(): Match[] {
+    const wanted = FILTER_STATE[this.filter];
+    const q = this.query.toLowerCase();
+    return this.matches.filter(
+      (m) =>
+        (wanted === undefined || m.state === wanted) &&
+        (q === "" ||
+          m.home.name.toLowerCase().includes(q) ||
+          m.away.name.toLowerCase().includes(q) ||
+          m.groupTitle.toLowerCase().includes(q)),
+    );
+  }
+
+  get liveCount(): number {
+    let n = 0;
+    for (const m of this.matches) if (m.state === MatchState.live) n++;
+    return n;
+  }
+
+  get isToday(): boolean {
+    return sameDay(this.day, this._now());
+  }
+
+  /** Local midnight of the current date. */
+  _today(): Date {
+    return startOfDay(this._now());
+  }
+
+  group(matches: readonly Match[]): MatchGroup[] {
+    return groupMatches(matches, (key) => this.isPinned(key));
+  }
+
+  static _curatedIndex(key: string): number {
+    return curatedIndex(key);
+  }
+
+  /** The backend id of a match: from the id map, else its own id. */
+  backendIdOf(match: Match): string {
+    return this.idMap.get(`${match.leagueSlug}/${match.id}`) ?? match.id;
+  }
+
+  // Favourites
+
+  static favMatchKey(match: Match): string {
+    return FavouritesHost.favMatchKey(match);
+  }
+  get favTeams(): ReadonlyMap<string, FavTeam> {
+    return this.favourites.favTeams;
+  }
+  get favMatches(): ReadonlySet<string> {
+    return this.favourites.favMatches;
+  }
+  get pinnedLeagues(): ReadonlySet<string> {
+    return this.favourites.pinnedLeagues;
+  }
+  get favouritesOfDay(): readonly Match[] {
+    return this.favourites.favouritesOfDay;
+  }
+  get favLoading(): boolean {
+    return this.favourites.favLoading;
+  }
+  isStarred(match: Match): boolean {
+    return this.favourites.isStarred(match);
+  }
+  isFavouriteMatch(match: Match): boolean {
+    return this.favourites.isFavouriteMatch(match);
+  }
+  isFavTeam(sportId: string, teamId: string): boolean {
+    return this.favourites.isFavTeam(sportId, teamId);
+  }
+  isPinned(key: string): boolean {
+    return this.favourites.isPinned(key);
+  }
+  toggleStar(match: Match): void {
+    this.favourites.toggleStar(match);
+  }
+  toggleFavTeam(team: FavTeam): void {
+    this.favourites.toggleFavTeam(team);
+  }
+  togglePin(key: string): void {
+    this.favourites.togglePin(key);
+  }
+  loadFavourites(options?: { silent?: boolean; force?: boolean }): Promise<void> {
+    return this.favourites.loadFavourites(options);
+  }
+  syncFavourites(): Promise<void> {
+    return this.favourites.syncFavourites();
+  }
+  leaguesFor(sport: SportDef): LeagueRef[] {
+    return this.favourites.leaguesFor(sport);
+  }
+
+  // Timers and session
+
+  _tick(): void {
+    const n = this.tickCount++;
+    if (n % 2 === 1 && this.game) void this.game.refreshUnread().catch(() => {});
+    if (!this.isToday) return;
+    void this.load({ silent: true, force: true });
+    const f = this.favourites;
+    if (f.favouritesOfDay.some((m) => m.state === MatchState.live) || f.favTeams.size > 0) {
+      void f.loadFavourites({ silent: true, force: true });
+    }
+  }
+
+  _onSessionChanged(): void {
+    const signedIn = this.signedIn;
+    if (signedIn === this.wasSignedIn) return;
+    this.wasSignedIn = signedIn;
+    if (signedIn) {
+      void this._ping();
+      void this.favourites.syncFavourites();
+    }
+    void this.load({ silent: true, force: true });
+    if (this.favourites.favTeams.size > 0 || this.favourites.favMatches.size > 0) {
+      void this.favourites.loadFavourites({ silent: true, force: true });
+    }
+  }
+
+  /** Seam: the backend configuration arrives with its own module. */
+  async _loadServerConfig(): Promise<void> {}
+
+  /** Seam: presence reports arrive with their own module. */
+  async _ping(): Promise<void> {}
+}
+
+const FILTER_STATE: Record<DayFilter, MatchState | undefined> = {
+  all: undefined,
+  live: MatchState.live,
+  upcoming: MatchState.pre,
+  finished: MatchState.post,
+};
+
+/** The text of a failure; a backend error gives its message followed by " (TF:code)". */
+function errorText(failure: unknown): string {
+  if (failure instanceof ServerApiException) return failure.toString();
+  if (failure instanceof Error) return failure.message;
+  return String(failure);
+}
+
+export type { MatchGroup };

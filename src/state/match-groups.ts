@@ -1,0 +1,92 @@
+import { LeagueRef, type Match, MatchState } from "@/models";
+
+/** One competition group of a match list; everything but the matches comes from its first match. */
+export interface MatchGroup {
+  readonly groupKey: string;
+  readonly title: string;
+  /** Competition key: sport id, "/", league slug. */
+  readonly key: string;
+  readonly sportId: string;
+  readonly leagueSlug: string;
+  readonly matches: readonly Match[];
+}
+
+export const competitionKey = (sportId: string, leagueSlug: string): string => `${sportId}/${leagueSlug}`;
+
+const curated = (sportId: string, leagueSlug: string, leagueName: string) =>
+  new LeagueRef({ sportId, leagueSlug, leagueName });
+
+/** The hand-picked competitions, in display order. */
+export const CURATED_LEAGUES: readonly LeagueRef[] = [
+  curated("soccer", "eng.1", "Premier League"),
+  curated("soccer", "esp.1", "LALIGA"),
+  curated("soccer", "ger.1", "Bundesliga"),
+  curated("soccer", "ita.1", "Serie A"),
+  curated("soccer", "fra.1", "Ligue 1"),
+  curated("soccer", "uefa.champions", "Champions League"),
+  curated("soccer", "uefa.europa", "Europa League"),
+  curated("soccer", "uefa.europa.conf", "Conference League"),
+  curated("soccer", "ned.1", "Eredivisie"),
+  curated("soccer", "por.1", "Primeira Liga"),
+  curated("soccer", "tur.1", "Süper Lig"),
+  curated("soccer", "eng.2", "Championship"),
+  curated("soccer", "sco.1", "Scottish Premiership"),
+  curated("soccer", "bel.1", "Belgian Pro League"),
+  curated("soccer", "rus.1", "Russian Premier League"),
+  curated("soccer", "ksa.1", "Saudi Pro League"),
+  curated("soccer", "usa.1", "MLS"),
+  curated("soccer", "mex.1", "Liga MX"),
+  curated("soccer", "arg.1", "Argentine Primera"),
+  curated("soccer", "bra.1", "Brasileirão"),
+  curated("basketball", "nba", "NBA"),
+  curated("basketball", "wnba", "WNBA"),
+  curated("basketball", "mens-college-basketball", "NCAA Basketball"),
+  curated("hockey", "nhl", "NHL"),
+  curated("football", "nfl", "NFL"),
+  curated("football", "college-football", "College Football"),
+  curated("baseball", "mlb", "MLB"),
+];
+
+const CURATED_INDEX = new Map(CURATED_LEAGUES.map((ref, i) => [ref.key, i]));
+
+/** Position of a competition key in the curated list; 1000 when it is not there. */
+export function curatedIndex(key: string): number {
+  return CURATED_INDEX.get(key) ?? 1000;
+}
+
+const STATE_RANK: Record<MatchState, number> = {
+  [MatchState.live]: 0,
+  [MatchState.pre]: 1,
+  [MatchState.post]: 2,
+};
+
+const byStateThenStart = (a: Match, b: Match): number =>
+  STATE_RANK[a.state] - STATE_RANK[b.state] || a.date.getTime() - b.date.getTime();
+
+/** Plain code-unit order, so capitals sort before small letters. */
+const byCodeUnits = (a: string, b: string): number => (a < b ? -1 : a > b ? 1 : 0);
+
+/** Matches by group key, pinned groups first, then curated, then by title. */
+export function groupMatches(matches: readonly Match[], isPinned: (key: string) => boolean): MatchGroup[] {
+  const byKey = new Map<string, { first: Match; matches: Match[] }>();
+  for (const m of matches) {
+    const entry = byKey.get(m.groupKey);
+    if (entry) entry.matches.push(m);
+    else byKey.set(m.groupKey, { first: m, matches: [m] });
+  }
+  const groups = [...byKey.values()].map(({ first, matches: ms }) => ({
+    groupKey: first.groupKey,
+    title: first.groupTitle,
+    key: competitionKey(first.sportId, first.leagueSlug),
+    sportId: first.sportId,
+    leagueSlug: first.leagueSlug,
+    matches: ms.sort(byStateThenStart),
+  }));
+  const pinned = new Map(groups.map((g) => [g, isPinned(g.key)]));
+  return groups.sort(
+    (a, b) =>
+      Number(pinned.get(b)) - Number(pinned.get(a)) ||
+      curatedIndex(a.key) - curatedIndex(b.key) ||
+      byCodeUnits(a.title, b.title),
+  );
+}

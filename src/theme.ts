@@ -1,0 +1,133 @@
+import { createTheme, type Theme } from "@mui/material/styles";
+
+export const colors = {
+  red: "#ED0038",
+  navy: "#0B2433",
+  grey: "#6A717C",
+  amber: "#F2B705",
+  green: "#1E9E55",
+  page: "#EEF1F4",
+  line: "#E3E5E9",
+  lightGrey: "#F1F2F5",
+  mutedGrey: "#A3A9B2",
+  gold: "#FFD166",
+  pinkTint: "#FFE3EA",
+  redSelection: "rgba(237, 0, 56, 0.12)",
+} as const;
+
+/** The app's one light theme. */
+export function buildTheme(): Theme {
+  return createTheme({
+    palette: {
+      mode: "light",
+      primary: { main: colors.red, contrastText: "#FFFFFF" },
+      secondary: { main: colors.red, contrastText: "#FFFFFF" },
+      error: { main: colors.red, contrastText: "#FFFFFF" },
+      background: { default: colors.page, paper: "#FFFFFF" },
+      text: { primary: colors.navy, secondary: colors.grey },
+      divider: colors.line,
+    },
+    typography: {
+      fontFamily: 'Roboto, system-ui, -apple-system, "Segoe UI", "Noto Sans", Arial, sans-serif',
+      allVariants: { color: colors.navy },
+    },
+    transitions: { duration: { standard: 200 } },
+    components: {
+      MuiCssBaseline: {
+        styleOverrides: {
+          body: { backgroundColor: colors.page, overscrollBehavior: "none" },
+          "@media (prefers-reduced-motion: reduce)": {
+            "*, *::before, *::after": {
+              animationDuration: "0.01ms !important",
+              transitionDuration: "0.01ms !important",
+            },
+          },
+        },
+      },
+      MuiAppBar: {
+        defaultProps: { elevation: 0, color: "inherit" },
+        styleOverrides: {
+          root: {
+            backgroundColor: colors.navy,
+            color: "#FFFFFF",
+            boxShadow: "none",
+            backgroundImage: "none",
+          },
+        },
+      },
+      MuiToolbar: {
+        styleOverrides: {
+          root: {
+            "& .MuiTypography-h6": { fontSize: 20, fontWeight: 800, letterSpacing: -0.3, color: "#FFFFFF" },
+          },
+        },
+      },
+      MuiBottomNavigation: {
+        styleOverrides: {
+          root: { height: 64, backgroundColor: "#FFFFFF", borderTop: `1px solid ${colors.line}` },
+        },
+      },
+      MuiBottomNavigationAction: {
+        defaultProps: { showLabel: true },
+        styleOverrides: {
+          root: {
+            color: colors.grey,
+            minWidth: 0,
+            padding: "6px 2px 8px",
+            "&.Mui-selected": { color: colors.red },
+            "& .MuiBottomNavigationAction-label": {
+              fontSize: 11,
+              fontWeight: 500,
+              maxWidth: "100%",
+              overflow: "hidden",
+              textOverflow: "ellipsis",
+              whiteSpace: "nowrap",
+              "&.Mui-selected": { fontSize: 11, fontWeight: 700 },
+            },
+          },
+        },
+      },
+      MuiTabs: {
+        styleOverrides: {
+          root: { borderBottom: `1px solid ${colors.line}` },
+          indicator: { height: 3, borderRadius: "3px 3px 0 0", backgroundColor: colors.red },
+        },
+      },
+      MuiTab: {
+        styleOverrides: {
+          root: {
+            textTransform: "none",
+            fontSize: 13.5,
+            fontWeight: 700,
+            color: colors.grey,
+            padding: "0 14px",
+            minWidth: 0,
+            "&.Mui-selected": { color: colors.red, fontWeight: 800 },
+          },
+        },
+      },
+      MuiSnackbarContent: {
+        styleOverrides: { root: { backgroundColor: colors.navy, color: "#FFFFFF" } },
+      },
+      MuiLinearProgress: {
+        styleOverrides: { root: { backgroundColor: "transparent" }, bar: { backgroundColor: colors.red } },
+      },
+      MuiCircularProgress: { defaultProps: { color: "primary" } },
+      MuiListItemIcon: { styleOverrides: { root: { color: colors.grey } } },
+      MuiListItemText: { styleOverrides: { primary: { color: colors.navy } } },
+      MuiDivider: { styleOverrides: { root: { borderColor: colors.line } } },
+      MuiChip: {
+        styleOverrides: {
+          root: {
+            backgroundColor: colors.lightGrey,
+            border: "none",
+            borderRadius: 999,
+            fontWeight: 700,
+            color: colors.navy,
+            fontVariantNumeric: "tabular-nums",
+          },
+        },
+      },
+    },
+  });
+}

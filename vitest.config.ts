@@ -1,0 +1,14 @@
+import { fileURLToPath } from "node:url";
+import react from "@vitejs/plugin-react";
+import { defineConfig } from "vitest/config";
+
+export default defineConfig({
+  resolve: { alias: { "@": fileURLToPath(new URL("./src", import.meta.url)) } },
+  plugins: [react()],
+  test: {
+    include: ["src/**/*.test.{ts,tsx}", "local-backend/**/*.test.ts"],
+    environment: "node",
+    setupFiles: ["./src/test-setup.ts"],
+    restoreMocks: true,
+  },
+});
