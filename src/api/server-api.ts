@@ -1,19 +1,34 @@
+import type { TfAnalysis } from "@/models/analysis";
+import type { FavTeam } from "@/models/favourites";
 import { JsonFormatError } from "@/models/json-errors";
+import { localDateText } from "@/models/local-date";
+import type { Match } from "@/models/match";
+import type { H2HData, MatchDetail, StandingsGroup, TeamGamesPage } from "@/models/match-detail";
 import { EMPTY_OBJECT, field, isJsonObject, type JsonObject } from "@/models/reading";
+import type { ResolvedIds, ServerBoard, SyncedFavourites } from "@/models/server-board";
+import type { SportDef } from "@/models/sport-def";
+import { BrowserDeviceInfo, type DeviceInfo } from "@/platform/device";
 import { BrowserHttpClient, type HttpClient, type HttpResponse, HttpTimeoutError } from "@/platform/http";
+import { type Query, queryString } from "./query-string";
 import { ServerApiException } from "./server-api-exception";
+import {
+  readAnalysis,
+  readBoard,
+  readH2H,
+  readMatchDetail,
+  readResolvedIds,
+  readSyncedFavourites,
+  readTable,
+  readTeamGamesPage,
+  readTeamPage,
+  type TeamPage,
+} from "./sports-readers";
 
+export { formEncode, type Query, queryString } from "./query-string";
 export { ServerApiException };
 
 /** Every backend request must answer completely within this time. */
 export const SERVER_TIMEOUT_MS = 25_000;
-
-/**
- * A GET query: pairs, a Map, or a plain object, sent in iteration order. A plain object iterates
- * integer-like keys ("2") before the others, so a method whose order matters uses pairs or a Map.
- */
-export type Query =
-  ReadonlyArray<readonly [string, string]> | ReadonlyMap<string, string> | Readonly<Record<string, string>>;
 
 const TIMED_OUT = "Timed out talking to the server";
 const UNEXPECTED = "Unexpected payload";
@@ -33,9 +48,17 @@ export class ServerApi {
   /** The session token; only the session state sets and clears it. Read as each request is built. */
   token: string | null | undefined = undefined;
 
-  constructor(baseUrl: string, client: HttpClient = new BrowserHttpClient()) {
+  /** The clock zone, asked at each board call. */
+  private readonly _device: DeviceInfo;
+
+  constructor(
+    baseUrl: string,
+    client: HttpClient = new BrowserHttpClient(),
+    device: DeviceInfo = new BrowserDeviceInfo(),
+  ) {
     this.baseUrl = baseUrl;
     this.client = client;
+    this._device = device;
   }
 
   /** The address of a method: the base, "/api/method/" and the full name ("tallyfox.api.scores.board"). */
@@ -80,6 +103,124 @@ export class ServerApi {
       );
     }
     return unwrap(parseJson(text));
+  }
+
+  // ── scores, details, favourites, analysis ─────────────────────────────────────────────────────
+
+  /** One day's scoreboard; `day` gives the local date, the device its offset at this moment. */
+  async board(sport: SportDef, day: Date, options?: { lang?: string }): Promise<ServerBoard> {
+    const query: [string, string][] = [
+      ["sport", sport.id],
+      ["date", localDateText(day)],
+      ["tz_offset_min", String(Math.trunc(this._device.timeZoneOffsetMinutes()) + 0)],
+    ];
+    if (options?.lang !== undefined) query.push(["lang", options.lang]);
+    query.push(["v", "2"]);
+    return readBoard(await this._get("tallyfox.api.scores.board", query));
+  }
+
+  /** The match centre; keeps `match` when the reply's match does not read. */
+  async matchDetail(match: Match, lang: string): Promise<MatchDetail> {
+    const query: Query = [
+      ["sport", match.sportId],
+      ["match", match.id],
+      ["lang", lang],
+    ];
+    return readMatchDetail(await this._get("tallyfox.api.details.match", query), match);
+  }
+
+  async standings(sport: string, league: string, lang: string): Promise<StandingsGroup[]> {
+    const query: Query = [
+      ["sport", sport],
+      ["league", league],
+      ["lang", lang],
+    ];
+    const reply = await this._get("tallyfox.api.details.standings", query);
+    return readTable(field(reply, "groups"), "groups");
+  }
+
+  async team(sport: string, league: string, teamId: string, lang: string): Promise<TeamPage> {
+    const query: Query = [
+      ["sport", sport],
+      ["league", league],
+      ["team", teamId],
+      ["lang", lang],
+    ];
+    return readTeamPage(await this._get("tallyfox.api.details.team", query));
+  }
+
+  /** One page of a team's results or fixtures; `cursor` is the previous page's, absent for the first. */
+  async teamGames(
+    sport: string,
+    teamId: string,
+    cursor: string | undefined,
+    kind: "results" | "fixtures",
+    lang: string,
+  ): Promise<TeamGamesPage> {
+    const query: [string, string][] = [
+      ["sport", sport],
+      ["team", teamId],
+      ["kind", kind],
+    ];
+    if (cursor !== undefined) query.push(["cursor", cursor]);
+    query.push(["lang", lang]);
+    return readTeamGamesPage(await this._get("tallyfox.api.details.team_games", query));
+  }
+
+  /** `matchId` is the backend id when known, else the match's own id. */
+  async h2h(sport: string, matchId: string, lang: string): Promise<H2HData> {
+    const query: Query = [
+      ["sport", sport],
+      ["match", matchId],
+      ["lang", lang],
+    ];
+    return readH2H(await this._get("tallyfox.api.details.head_to_head", query));
+  }
+
+  async resolveIds(
+    sport: string,
+    matchIds: readonly string[],
+    teamIds: readonly string[],
+  ): Promise<ResolvedIds> {
+    const body = { sport, teams: teamIds, matches: matchIds };
+    return readResolvedIds(await this._post("tallyfox.api.details.resolve_ids", body));
+  }
+
+  async syncFavourites(teams: readonly FavTeam[], matchIds: readonly string[]): Promise<SyncedFavourites> {
+    const body = {
+      teams: teams.map((t) => ({
+        id: t.id,
+        name: t.name,
+        sport: t.sportId,
+        league: t.leagueSlug,
+        logo: t.logo ?? null,
+      })),
+      matches: matchIds,
+    };
+    return readSyncedFavourites(await this._post("tallyfox.api.favourites.sync", body));
+  }
+
+  /** Stars or un-stars a match or team; the extras go only when given. No caller reads the reply. */
+  setFavourite(
+    kind: "match" | "team",
+    id: string,
+    on: boolean,
+    sport: string,
+    extra?: { league?: string; title?: string; logo?: string },
+  ): Promise<JsonObject> {
+    const body: Record<string, unknown> = { kind, id, on, sport };
+    if (extra?.league !== undefined) body.league = extra.league;
+    if (extra?.title !== undefined) body.title = extra.title;
+    if (extra?.logo !== undefined) body.logo = extra.logo;
+    return this._post("tallyfox.api.favourites.toggle", body);
+  }
+
+  async analysis(matchId: string, lang: string): Promise<TfAnalysis> {
+    const query: Query = [
+      ["match", matchId],
+      ["lang", lang],
+    ];
+    return readAnalysis(await this._get("tallyfox.api.analysis.get", query));
   }
 }
 
@@ -145,46 +286,4 @@ function unwrap(reply: unknown): JsonObject {
   if (Array.isArray(message)) return { list: message };
   if (isJsonObject(message)) return message;
   throw new ServerApiException(UNEXPECTED);
-}
-
-// ── query encoding ────────────────────────────────────────────────────────────────────────────
-
-/** "?" and the form-encoded pairs joined by "&"; "" for an empty query. An empty value sends the bare key. */
-export function queryString(query: Query): string {
-  const pairs = entriesOf(query);
-  if (pairs.length === 0) return "";
-  return `?${pairs.map(([k, v]) => (v === "" ? formEncode(k) : `${formEncode(k)}=${formEncode(v)}`)).join("&")}`;
-}
-
-function entriesOf(query: Query): ReadonlyArray<readonly [string, string]> {
-  if (isPairs(query)) return query;
-  if (query instanceof Map) return [...query];
-  return Object.entries(query as Readonly<Record<string, string>>);
-}
-
-function isPairs(query: Query): query is ReadonlyArray<readonly [string, string]> {
-  return Array.isArray(query);
-}
-
-const HEX = "0123456789ABCDEF";
-const LITERAL_CHARS = "ABCDEFGHIJKLMNOPQRSTUVWXYZabcdefghijklmnopqrstuvwxyz0123456789-._~";
-const LITERAL = new Set(Array.from(LITERAL_CHARS, (c) => c.charCodeAt(0)));
-const ALL_LITERAL = /^[A-Za-z0-9\-._~]*$/;
-const utf8Encoder = new TextEncoder();
-
-/**
- * Form-encodes one key or value: its UTF-8 bytes percent-encoded with upper-case hex, except ASCII
- * letters, digits, "-", ".", "_" and "~", which stay, and space, which becomes "+". A lone surrogate
- * (not text UTF-8 can hold) is sent as U+FFFD, as TextEncoder does. encodeURIComponent keeps
- * "!'()*" and writes space as "%20"; URLSearchParams keeps "*" and encodes "~": neither will do.
- */
-export function formEncode(text: string): string {
-  if (ALL_LITERAL.test(text)) return text;
-  let out = "";
-  for (const byte of utf8Encoder.encode(text)) {
-    if (LITERAL.has(byte)) out += String.fromCharCode(byte);
-    else if (byte === 0x20) out += "+";
-    else out += `%${HEX[byte >> 4]}${HEX[byte & 15]}`;
-  }
-  return out;
 }

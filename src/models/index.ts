@@ -1,3 +1,4 @@
+export * from "./analysis";
 export * from "./city-option";
 export * from "./favourites";
 export * from "./json-errors";

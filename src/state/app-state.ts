@@ -179,6 +179,8 @@ export class AppState extends ChangeNotifier {
   }
 
   readonly dismissedAnnouncements = new Set<string>();
+  /** Whether the news tab and news blocks show; set by the backend configuration. */
+  newsEnabled = false;
 
   /** Stores a preference write without waiting; failures are not reported. */
   _write(write: (prefs: Preferences) => Promise<void>): void {

@@ -1,0 +1,39 @@
+import type { APIRequestContext } from "@playwright/test";
+
+/** The local backend's scenario controls (loopback only). */
+export class Control {
+  constructor(private readonly request: APIRequestContext) {}
+
+  private async post(path: string, body: object = {}): Promise<void> {
+    const response = await this.request.post(`/__control/${path}`, { data: body });
+    if (!response.ok()) throw new Error(`control ${path} answered ${response.status()}`);
+  }
+
+  reset(): Promise<void> {
+    return this.post("reset");
+  }
+
+  /** Fixes the world's clock; null returns to real time. */
+  clock(now: Date | null, frozen = false): Promise<void> {
+    return this.post("clock", { now: now?.toISOString() ?? null, frozen });
+  }
+
+  fail(
+    method: string,
+    how: { status?: number; code?: string; body?: "not-json" | "bad-utf8"; delayMs?: number; times?: number },
+  ) {
+    return this.post("fail", { method, ...how });
+  }
+
+  clearFailures(): Promise<void> {
+    return this.post("clear-failures");
+  }
+
+  bulk(sport: string, count: number): Promise<void> {
+    return this.post("bulk", { sport, count });
+  }
+
+  bump(sport: string, count: number): Promise<void> {
+    return this.post("bump", { sport, count });
+  }
+}

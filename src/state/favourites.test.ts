@@ -1,0 +1,192 @@
+import { describe, expect, it } from "vitest";
+import { FavTeam, sportById } from "@/models";
+import { board, FakeServer, FakeSession, flush, makeState, match } from "./test-fakes";
+
+const team = (id: string, extra: Partial<ConstructorParameters<typeof FavTeam>[0]> = {}) =>
+  new FavTeam({ id, name: `Team ${id}`, sportId: "soccer", leagueSlug: "eng.1", ...extra });
+
+/** An initialised state whose scoreboard calls answer at once with an empty board. */
+async function started(opts: { prefs?: Record<string, unknown>; signedIn?: boolean } = {}) {
+  const server = new FakeServer();
+  server.autoBoard = () => board([]);
+  const game = new FakeSession();
+  const made = makeState({ server, game, prefs: { favIdsV2: true, ...opts.prefs } });
+  await made.state.init();
+  made.state.stop();
+  if (opts.signedIn) game.signIn();
+  await flush();
+  return { ...made, server, game };
+}
+
+describe("stars and follows", () => {
+  it("stars locally while signed out and mirrors to the backend only for backend ids when signed in", async () => {
+    const { state, server, prefs } = await started();
+    state.toggleStar(match("MATCH-9"));
+    expect(state.isStarred(match("MATCH-9"))).toBe(true);
+    expect(prefs.getStringList("favMatches")).toEqual(["soccer:MATCH-9"]);
+    expect(server.toggles).toEqual([]);
+
+    const signed = await started({ signedIn: true });
+    signed.state.toggleStar(match("401"));
+    expect(signed.server.toggles).toEqual([]);
+    signed.state.idMap.set("eng.1/402", "MATCH-402");
+    signed.state.toggleStar(match("402"));
+    signed.state.toggleStar(match("402"));
+    expect(signed.server.toggles).toEqual([
+      ["match", "MATCH-402", true, "soccer"],
+      ["match", "MATCH-402", false, "soccer"],
+    ]);
+  });
+
+  it("unfollows by key whatever name or logo the given team carries", async () => {
+    const { state, server, prefs } = await started({ signedIn: true });
+    state.toggleFavTeam(team("TEAM-1", { logo: "/files/crests/a.svg" }));
+    state.toggleFavTeam(team("TEAM-1", { name: "Renamed" }));
+    expect(state.favTeams.size).toBe(0);
+    expect(prefs.getStringList("favTeams")).toEqual([]);
+    expect(server.toggles[0]).toEqual([
+      "team",
+      "TEAM-1",
+      true,
+      "soccer",
+      { league: "eng.1", title: "Team TEAM-1", logo: "/files/crests/a.svg" },
+    ]);
+    state.toggleFavTeam(team("77"));
+    expect(server.toggles).toHaveLength(2);
+  });
+
+  it("counts a match as a favourite when either side is followed", async () => {
+    const { state } = await started();
+    state.toggleFavTeam(team("awayx"));
+    expect(state.isFavouriteMatch(match("x"))).toBe(true);
+    expect(state.isFavouriteMatch(match("y"))).toBe(false);
+  });
+
+  it("pins stay on the device", async () => {
+    const { state, server, prefs } = await started({ signedIn: true });
+    state.togglePin("soccer/fra.1");
+    expect(state.isPinned("soccer/fra.1")).toBe(true);
+    expect(prefs.getStringList("pinnedLeagues")).toEqual(["soccer/fra.1"]);
+    expect(server.toggles).toEqual([]);
+  });
+});
+
+describe("loadFavourites", () => {
+  it("with no favourites clears the list without a request or a loading flag", async () => {
+    const { state, server } = await started();
+    server.autoBoard = () => {
+      throw new Error("no request expected");
+    };
+    const flags: boolean[] = [];
+    state.addListener(() => flags.push(state.favLoading));
+    await state.loadFavourites();
+    expect(state.favouritesOfDay).toEqual([]);
+    expect(flags).toEqual([false]);
+  });
+
+  it("keeps the whole previous list when one sport fails", async () => {
+    const { state, server } = await started({
+      prefs: { favMatches: ["soccer:1", "hockey:2"] },
+    });
+    server.autoBoard = (sport) =>
+      board(sport.id === "soccer" ? [match("1")] : [match("2", { sportId: "hockey" })]);
+    await state.loadFavourites();
+    expect(state.favouritesOfDay.map((m) => m.id)).toEqual(["1", "2"]);
+    server.autoBoard = (sport) => (sport.id === "hockey" ? new Error("down") : board([]));
+    await state.loadFavourites();
+    expect(state.favouritesOfDay.map((m) => m.id)).toEqual(["1", "2"]);
+    expect(state.favLoading).toBe(false);
+  });
+});
+
+describe("the one-time move to backend ids", () => {
+  it("re-keys resolved teams and matches, then writes both lists and the flag", async () => {
+    const server = new FakeServer();
+    server.autoBoard = () => board([]);
+    const { state, prefs } = makeState({
+      server,
+      prefs: {
+        favTeams: [JSON.stringify(team("359").toJson()), JSON.stringify(team("TEAM-5").toJson())],
+        favMatches: ["soccer:401", "soccer:MATCH-3", "hockey:77", "bad"],
+      },
+    });
+    const init = state.init();
+    await flush();
+    expect(server.resolves.map((c) => c.args)).toEqual([["soccer", ["401"], ["359"]]]);
+    server.resolves[0]!.resolve({
+      matches: new Map([["401", "MATCH-401"]]),
+      teams: new Map([["359", "TEAM-359"]]),
+    });
+    await flush();
+    expect(server.resolves[1]!.args).toEqual(["hockey", ["77"], []]);
+    server.resolves[1]!.resolve({ matches: new Map(), teams: new Map() });
+    await init;
+    state.stop();
+    expect([...state.favTeams.keys()]).toEqual(["soccer/TEAM-5", "soccer/TEAM-359"]);
+    expect(prefs.getStringList("favMatches")).toEqual([
+      "soccer:MATCH-3",
+      "hockey:77",
+      "bad",
+      "soccer:MATCH-401",
+    ]);
+    expect(prefs.getBool("favIdsV2")).toBe(true);
+  });
+
+  it("a failure leaves the flag unset so the next start tries again", async () => {
+    const server = new FakeServer();
+    server.autoBoard = () => board([]);
+    const { state, prefs } = makeState({ server, prefs: { favMatches: ["soccer:401"] } });
+    const init = state.init();
+    await flush();
+    server.resolves[0]!.reject(new Error("offline"));
+    await init;
+    state.stop();
+    expect(prefs.getBool("favIdsV2")).toBeNull();
+    expect(state.favMatches.has("soccer:401")).toBe(true);
+  });
+});
+
+describe("syncFavourites at sign-in", () => {
+  it("sends backend ids only and merges without replacing local entries", async () => {
+    const { state, server, game } = await started({
+      prefs: {
+        favTeams: [
+          JSON.stringify(team("TEAM-1", { name: "Local" }).toJson()),
+          JSON.stringify(team("359").toJson()),
+        ],
+        favMatches: ["soccer:MATCH-2", "soccer:401"],
+      },
+    });
+    game.signIn();
+    await flush();
+    const [teams, matchIds] = server.syncs[0]!.args as [FavTeam[], string[]];
+    expect(teams.map((t) => t.id)).toEqual(["TEAM-1"]);
+    expect(matchIds).toEqual(["MATCH-2"]);
+    server.syncs[0]!.resolve({
+      teams: [team("TEAM-1", { name: "Server" }), team("TEAM-8", { sportId: "hockey" })],
+      matches: [{ id: "MATCH-5", sport: "hockey" }],
+    });
+    await flush();
+    expect(state.favTeams.get("soccer/TEAM-1")!.name).toBe("Local");
+    expect(state.isFavTeam("hockey", "TEAM-8")).toBe(true);
+    expect(state.favMatches.has("hockey:MATCH-5")).toBe(true);
+  });
+});
+
+describe("leaguesFor", () => {
+  it("lists curated then seen competitions, pinned first", async () => {
+    const { state } = await started();
+    state.leaguesSeen.set("soccer/uzb.1", {
+      sportId: "soccer",
+      leagueSlug: "uzb.1",
+      leagueName: "Super League",
+      key: "soccer/uzb.1",
+    });
+    state.togglePin("soccer/uzb.1");
+    const keys = state.leaguesFor(sportById("soccer")).map((r) => r.key);
+    expect(keys[0]).toBe("soccer/uzb.1");
+    expect(keys.slice(1, 3)).toEqual(["soccer/eng.1", "soccer/esp.1"]);
+    expect(keys).toHaveLength(21);
+    expect(state.leaguesFor(sportById("tennis"))).toEqual([]);
+  });
+});
