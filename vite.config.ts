@@ -13,7 +13,11 @@ export default defineConfig({
       filename: "sw.ts",
       registerType: "autoUpdate",
       injectRegister: false,
-      injectManifest: { globPatterns: ["**/*.{js,css,html,svg,png,woff2}"] },
+      // Flags load on demand; only the shell and the brand marks are precached.
+      injectManifest: {
+        globPatterns: ["**/*.{js,css,html,woff2}", "icon*.svg", "assets/kornevo-*.svg"],
+        globIgnores: ["assets/flags/**"],
+      },
       manifest: {
         name: "Kornevo Live",
         short_name: "Kornevo",
@@ -32,5 +36,18 @@ export default defineConfig({
       },
     }),
   ],
-  build: { target: "es2022", sourcemap: false },
+  build: {
+    target: "es2022",
+    sourcemap: false,
+    // Inlined, the flag pictures would put hundreds of kilobytes into the first screen's CSS.
+    assetsInlineLimit: (file) => (file.includes("/flag-icons/") ? false : undefined),
+    rolldownOptions: {
+      output: {
+        assetFileNames: (asset) =>
+          asset.originalFileNames.some((f) => f.includes("flag-icons/"))
+            ? "assets/flags/[name]-[hash][extname]"
+            : "assets/[name]-[hash][extname]",
+      },
+    },
+  },
 });

@@ -1,0 +1,234 @@
+import ArticleIcon from "@mui/icons-material/Article";
+import ArticleOutlinedIcon from "@mui/icons-material/ArticleOutlined";
+import EmojiEventsIcon from "@mui/icons-material/EmojiEvents";
+import EmojiEventsOutlinedIcon from "@mui/icons-material/EmojiEventsOutlined";
+import SensorsIcon from "@mui/icons-material/Sensors";
+import SportsEsportsIcon from "@mui/icons-material/SportsEsports";
+import SportsEsportsOutlinedIcon from "@mui/icons-material/SportsEsportsOutlined";
+import SportsSoccerIcon from "@mui/icons-material/SportsSoccer";
+import SportsSoccerOutlinedIcon from "@mui/icons-material/SportsSoccerOutlined";
+import StarIcon from "@mui/icons-material/Star";
+import StarBorderIcon from "@mui/icons-material/StarBorder";
+import {
+  Badge,
+  BottomNavigation,
+  BottomNavigationAction,
+  Box,
+  Divider,
+  Paper,
+  useMediaQuery,
+} from "@mui/material";
+import { createContext, type ReactNode, useContext, useEffect, useRef, useState } from "react";
+import { GameHome } from "@/screens/game/game-home";
+import { FavouritesScreen, LeaguesScreen, NewsScreen } from "@/screens/home-tabs";
+import { ScoresScreen } from "@/screens/scores-screen";
+import type { LanguageCode } from "@/state/app-state";
+import { colors } from "@/theme";
+import { AppScope } from "@/ui/app-scope";
+import type { BackEntry } from "@/ui/back-stack";
+import { useUi } from "@/ui/ui-context";
+import { NavigationRail } from "@/widgets/navigation-rail";
+
+export type TabName = "scores" | "live" | "play" | "favourites" | "news" | "leagues";
+
+interface TabDef {
+  readonly name: TabName;
+  readonly label: Record<LanguageCode, string>;
+  readonly icon: ReactNode;
+  readonly selectedIcon: ReactNode;
+  readonly screen: ReactNode;
+}
+
+const TAB_LABELS: Record<TabName, Record<LanguageCode, string>> = {
+  scores: { en: "Scores", ru: "Матчи", uz: "O‘yinlar" },
+  live: { en: "Live", ru: "Live", uz: "Jonli" },
+  play: { en: "Play", ru: "Игра", uz: "O‘yin" },
+  favourites: { en: "Favourites", ru: "Избранное", uz: "Sevimlilar" },
+  news: { en: "News", ru: "Новости", uz: "Yangiliklar" },
+  leagues: { en: "Leagues", ru: "Лиги", uz: "Ligalar" },
+};
+
+const RAIL_MIN_WIDTH = 600;
+
+/** Lets a tab screen switch the shell to another tab by name. */
+export interface HomeShellControl {
+  goTo(name: string): void;
+}
+
+const HomeShellContext = createContext<HomeShellControl | null>(null);
+
+export function useHomeShell(): HomeShellControl | null {
+  return useContext(HomeShellContext);
+}
+
+/** The names of the present tabs, in order. */
+export function tabNames(hasGame: boolean, hasNews: boolean): TabName[] {
+  const names: TabName[] = ["scores", "live"];
+  if (hasGame) names.push("play");
+  names.push("favourites");
+  if (hasNews) names.push("news");
+  names.push("leagues");
+  return names;
+}
+
+function LiveIcon({ count }: { count: number }) {
+  return (
+    <Badge
+      badgeContent={count}
+      invisible={count < 1}
+      max={999}
+      sx={{ "& .MuiBadge-badge": { bgcolor: colors.red, color: "#fff", fontWeight: 700 } }}
+    >
+      <SensorsIcon />
+    </Badge>
+  );
+}
+
+/** The home page: the tab screens, kept alive, with a bottom bar on phones and a side rail from 600 px. */
+export function HomeShell() {
+  const app = AppScope.of();
+  const ui = useUi();
+  const wide = useMediaQuery(`(min-width:${RAIL_MIN_WIDTH}px)`, { noSsr: true });
+  const [selected, setSelected] = useState(0);
+  const lang = app.language;
+  const live = app.liveCount;
+
+  const names = tabNames(app.game !== undefined, app.newsEnabled);
+  const index = selected < names.length ? selected : 0;
+  const current = names[index] ?? "scores";
+
+  const screens: Record<TabName, () => ReactNode> = {
+    scores: () => <ScoresScreen live={false} />,
+    live: () => <ScoresScreen live />,
+    play: () => <GameHome />,
+    favourites: () => <FavouritesScreen />,
+    news: () => <NewsScreen />,
+    leagues: () => <LeaguesScreen />,
+  };
+  const tabs: TabDef[] = names.map((name) => ({
+    name,
+    label: TAB_LABELS[name],
+    ...ICONS[name](live),
+    screen: screens[name](),
+  }));
+
+  // On a phone, back on another tab returns to the first one instead of leaving.
+  const guard = useRef<BackEntry | null>(null);
+  const silent = useRef(false);
+  useEffect(() => {
+    const wantGuard = !wide && index !== 0;
+    if (wantGuard && guard.current === null) {
+      const entry: BackEntry = {
+        onBack: () => {
+          if (guard.current === entry) guard.current = null;
+          if (silent.current) silent.current = false;
+          else setSelected(0);
+        },
+      };
+      guard.current = entry;
+      ui.back.push(entry);
+    } else if (!wantGuard && guard.current !== null) {
+      silent.current = true;
+      ui.back.close(guard.current);
+    }
+  }, [wide, index, ui]);
+
+  const control = useRef<HomeShellControl>({ goTo: () => {} });
+  control.current.goTo = (name: string) => {
+    const i = names.indexOf(name as TabName);
+    if (i >= 0) setSelected(i);
+  };
+
+  // The game tab is asked for from elsewhere in the app.
+  useEffect(() => {
+    const wanted = app.gameWanted;
+    const onWanted = () => {
+      if (!wanted.value) return;
+      wanted.value = false;
+      if (app.game) setSelected(2);
+    };
+    wanted.addListener(onWanted);
+    onWanted();
+    return () => wanted.removeListener(onWanted);
+  }, [app]);
+
+  const stack = (
+    <Box sx={{ flex: 1, minWidth: 0, minHeight: 0, position: "relative" }}>
+      {tabs.map((tab) => (
+        <Box
+          key={tab.name}
+          data-tab={tab.name}
+          hidden={tab.name !== current}
+          sx={{
+            position: "absolute",
+            inset: 0,
+            display: tab.name === current ? "flex" : "none",
+            flexDirection: "column",
+          }}
+        >
+          {tab.screen}
+        </Box>
+      ))}
+    </Box>
+  );
+
+  return (
+    <HomeShellContext.Provider value={control.current}>
+      <Box
+        sx={{
+          height: "100dvh",
+          display: "flex",
+          flexDirection: wide ? "row" : "column",
+          bgcolor: "background.default",
+        }}
+      >
+        {wide ? (
+          <>
+            <NavigationRail
+              items={tabs.map((t) => ({
+                key: t.name,
+                label: t.label[lang],
+                icon: t.icon,
+                selectedIcon: t.selectedIcon,
+              }))}
+              selected={index}
+              onSelect={setSelected}
+            />
+            <Divider orientation="vertical" flexItem />
+            {stack}
+          </>
+        ) : (
+          <>
+            {stack}
+            <Paper square elevation={0} component="nav" sx={{ pb: "env(safe-area-inset-bottom)" }}>
+              <BottomNavigation value={index} onChange={(_, i: number) => setSelected(i)} showLabels>
+                {tabs.map((t, i) => (
+                  <BottomNavigationAction
+                    key={t.name}
+                    label={t.label[lang]}
+                    icon={i === index ? t.selectedIcon : t.icon}
+                    data-testid={`tab-${t.name}`}
+                  />
+                ))}
+              </BottomNavigation>
+            </Paper>
+          </>
+        )}
+      </Box>
+    </HomeShellContext.Provider>
+  );
+}
+
+const ICONS: Record<TabName, (live: number) => { icon: ReactNode; selectedIcon: ReactNode }> = {
+  scores: () => ({ icon: <SportsSoccerOutlinedIcon />, selectedIcon: <SportsSoccerIcon /> }),
+  live: (live) => ({ icon: <LiveIcon count={live} />, selectedIcon: <LiveIcon count={live} /> }),
+  play: () => ({ icon: <SportsEsportsOutlinedIcon />, selectedIcon: <SportsEsportsIcon /> }),
+  favourites: () => ({ icon: <StarBorderIcon />, selectedIcon: <StarIcon /> }),
+  news: () => ({ icon: <ArticleOutlinedIcon />, selectedIcon: <ArticleIcon /> }),
+  leagues: () => ({ icon: <EmojiEventsOutlinedIcon />, selectedIcon: <EmojiEventsIcon /> }),
+};
+
+/** Switches the home shell to the tab of that name; an absent tab or shell does nothing. */
+HomeShell.goTo = (shell: HomeShellControl | null, name: string): void => {
+  shell?.goTo(name);
+};

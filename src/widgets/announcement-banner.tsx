@@ -1,0 +1,4 @@
+/** The backend's announcement banner; the configuration that carries it is not read yet. */
+export function AnnouncementBanner() {
+  return null;
+}

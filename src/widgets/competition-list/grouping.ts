@@ -1,0 +1,101 @@
+import { countryOf } from "@/l10n";
+import { type Match, MatchState } from "@/models";
+import type { MatchGroup } from "@/state/match-groups";
+
+export type Region = "eu" | "world";
+
+/** A competition's region label and name, as shown in the overview. */
+export type CompetitionParts = readonly [region: string, name: string];
+
+const TITLE_SEPARATOR = " · ";
+
+const WORLD_PREFIXES: ReadonlySet<string> = new Set([
+  "fifa",
+  "afc",
+  "caf",
+  "concacaf",
+  "conmebol",
+  "ofc",
+  "club",
+  "friendly",
+  "global",
+  "campeones",
+]);
+
+/** The lower-cased part of a slug before its first "."; the whole slug when it has none. */
+export function slugPrefix(slug: string): string {
+  const dot = slug.indexOf(".");
+  return (dot < 0 ? slug : slug.slice(0, dot)).toLowerCase();
+}
+
+export function regionOf(slug: string): Region | undefined {
+  const prefix = slugPrefix(slug);
+  if (prefix === "uefa") return "eu";
+  return WORLD_PREFIXES.has(prefix) ? "world" : undefined;
+}
+
+/** Splits "Country · League"; a title without a separator takes its region from the slug. */
+export function splitCompetition(
+  title: string,
+  slug: string,
+  europe: string,
+  world: string,
+  lang: string,
+): CompetitionParts {
+  const parts = title.split(TITLE_SEPARATOR);
+  if (parts.length >= 2) return [parts[0] ?? "", parts.slice(1).join(TITLE_SEPARATOR)];
+  const region = regionOf(slug);
+  const label = region === "eu" ? europe : region === "world" ? world : (countryOf(slug, lang) ?? "");
+  return [label, title];
+}
+
+/** The competitions of one country, region or stand-alone competition, in arrival order. */
+export class CountryGroup {
+  readonly key: string;
+  readonly label: string;
+  readonly competitions: MatchGroup[] = [];
+
+  constructor(key: string, label: string) {
+    this.key = key;
+    this.label = label;
+  }
+
+  get games(): number {
+    return this.competitions.reduce((sum, g) => sum + g.matches.length, 0);
+  }
+
+  get live(): number {
+    const isLive = (m: Match) => m.state === MatchState.live;
+    return this.competitions.reduce((sum, g) => sum + g.matches.filter(isLive).length, 0);
+  }
+}
+
+/** Turkmenistan first, then world competitions, then Europe, then the rest. */
+function rank(country: CountryGroup): number {
+  const slug = country.competitions[0]?.leagueSlug ?? "";
+  if (slug.toLowerCase().startsWith("tkm.")) return 0;
+  const region = regionOf(slug);
+  return region === "world" ? 1 : region === "eu" ? 2 : 3;
+}
+
+const byCodeUnits = (a: string, b: string): number => (a < b ? -1 : a > b ? 1 : 0);
+
+export function groupByCountry(
+  groups: readonly MatchGroup[],
+  split: (group: MatchGroup) => CompetitionParts,
+): CountryGroup[] {
+  const byKey = new Map<string, CountryGroup>();
+  for (const group of groups) {
+    const [region, name] = split(group);
+    const key = region === "" ? group.groupKey : (regionOf(group.leagueSlug) ?? slugPrefix(group.leagueSlug));
+    let country = byKey.get(key);
+    if (!country) {
+      country = new CountryGroup(key, region === "" ? name : region);
+      byKey.set(key, country);
+    }
+    country.competitions.push(group);
+  }
+  return [...byKey.values()].sort(
+    (a, b) => rank(a) - rank(b) || byCodeUnits(a.label.toLowerCase(), b.label.toLowerCase()),
+  );
+}

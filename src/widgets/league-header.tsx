@@ -1,0 +1,89 @@
+import ChevronRightIcon from "@mui/icons-material/ChevronRight";
+import PushPinIcon from "@mui/icons-material/PushPin";
+import PushPinOutlinedIcon from "@mui/icons-material/PushPinOutlined";
+import { Box, ButtonBase, IconButton, Tooltip } from "@mui/material";
+import type { MouseEvent } from "react";
+import { colors } from "@/theme";
+import { useLanguage } from "./match-row/use-language";
+
+const PIN_LABEL = {
+  en: { on: "Unpin league", off: "Pin league to top" },
+  ru: { on: "Открепить лигу", off: "Закрепить лигу сверху" },
+  uz: { on: "Ligani yuqoridan olib tashlash", off: "Ligani yuqoriga mahkamlash" },
+} as const;
+
+export interface LeagueHeaderProps {
+  title: string;
+  pinned: boolean;
+  onPin: () => void;
+  /** Opens the competition; without it the band does not react to taps. */
+  onOpen?: () => void;
+}
+
+const TITLE = {
+  flex: 1,
+  minWidth: 0,
+  fontSize: 13.5,
+  lineHeight: "18px",
+  fontWeight: 700,
+  color: colors.navy,
+  whiteSpace: "nowrap",
+  overflow: "hidden",
+  textOverflow: "ellipsis",
+} as const;
+
+/** The band above a competition's rows: the pin, the title and, when it opens, a chevron. */
+export function LeagueHeader({ title, pinned, onPin, onOpen }: LeagueHeaderProps) {
+  const lang = useLanguage();
+  const label = PIN_LABEL[lang][pinned ? "on" : "off"];
+  const pin = (e: MouseEvent) => {
+    e.stopPropagation();
+    onPin();
+  };
+  return (
+    <Box
+      onClick={onOpen}
+      sx={{
+        display: "flex",
+        alignItems: "center",
+        minHeight: 44,
+        bgcolor: colors.lightGrey,
+        pr: "8px",
+        cursor: onOpen ? "pointer" : "default",
+      }}
+    >
+      <Tooltip title={label}>
+        <IconButton aria-label={label} onClick={pin} sx={{ width: 44, height: 44, flexShrink: 0 }}>
+          {pinned ? (
+            <PushPinIcon sx={{ fontSize: 18, color: colors.red }} />
+          ) : (
+            <PushPinOutlinedIcon sx={{ fontSize: 18, color: colors.mutedGrey }} />
+          )}
+        </IconButton>
+      </Tooltip>
+      {onOpen ? (
+        // A native button, so the keyboard opens it too; its click reaches the band.
+        <ButtonBase
+          sx={{
+            flex: 1,
+            minWidth: 0,
+            minHeight: 44,
+            justifyContent: "flex-start",
+            gap: "4px",
+            font: "inherit",
+            textAlign: "left",
+          }}
+        >
+          <Box component="span" sx={TITLE}>
+            {title}
+          </Box>
+          <ChevronRightIcon sx={{ fontSize: 20, color: colors.grey, flexShrink: 0 }} />
+        </ButtonBase>
+      ) : (
+        <Box component="span" sx={TITLE}>
+          {title}
+        </Box>
+      )}
+    </Box>
+  );
+}

@@ -1,0 +1,19 @@
+import { colors } from "@/theme";
+
+/** One line of text cut with an ellipsis. */
+export const ONE_LINE = {
+  minWidth: 0,
+  whiteSpace: "nowrap",
+  overflow: "hidden",
+  textOverflow: "ellipsis",
+} as const;
+
+/** The grey caption lines of a row: league, round, note. */
+export const CAPTION = {
+  ...ONE_LINE,
+  display: "block",
+  fontSize: 11.5,
+  lineHeight: "15px",
+  minHeight: 15,
+  color: colors.grey,
+} as const;

@@ -1,0 +1,79 @@
+import { Box } from "@mui/material";
+import { useEffect, useRef, useState } from "react";
+import { colors } from "@/theme";
+
+const FLASH_MS = 1800;
+
+export interface ScoreCellProps {
+  score: string;
+  live: boolean;
+  dimmed: boolean;
+  winner: boolean;
+}
+
+/** One side's score; flashes for a while when a live score changes. */
+function ScoreCell({ score, live, dimmed, winner }: ScoreCellProps) {
+  const [previous, setPrevious] = useState(score);
+  const [changes, setChanges] = useState(0);
+  const [flashing, setFlashing] = useState(false);
+  if (score !== previous) {
+    setPrevious(score);
+    // A first score (nothing before it) is not a change worth flashing.
+    if (previous !== "" && live) {
+      setFlashing(true);
+      setChanges((n) => n + 1);
+    }
+  }
+
+  // Each change schedules its own end; the first to fire ends the flash.
+  const timers = useRef(new Set<ReturnType<typeof setTimeout>>());
+  useEffect(() => {
+    if (changes === 0) return;
+    const set = timers.current;
+    const timer = setTimeout(() => {
+      set.delete(timer);
+      setFlashing(false);
+    }, FLASH_MS);
+    set.add(timer);
+  }, [changes]);
+  useEffect(() => {
+    const set = timers.current;
+    return () => {
+      for (const timer of set) clearTimeout(timer);
+      set.clear();
+    };
+  }, []);
+
+  const color = dimmed ? colors.grey : colors.navy;
+  return (
+    <Box
+      component="span"
+      sx={{
+        height: 22,
+        minWidth: 28,
+        px: "4px",
+        borderRadius: "4px",
+        display: "flex",
+        alignItems: "center",
+        justifyContent: "flex-end",
+        fontSize: 15,
+        lineHeight: 1,
+        fontVariantNumeric: "tabular-nums",
+        fontWeight: live || winner ? 800 : 600,
+        color: flashing ? colors.red : color,
+        bgcolor: flashing ? colors.pinkTint : "transparent",
+        transition: "background-color 250ms, color 250ms",
+        "@media (prefers-reduced-motion: reduce)": {
+          transition: "none",
+          color,
+          bgcolor: "transparent",
+        },
+      }}
+    >
+      {score}
+    </Box>
+  );
+}
+
+// The lint rule of hooks knows components by a capital first letter.
+export { ScoreCell as _ScoreCell };

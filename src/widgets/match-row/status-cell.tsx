@@ -1,0 +1,81 @@
+import { Box } from "@mui/material";
+import { keyframes, type SxProps, type Theme } from "@mui/material/styles";
+import { type Match, MatchState } from "@/models";
+import { colors } from "@/theme";
+import { AppScope } from "@/ui/app-scope";
+import { statusLabel } from "./status-label";
+import { useLanguage } from "./use-language";
+
+const pulse = keyframes`
+  from { opacity: 1; }
+  to { opacity: 0.3; }
+`;
+
+const CELL = {
+  flexShrink: 0,
+  display: "flex",
+  flexDirection: "column",
+  alignItems: "center",
+  justifyContent: "center",
+  gap: "3px",
+} as const;
+
+const TEXT = {
+  maxWidth: "100%",
+  fontSize: 11,
+  lineHeight: "15px",
+  letterSpacing: "-0.2px",
+  textAlign: "center",
+  whiteSpace: "nowrap",
+  overflow: "hidden",
+  textOverflow: "ellipsis",
+  fontVariantNumeric: "tabular-nums",
+} as const;
+
+const PRE_STATUS = { ...TEXT, fontWeight: 700, color: colors.amber } as const;
+const KICK_OFF = { ...TEXT, fontWeight: 700, color: colors.navy } as const;
+const LIVE = { ...TEXT, fontWeight: 800, color: colors.red } as const;
+const FINISHED = { ...TEXT, fontWeight: 600, color: colors.grey } as const;
+
+const DOT = {
+  width: 6,
+  height: 6,
+  borderRadius: "50%",
+  bgcolor: colors.red,
+  animation: `${pulse} 900ms ease-in-out infinite alternate`,
+  "@media (prefers-reduced-motion: reduce)": { animation: "none" },
+} as const;
+
+export interface StatusCellProps {
+  match: Match;
+  width?: number;
+}
+
+/** Kick-off time, status label or the live marker, centred in a narrow column. */
+export function StatusCell({ match, width = 46 }: StatusCellProps) {
+  const lang = useLanguage();
+  const strings = AppScope.read().strings;
+  let text: string;
+  let sx: SxProps<Theme>;
+  switch (match.state) {
+    case MatchState.pre:
+      text = match.statusText === "" ? strings.time(match.date) : statusLabel(match.statusText, lang);
+      sx = match.statusText === "" ? KICK_OFF : PRE_STATUS;
+      break;
+    case MatchState.live:
+      text = statusLabel(match.statusText || "LIVE", lang);
+      sx = LIVE;
+      break;
+    default:
+      text = statusLabel(match.statusText || "FT", lang);
+      sx = FINISHED;
+  }
+  return (
+    <Box sx={{ ...CELL, width }}>
+      <Box component="span" sx={sx}>
+        {text}
+      </Box>
+      {match.state === MatchState.live && <Box component="span" sx={DOT} data-testid="live-dot" />}
+    </Box>
+  );
+}

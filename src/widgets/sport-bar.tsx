@@ -1,0 +1,78 @@
+import SportsBaseballIcon from "@mui/icons-material/SportsBaseball";
+import SportsBasketballIcon from "@mui/icons-material/SportsBasketball";
+import SportsFootballIcon from "@mui/icons-material/SportsFootball";
+import SportsHockeyIcon from "@mui/icons-material/SportsHockey";
+import SportsSoccerIcon from "@mui/icons-material/SportsSoccer";
+import SportsTennisIcon from "@mui/icons-material/SportsTennis";
+import { Box, Chip } from "@mui/material";
+import type { ReactElement } from "react";
+import { SPORTS, type SportDef, type SportIcon } from "@/models";
+import type { LanguageCode } from "@/state/app-state";
+import { colors } from "@/theme";
+import { AppScope } from "@/ui/app-scope";
+
+const SPORT_LABELS: Record<string, Record<LanguageCode, string>> = {
+  soccer: { en: "Football", ru: "Футбол", uz: "Futbol" },
+  tennis: { en: "Tennis", ru: "Теннис", uz: "Tennis" },
+  basketball: { en: "Basketball", ru: "Баскетбол", uz: "Basketbol" },
+  hockey: { en: "Hockey", ru: "Хоккей", uz: "Xokkey" },
+  football: { en: "NFL", ru: "НФЛ", uz: "NFL" },
+  baseball: { en: "Baseball", ru: "Бейсбол", uz: "Beysbol" },
+};
+
+/** The sport's label in the language; an unlisted id shows the id itself. */
+export function sportLabel(sport: SportDef, lang: LanguageCode): string {
+  return SPORT_LABELS[sport.id]?.[lang] ?? sport.id;
+}
+
+const ICONS: Record<SportIcon, (color: string) => ReactElement> = {
+  soccer: (c) => <SportsSoccerIcon sx={{ color: c }} />,
+  tennis: (c) => <SportsTennisIcon sx={{ color: c }} />,
+  basketball: (c) => <SportsBasketballIcon sx={{ color: c }} />,
+  hockey: (c) => <SportsHockeyIcon sx={{ color: c }} />,
+  football: (c) => <SportsFootballIcon sx={{ color: c }} />,
+  baseball: (c) => <SportsBaseballIcon sx={{ color: c }} />,
+};
+
+/** A white, horizontally scrolling row; shared by the bars of the scores tab. */
+export const chipRowSx = {
+  height: 48,
+  flexShrink: 0,
+  display: "flex",
+  alignItems: "center",
+  gap: "6px",
+  px: 1.5,
+  bgcolor: "#FFFFFF",
+  overflowX: "auto",
+  scrollbarWidth: "none",
+  "&::-webkit-scrollbar": { display: "none" },
+} as const;
+
+/** The six sports as chips; tapping one, the selected one included, runs `onSelect`. */
+export function SportBar({ sport, onSelect }: { sport: SportDef; onSelect: (sport: SportDef) => void }) {
+  const lang = AppScope.of().language;
+  return (
+    <Box sx={chipRowSx}>
+      {SPORTS.map((s) => {
+        const selected = s.id === sport.id;
+        return (
+          <Chip
+            key={s.id}
+            icon={ICONS[s.icon](selected ? "#FFFFFF" : colors.grey)}
+            label={sportLabel(s, lang)}
+            aria-pressed={selected}
+            onClick={() => onSelect(s)}
+            sx={{
+              flexShrink: 0,
+              fontWeight: 700,
+              bgcolor: selected ? colors.navy : colors.lightGrey,
+              color: selected ? "#FFFFFF" : colors.navy,
+              "&:hover, &.MuiChip-clickable:hover": { bgcolor: selected ? colors.navy : colors.line },
+              "& .MuiChip-icon": { ml: "8px", fontSize: 18 },
+            }}
+          />
+        );
+      })}
+    </Box>
+  );
+}

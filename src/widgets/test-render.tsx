@@ -1,0 +1,29 @@
+import { ThemeProvider } from "@mui/material/styles";
+import { type RenderOptions, type RenderResult, render } from "@testing-library/react";
+import type { ReactElement, ReactNode } from "react";
+import type { AppState } from "@/state/app-state";
+import { makeState } from "@/state/test-fakes";
+import { buildTheme } from "@/theme";
+import { AppScope } from "@/ui/app-scope";
+import { UiHost } from "@/ui/ui-context";
+
+export interface RenderWithAppOptions extends Omit<RenderOptions, "wrapper"> {
+  /** The application state; a fresh one with a fake backend when not given. */
+  state?: AppState;
+}
+
+/** Renders a view as the app does: theme, application state, page stack, sheets and snack bar. */
+export function renderWithApp(
+  ui: ReactElement,
+  { state = makeState().state, ...options }: RenderWithAppOptions = {},
+): RenderResult & { state: AppState } {
+  const theme = buildTheme();
+  const wrapper = ({ children }: { children: ReactNode }) => (
+    <ThemeProvider theme={theme}>
+      <AppScope.Provider state={state}>
+        <UiHost>{children}</UiHost>
+      </AppScope.Provider>
+    </ThemeProvider>
+  );
+  return { ...render(ui, { wrapper, ...options }), state };
+}
