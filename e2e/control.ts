@@ -33,6 +33,11 @@ export class Control {
     return this.post("bulk", { sport, count });
   }
 
+  /** Empties every day of a sport until the next reset. */
+  blank(sport: string): Promise<void> {
+    return this.post("blank", { sport });
+  }
+
   bump(sport: string, count: number): Promise<void> {
     return this.post("bump", { sport, count });
   }

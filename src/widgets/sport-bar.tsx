@@ -68,7 +68,7 @@ export function SportBar({ sport, onSelect }: { sport: SportDef; onSelect: (spor
               bgcolor: selected ? colors.navy : colors.lightGrey,
               color: selected ? "#FFFFFF" : colors.navy,
               "&:hover, &.MuiChip-clickable:hover": { bgcolor: selected ? colors.navy : colors.line },
-              "& .MuiChip-icon": { ml: "8px", fontSize: 18 },
+              "& .MuiChip-icon": { ml: "8px", fontSize: 18, color: selected ? "#FFFFFF" : colors.grey },
             }}
           />
         );

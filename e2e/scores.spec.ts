@@ -1,0 +1,189 @@
+import type { Page } from "@playwright/test";
+import { fetchBoard } from "./board";
+import { expect, test } from "./fixtures";
+
+const scoresTab = (page: Page) => page.locator('[data-tab="scores"]');
+
+const boardResponse = (sport: string) => (r: { url(): string }) =>
+  r.url().includes("tallyfox.api.scores.board") && r.url().includes(`sport=${sport}`);
+
+test.describe("the scores tab on a phone", () => {
+  test("shows the tabs in their order", async ({ page, control }) => {
+    void control;
+    await page.goto("/");
+    const tabs = page.getByRole("navigation").getByRole("button");
+    // The live tab's label carries the live count as a badge.
+    await expect(tabs).toHaveText(["Матчи", /^\d*Live$/, "Избранное", "Лиги"]);
+  });
+
+  test("picking a sport and a day loads that board", async ({ page, request, control }) => {
+    void control;
+    await page.goto("/");
+    await expect(page.getByTestId("all-games")).toBeVisible();
+
+    const tennis = await fetchBoard(request, "tennis");
+    const loaded = page.waitForResponse(boardResponse("tennis"));
+    await page.getByRole("button", { name: "Теннис" }).click();
+    await loaded;
+    await expect(page.getByTestId("all-games")).toContainText(String(tennis.length));
+
+    const tomorrow = await fetchBoard(request, "tennis", 1);
+    await page
+      .getByTestId("date-strip")
+      .getByRole("button", { name: /ЗАВТРА/ })
+      .click();
+    await expect(page.getByTestId("all-games")).toContainText(String(tomorrow.length));
+  });
+
+  test("filter chips narrow the day and a second tap returns to all", async ({ page, request, control }) => {
+    void control;
+    const board = await fetchBoard(request);
+    const live = board.filter((m) => m.state === "in");
+    await page.goto("/");
+    await page.getByTestId("filter-live").click();
+    await expect(scoresTab(page).getByTestId(/^m-/)).toHaveCount(live.length);
+    await expect(page.getByTestId("all-games")).toBeHidden();
+    await page.getByTestId("filter-live").click();
+    await expect(page.getByTestId("all-games")).toBeVisible();
+  });
+
+  test("search narrows the list and says when nothing matches", async ({ page, request, control }) => {
+    void control;
+    const [first] = await fetchBoard(request);
+    const name = first!.home.name;
+    await page.goto("/");
+    await page.getByRole("button", { name: "Поиск" }).click();
+    const field = page.getByRole("textbox", { name: "Поиск команды или лиги" });
+    await field.fill(name);
+    await expect(page.getByTestId(`m-${first!.leagueSlug}/${first!.id}`)).toBeVisible();
+    await field.fill("zzqx");
+    await expect(page.getByText("По запросу «zzqx» ничего не найдено.")).toBeVisible();
+    await page.getByRole("button", { name: "Закрыть поиск" }).click();
+    await expect(page.getByTestId("all-games")).toBeVisible();
+  });
+
+  test("an empty day says so", async ({ page, control }) => {
+    await control.blank("hockey");
+    await page.goto("/");
+    await page.getByRole("button", { name: "Хоккей" }).click();
+    await expect(scoresTab(page).getByText("В этот день нет матчей: Хоккей")).toBeVisible();
+    await expect(scoresTab(page).getByText("0 матчей")).toBeVisible();
+  });
+
+  test("the live tab on another day offers the way back to today", async ({ page, request, control }) => {
+    void control;
+    const live = (await fetchBoard(request)).filter((m) => m.state === "in");
+    await page.goto("/");
+    await page.getByTestId("date-strip").getByRole("button", { name: /ВЧЕРА/ }).click();
+    await page.getByTestId("tab-live").click();
+    await expect(page.getByText("Live показывает только сегодня")).toBeVisible();
+    await page.getByRole("button", { name: "К сегодняшнему дню" }).click();
+    await expect(page.locator('[data-tab="live"]').getByTestId(/^m-/)).toHaveCount(live.length);
+  });
+
+  test("a failed tick keeps the list and turns the status line red", async ({ page, control }) => {
+    await page.clock.install();
+    await page.goto("/");
+    await expect(page.getByTestId("all-games")).toBeVisible();
+    await control.fail("tallyfox.api.scores.board", { status: 502, code: "server_busy" });
+    await page.clock.runFor(30_000);
+    await expect(
+      scoresTab(page).getByText(/Не удалось обновить — показаны последние данные · \d\d:\d\d/),
+    ).toBeVisible();
+    await expect(page.getByTestId("all-games")).toBeVisible();
+  });
+
+  test("countries fold open and a competition opens its own page", async ({ page, request, control }) => {
+    void control;
+    const board = await fetchBoard(request);
+    const england = board.filter((m) => m.leagueSlug === "eng.1");
+    await page.goto("/");
+    await expect(page.getByTestId("competition-eng.1")).toBeHidden();
+    await page.getByTestId("country-eng").click();
+    await expect(page.getByTestId("competition-eng.1")).toBeVisible();
+    await page.getByTestId("competition-eng.1").click();
+    await expect(page.locator('[data-tab="scores"]').getByTestId(/^m-eng\.1\//)).toHaveCount(0);
+    await page.getByTestId("competition-eng.1").click();
+    await page.getByTestId("competition-open-eng.1").click();
+    const dialog = page.getByRole("dialog");
+    await expect(dialog.getByRole("heading", { name: "Премьер-лига" })).toBeVisible();
+    await expect(dialog.getByTestId(/^m-eng\.1\//)).toHaveCount(england.length);
+    await dialog.getByTestId("competition-pin").click();
+    await page.goBack();
+    await expect(page.getByText("Избранные соревнования")).toBeVisible();
+  });
+
+  test("the all-games page lists the whole day", async ({ page, request, control }) => {
+    void control;
+    const board = await fetchBoard(request);
+    await page.goto("/");
+    await page.getByTestId("all-games").click();
+    const dialog = page.getByRole("dialog");
+    await expect(dialog.getByRole("heading", { name: /^Все игры · \d\d\.\d\d$/ })).toBeVisible();
+    await expect(dialog.getByTestId(/^m-/)).toHaveCount(board.length);
+    await dialog.getByRole("button", { name: "Назад" }).click();
+    await expect(page.getByRole("dialog")).toHaveCount(0);
+  });
+
+  test("the language sheet switches every visible text", async ({ page, control }) => {
+    void control;
+    await page.goto("/");
+    await page.getByRole("button", { name: "Войти" }).click();
+    await page.getByRole("button", { name: "Русский" }).click();
+    await page.getByRole("button", { name: "English" }).click();
+    await expect(page.getByRole("heading", { name: "Sign in" })).toBeVisible();
+    await page.getByRole("button", { name: "Back" }).click();
+    await expect(page.getByRole("navigation").getByRole("button")).toHaveText([
+      "Scores",
+      /Live$/,
+      "Favourites",
+      "Leagues",
+    ]);
+    await expect(page.getByText("All games")).toBeVisible();
+    await page.reload();
+    await expect(page.getByText("All games")).toBeVisible();
+  });
+
+  test("under reduced motion the live dot does not pulse", async ({ page, control }) => {
+    void control;
+    await page.emulateMedia({ reducedMotion: "reduce" });
+    await page.goto("/");
+    await page.getByTestId("tab-live").click();
+    const dot = page.locator('[data-tab="live"]').getByTestId("live-dot").first();
+    await expect(dot).toBeVisible();
+    const animation = await dot.evaluate((el) => getComputedStyle(el).animationName);
+    expect(animation).toBe("none");
+  });
+});
+
+test.describe("fits a narrow phone", () => {
+  test.use({ viewport: { width: 360, height: 740 } });
+
+  for (const locale of ["uz-UZ", "ru-RU"]) {
+    test(`nothing runs off the screen in ${locale}`, async ({ browser, control }) => {
+      void control;
+      const context = await browser.newContext({ locale, viewport: { width: 360, height: 740 } });
+      const page = await context.newPage();
+      await page.goto("/");
+      await page.getByTestId("all-games").click();
+      await expect(page.getByRole("dialog").getByTestId(/^m-/).first()).toBeVisible();
+      const overflow = await page.evaluate(() => document.documentElement.scrollWidth - window.innerWidth);
+      expect(overflow).toBeLessThanOrEqual(0);
+      await context.close();
+    });
+  }
+});
+
+test.describe("a wide window", () => {
+  test.use({ viewport: { width: 1024, height: 768 } });
+
+  test("uses the side rail", async ({ page, control }) => {
+    void control;
+    await page.goto("/");
+    const rail = page.getByRole("tablist");
+    await expect(rail.getByRole("tab")).toHaveText(["Матчи", /Live/, "Избранное", "Лиги"]);
+    await rail.getByRole("tab", { name: /Live/ }).click();
+    await expect(page.locator('[data-tab="live"]').getByRole("heading", { name: "Live" })).toBeVisible();
+    await expect(page.locator('[data-tab="scores"]')).toBeHidden();
+  });
+});

@@ -1,0 +1,4 @@
+// tallyfox.api.popups.*: server-driven pop-ups. There are none.
+export function active(): unknown {
+  return { popups: [] };
+}

@@ -1,0 +1,418 @@
+import { mkdir, mkdtemp, rm, writeFile } from "node:fs/promises";
+import { request } from "node:http";
+import { tmpdir } from "node:os";
+import path from "node:path";
+import { afterAll, beforeAll, beforeEach, describe, expect, it } from "vitest";
+import { type RunningServer, startServer } from "./server";
+
+// A fixed Friday afternoon in UTC, when soccer is being played.
+const DATE = "2030-03-15";
+const AFTERNOON = "2030-03-15T16:00:00Z";
+
+let server: RunningServer;
+let dist: string;
+
+beforeAll(async () => {
+  dist = await mkdtemp(path.join(tmpdir(), "kornevo-dist-"));
+  await mkdir(path.join(dist, "assets"));
+  await writeFile(path.join(dist, "index.html"), "<!doctype html><title>Kornevo Live</title>");
+  await writeFile(path.join(dist, "sw.js"), "self.skipWaiting();");
+  await writeFile(path.join(dist, "assets", "index-3f2a9c.js"), "export {};");
+  server = await startServer({ port: 0, host: "127.0.0.1", distDir: dist });
+});
+
+afterAll(async () => {
+  await server.close();
+  await rm(dist, { recursive: true, force: true });
+});
+
+beforeEach(async () => {
+  await control("reset");
+});
+
+async function control(name: string, body: unknown = {}): Promise<Record<string, unknown>> {
+  const res = await fetch(`${server.url}/__control/${name}`, {
+    method: "POST",
+    headers: { "Content-Type": "application/json" },
+    body: JSON.stringify(body),
+  });
+  expect(res.status).toBe(200);
+  return (await res.json()) as Record<string, unknown>;
+}
+
+function get(method: string, query: Record<string, string> = {}): Promise<Response> {
+  const qs = new URLSearchParams(query).toString();
+  return fetch(`${server.url}/tf/api/method/${method}${qs ? `?${qs}` : ""}`);
+}
+
+interface Side {
+  id: string;
+  score: string;
+}
+interface BoardMatch {
+  id: string;
+  date: string;
+  state: string;
+  statusText: string;
+  home: Side;
+  away: Side;
+}
+
+async function board(date: string, offset: number, sport = "soccer"): Promise<BoardMatch[]> {
+  const res = await get("tallyfox.api.scores.board", {
+    sport,
+    date,
+    tz_offset_min: String(offset),
+    lang: "en",
+    v: "2",
+  });
+  expect(res.status).toBe(200);
+  const body = (await res.json()) as { message: { matches: BoardMatch[] } };
+  return body.message.matches;
+}
+
+/** A GET whose path goes out exactly as written (fetch would resolve "/../" first). */
+function rawGet(rawPath: string): Promise<{ status: number; body: string }> {
+  return new Promise((resolve, reject) => {
+    const req = request(`${server.url}/`, { path: rawPath }, (res) => {
+      let body = "";
+      res.setEncoding("utf8");
+      res.on("data", (chunk: string) => {
+        body += chunk;
+      });
+      res.on("end", () => resolve({ status: res.statusCode ?? 0, body }));
+    });
+    req.on("error", reject);
+    req.end();
+  });
+}
+
+describe("method protocol", () => {
+  it("wraps a result in message", async () => {
+    const res = await get("tallyfox.api.config.get");
+    expect(res.status).toBe(200);
+    expect(res.headers.get("content-type")).toMatch(/^application\/json/);
+    expect(await res.json()).toEqual({ message: expect.objectContaining({ news: { enabled: false } }) });
+  });
+
+  it.each<{ what: string; method: string; query: Record<string, string>; status: number; code: string }>([
+    {
+      what: "an unknown method",
+      method: "tallyfox.api.nope.nothing",
+      query: {},
+      status: 404,
+      code: "TF:not_found",
+    },
+    {
+      what: "a missing date",
+      method: "tallyfox.api.scores.board",
+      query: { sport: "soccer" },
+      status: 400,
+      code: "TF:bad_request",
+    },
+    {
+      what: "an unknown sport",
+      method: "tallyfox.api.scores.board",
+      query: { sport: "cricket", date: DATE },
+      status: 400,
+      code: "TF:bad_request",
+    },
+    {
+      what: "an impossible date",
+      method: "tallyfox.api.scores.board",
+      query: { sport: "soccer", date: "2030-02-30" },
+      status: 400,
+      code: "TF:bad_request",
+    },
+    {
+      what: "an unknown match",
+      method: "tallyfox.api.details.match",
+      query: { sport: "soccer", match: "MATCH-1" },
+      status: 404,
+      code: "TF:not_found",
+    },
+  ])("answers $what with $status and $code", async ({ method, query, status, code }) => {
+    const res = await get(method, query);
+    expect(res.status).toBe(status);
+    expect(await res.text()).toContain(code);
+  });
+
+  it.each([
+    { what: "not JSON", body: "{nope" },
+    { what: "not an object", body: "[1,2]" },
+    {
+      what: "a flag that is not a boolean",
+      body: JSON.stringify({ kind: "team", id: "TEAM-1", on: "maybe", sport: "soccer" }),
+    },
+  ])("refuses a POST body that is $what with a 400", async ({ body }) => {
+    const res = await fetch(`${server.url}/tf/api/method/tallyfox.api.favourites.toggle`, {
+      method: "POST",
+      headers: { "Content-Type": "application/json" },
+      body,
+    });
+    expect(res.status).toBe(400);
+    expect(await res.text()).toContain("TF:bad_request");
+  });
+});
+
+describe("scores.board", () => {
+  it("puts one kick-off on different dates for offsets east and west of UTC", async () => {
+    await control("clock", { now: AFTERNOON, frozen: true });
+    const late = (await board(DATE, 0)).find((m) => new Date(m.date).getUTCHours() >= 19);
+    expect(late).toBeDefined();
+    const ids = async (date: string, offset: number) => (await board(date, offset)).map((m) => m.id);
+    expect(await ids(DATE, -300)).toContain(late?.id);
+    expect(await ids(DATE, 300)).not.toContain(late?.id);
+    expect(await ids("2030-03-16", 300)).toContain(late?.id);
+  });
+
+  it("moves a match from kick-off time to half-time to full time as the clock moves", async () => {
+    await control("clock", { now: AFTERNOON, frozen: true });
+    const match = (await board(DATE, 0)).find((m) => m.statusText === "" && m.state === "pre");
+    expect(match).toBeDefined();
+    const kickoff = Date.parse(match?.date ?? "");
+    const seen: BoardMatch[] = [];
+    for (const minutes of [-10, 30, 52, 200]) {
+      await control("clock", { now: new Date(kickoff + minutes * 60_000).toISOString(), frozen: true });
+      const now = (await board(DATE, 0)).find((m) => m.id === match?.id);
+      if (now) seen.push(now);
+    }
+    expect(seen.map((m) => m.state)).toEqual(["pre", "in", "in", "post"]);
+    expect(seen.map((m) => m.statusText)).toEqual(["", "31'", "HT", "FT"]);
+    expect(seen[0]?.home.score).toBe("");
+    const goals = seen.slice(1).map((m) => Number(m.home.score) + Number(m.away.score));
+    expect(goals).toEqual([...goals].sort((a, b) => a - b));
+  });
+
+  it("withholds the members-only competition from guests and names it", async () => {
+    const dates = ["2030-03-15", "2030-03-16"];
+    const replies = await Promise.all(
+      dates.map(async (date) => {
+        const res = await get("tallyfox.api.scores.board", { sport: "soccer", date, tz_offset_min: "0" });
+        return (
+          (await res.json()) as {
+            message: { locked: { slug: string; matches: number }[]; matches: { leagueSlug: string }[] };
+          }
+        ).message;
+      }),
+    );
+    const withLocked = replies.find((r) => r.locked.length > 0);
+    expect(withLocked?.locked).toEqual([expect.objectContaining({ slug: "ksa.1", matches: 4 })]);
+    expect(withLocked?.matches.some((m) => m.leagueSlug === "ksa.1")).toBe(false);
+  });
+});
+
+describe("details", () => {
+  const json = async (res: Response) => ((await res.json()) as { message: Record<string, unknown> }).message;
+
+  it("leads from a board match to its centre, a side's page and its games with the same ids", async () => {
+    await control("clock", { now: AFTERNOON, frozen: true });
+    const match = (await board(DATE, 0)).find((m) => m.state === "post") as BoardMatch;
+    const detail = await json(
+      await get("tallyfox.api.details.match", { sport: "soccer", match: match.id, lang: "en" }),
+    );
+    expect((detail.match as BoardMatch).home).toEqual(match.home);
+    expect(detail.lineups).toHaveLength(2);
+    const team = await json(
+      await get("tallyfox.api.details.team", {
+        sport: "soccer",
+        league: "",
+        team: match.home.id,
+        lang: "en",
+      }),
+    );
+    expect(team.team).toMatchObject({
+      id: match.home.id,
+      logo: (match.home as Side & { logo: string }).logo,
+    });
+    const first = await json(
+      await get("tallyfox.api.details.team_games", {
+        sport: "soccer",
+        team: match.home.id,
+        kind: "results",
+        lang: "en",
+      }),
+    );
+    const ids = (first.matches as BoardMatch[]).map((m) => m.id);
+    expect(ids).toContain(match.id);
+    expect(first.hasMore).toBe(true);
+    const second = await json(
+      await get("tallyfox.api.details.team_games", {
+        sport: "soccer",
+        team: match.home.id,
+        kind: "results",
+        cursor: first.cursor as string,
+        lang: "en",
+      }),
+    );
+    const next = (second.matches as BoardMatch[]).map((m) => m.id);
+    expect(next).toHaveLength(10);
+    expect(next.filter((id) => ids.includes(id))).toEqual([]);
+    const h2h = await json(
+      await get("tallyfox.api.details.head_to_head", { sport: "soccer", match: match.id, lang: "en" }),
+    );
+    expect(h2h).toMatchObject({ homeTeam: match.home.id, awayTeam: match.away.id, historyLoading: false });
+  });
+
+  it("keeps a followed team for the user until the world is reset", async () => {
+    const post = (method: string, body: unknown) =>
+      fetch(`${server.url}/tf/api/method/${method}`, {
+        method: "POST",
+        headers: { "Content-Type": "application/json" },
+        body: JSON.stringify(body),
+      });
+    const team = {
+      kind: "team",
+      id: "TEAM-123",
+      on: true,
+      sport: "soccer",
+      league: "uzb.1",
+      title: "Pakhtakor",
+    };
+    expect(await json(await post("tallyfox.api.favourites.toggle", team))).toEqual({ ok: true });
+    const synced = await json(
+      await post("tallyfox.api.favourites.sync", { teams: [], matches: ["MATCH-7"] }),
+    );
+    expect(synced.teams).toEqual([
+      { id: "TEAM-123", name: "Pakhtakor", sport: "soccer", league: "uzb.1", logo: null },
+    ]);
+    expect(synced.matches).toEqual([{ id: "MATCH-7", sport: "soccer" }]);
+    await control("reset");
+    expect(await json(await post("tallyfox.api.favourites.sync", { teams: [], matches: [] }))).toEqual({
+      teams: [],
+      matches: [],
+    });
+  });
+});
+
+describe("scenario control", () => {
+  it("fails a method with a status and TF code for the given number of calls", async () => {
+    await control("fail", { method: "tallyfox.api.config.get", status: 502, code: "server_busy", times: 1 });
+    const failed = await get("tallyfox.api.config.get");
+    expect(failed.status).toBe(502);
+    expect(await failed.text()).toMatch(/TF:server_busy/);
+    expect((await get("tallyfox.api.config.get")).status).toBe(200);
+  });
+
+  it("answers a status without a code with a body that has no TF marker", async () => {
+    await control("fail", { method: "tallyfox.api.config.get", status: 500 });
+    const res = await get("tallyfox.api.config.get");
+    expect(res.status).toBe(500);
+    expect(await res.text()).not.toContain("TF:");
+  });
+
+  it("answers 200 with a body that is not JSON, or not UTF-8", async () => {
+    await control("fail", { method: "tallyfox.api.config.get", body: "not-json" });
+    const notJson = await get("tallyfox.api.config.get");
+    expect(notJson.status).toBe(200);
+    const text = await notJson.text();
+    expect(() => JSON.parse(text)).toThrow();
+
+    await control("fail", { method: "tallyfox.api.config.get", body: "bad-utf8" });
+    const badBytes = await get("tallyfox.api.config.get");
+    expect(badBytes.status).toBe(200);
+    const bytes = new Uint8Array(await badBytes.arrayBuffer());
+    expect(() => new TextDecoder("utf-8", { fatal: true }).decode(bytes)).toThrow();
+  });
+
+  it("delays an answer, then answers normally", async () => {
+    await control("fail", { method: "tallyfox.api.popups.active", delayMs: 300 });
+    const started = performance.now();
+    const res = await get("tallyfox.api.popups.active");
+    expect(performance.now() - started).toBeGreaterThanOrEqual(290);
+    expect(await res.json()).toEqual({ message: { popups: [] } });
+  });
+
+  it("bumps the score of a live match on the next board, until reset", async () => {
+    await control("clock", { now: AFTERNOON, frozen: true });
+    const before = await board(DATE, 0);
+    const { bumped } = (await control("bump", { sport: "soccer", count: 1 })) as { bumped: string[] };
+    expect(bumped).toHaveLength(1);
+    const total = (list: BoardMatch[]) => {
+      const m = list.find((x) => x.id === bumped[0]);
+      return Number(m?.home.score) + Number(m?.away.score);
+    };
+    expect(before.find((m) => m.id === bumped[0])?.state).toBe("in");
+    expect(total(await board(DATE, 0))).toBe(total(before) + 1);
+    await control("reset");
+    await control("clock", { now: AFTERNOON, frozen: true });
+    expect(total(await board(DATE, 0))).toBe(total(before));
+  });
+
+  it("fills today's board to the bulk count", async () => {
+    await control("clock", { now: AFTERNOON, frozen: true });
+    await control("bulk", { sport: "soccer", count: 400 });
+    const matches = await board(DATE, 0);
+    expect(matches).toHaveLength(400);
+    expect(new Set(matches.map((m) => m.id)).size).toBe(400);
+  });
+
+  it("refuses a call that comes from a page of another origin", async () => {
+    const res = await fetch(`${server.url}/__control/reset`, {
+      method: "POST",
+      headers: { Origin: "http://evil.example" },
+    });
+    expect(res.status).toBe(403);
+  });
+});
+
+describe("static files and crests", () => {
+  it.each([
+    "/../package.json",
+    "/%2e%2e/package.json",
+    "/assets/%2e%2e%2f%2e%2e%2fpackage.json",
+    "/..%5cpackage.json",
+  ])("refuses the path %s", async (rawPath) => {
+    const res = await rawGet(rawPath);
+    expect(res.status).toBe(400);
+    expect(res.body).not.toContain("kornevo-live");
+  });
+
+  it.each([
+    { path: "/", cache: "no-cache", body: "Kornevo Live" },
+    { path: "/match/401879242", cache: "no-cache", body: "Kornevo Live" },
+    { path: "/sw.js", cache: "no-cache", body: "skipWaiting" },
+    { path: "/assets/index-3f2a9c.js", cache: "immutable", body: "export" },
+  ])("serves $path with caching $cache", async ({ path: urlPath, cache, body }) => {
+    const res = await fetch(`${server.url}${urlPath}`);
+    expect(res.status).toBe(200);
+    expect(res.headers.get("cache-control")).toContain(cache);
+    expect(await res.text()).toContain(body);
+  });
+
+  it("asks for a build when there is no built app", async () => {
+    const bare = await startServer({ port: 0, host: "127.0.0.1", distDir: path.join(dist, "not-built") });
+    try {
+      const res = await fetch(`${bare.url}/`);
+      expect(res.status).toBe(200);
+      expect(await res.text()).toContain("npm run build");
+    } finally {
+      await bare.close();
+    }
+  });
+
+  it("answers 404 for a missing file with an extension and for the proxies", async () => {
+    for (const urlPath of ["/missing.png", "/api/apis/v2/scoreboard/header", "/img/i/teams/1.png"]) {
+      expect((await fetch(`${server.url}${urlPath}`)).status).toBe(404);
+    }
+  });
+
+  it("serves the crest of every board side at its upload path under /tf", async () => {
+    await control("clock", { now: AFTERNOON, frozen: true });
+    const res = await get("tallyfox.api.scores.board", { sport: "soccer", date: DATE });
+    const matches = ((await res.json()) as { message: { matches: { home: { logo: string } }[] } }).message
+      .matches;
+    const logo = matches[0]?.home.logo ?? "";
+    expect(logo).toMatch(/^\/files\/crests\/v\/160\/[a-z0-9-]+\.svg$/);
+    const crest = await fetch(`${server.url}/tf${logo}`);
+    expect(crest.headers.get("content-type")).toBe("image/svg+xml");
+    expect(crest.headers.get("content-security-policy")).toContain("default-src 'none'");
+    expect(await crest.text()).toMatch(/^<svg /);
+  });
+
+  it("escapes the team name inside a crest", async () => {
+    const svg = await (await fetch(`${server.url}/tf/files/crests/v/64/brighton-hove-albion.svg`)).text();
+    expect(svg).toContain("Brighton &amp; Hove Albion");
+    expect(svg).not.toContain("Brighton & Hove");
+  });
+});
