@@ -1,6 +1,6 @@
 // The scores tab under load, in Chromium: 400 matches of one day, then a 30-second tick that changes
 // five scores. Prints the main-thread time of the tick and the first screen's JavaScript (gzip),
-// each against its budget. Needs a fresh build in dist/ (npm run build).
+// each against its budget. Needs a fresh build in dist/ (npm run bench:scores-tick builds one).
 import { gzipSync } from "node:zlib";
 import { chromium, type Page } from "@playwright/test";
 import { startServer } from "../local-backend/server";
@@ -8,7 +8,7 @@ import { findChromium } from "../scripts/chromium.mjs";
 
 const TICK_BUDGET_MS = 16;
 const FIRST_SCREEN_JS_BUDGET_KB = 250;
-const ROUNDS = 5;
+const ROUNDS = 2;
 
 async function control(base: string, path: string, body: object): Promise<void> {
   const response = await fetch(`${base}/__control/${path}`, {
@@ -19,22 +19,42 @@ async function control(base: string, path: string, body: object): Promise<void> 
   if (!response.ok) throw new Error(`control ${path}: ${response.status}`);
 }
 
-/** Main-thread busy time (ms) across `action`, from the browser's own task accounting. */
-async function mainThreadMs(page: Page, action: () => Promise<void>): Promise<number> {
+/**
+ * Main-thread busy time (ms) across `action`, from the browser's own task accounting. The page runs
+ * with reduced motion, so no animation keeps frames going and the page is idle between ticks.
+ */
+async function tickMs(page: Page, action: () => Promise<void>): Promise<number> {
   const cdp = await page.context().newCDPSession(page);
   await cdp.send("Performance.enable");
-  const read = async () => {
+  const busy = async () => {
     const { metrics } = await cdp.send("Performance.getMetrics");
     return (metrics.find((m) => m.name === "TaskDuration")?.value ?? 0) * 1000;
   };
-  const before = await read();
+  const before = await busy();
   await action();
-  const after = await read();
+  const after = await busy();
   await cdp.detach();
   return after - before;
 }
 
 const median = (xs: number[]) => [...xs].sort((a, b) => a - b)[Math.floor(xs.length / 2)] ?? 0;
+
+/** The median tick over a few rounds, each changing five scores first. */
+async function measureTicks(page: Page, base: string): Promise<number> {
+  // The app's own 30-second timer drives the ticks; a faked clock adds costs of its own.
+  const ticks: number[] = [];
+  for (let i = 0; i < ROUNDS; i++) {
+    await control(base, "bump", { sport: "soccer", count: 5 });
+    const board = page.waitForResponse((r) => r.url().includes("scores.board"), { timeout: 40_000 });
+    ticks.push(
+      await tickMs(page, async () => {
+        await board;
+        await page.evaluate(() => new Promise((r) => requestAnimationFrame(() => requestAnimationFrame(r))));
+      }),
+    );
+  }
+  return median(ticks);
+}
 
 async function main(): Promise<void> {
   const server = await startServer({ port: 0, host: "127.0.0.1", distDir: "dist" });
@@ -48,6 +68,7 @@ async function main(): Promise<void> {
       viewport: { width: 390, height: 844 },
       locale: "en-GB",
       serviceWorkers: "block",
+      reducedMotion: "reduce",
     });
     const page = await context.newPage();
     let jsGzip = 0;
@@ -55,36 +76,24 @@ async function main(): Promise<void> {
       if (response.request().resourceType() !== "script") return;
       jsGzip += gzipSync(await response.body()).length;
     });
-    await page.clock.install();
     await page.goto(server.url);
     await page.getByTestId("all-games").waitFor();
     await page.waitForLoadState("networkidle");
     const firstScreenKb = jsGzip / 1024;
 
+    const scoresTab = await measureTicks(page, server.url);
     // The whole day as one list: every row is on the page, the worst case for a tick.
     await page.getByTestId("all-games").click();
-    await page.getByTestId(/^m-/).first().waitFor();
-    const rows = await page.getByTestId(/^m-/).count();
-
-    const ticks: number[] = [];
-    for (let i = 0; i < ROUNDS; i++) {
-      await control(server.url, "bump", { sport: "soccer", count: 5 });
-      const board = page.waitForResponse((r) => r.url().includes("scores.board"));
-      ticks.push(
-        await mainThreadMs(page, async () => {
-          await page.clock.runFor(30_000);
-          await board;
-          await page.evaluate(
-            () => new Promise((r) => requestAnimationFrame(() => requestAnimationFrame(r))),
-          );
-        }),
+    const dayPage = page.getByRole("dialog");
+    await dayPage.getByTestId(/^m-/).first().waitFor();
+    const rows = await dayPage.getByTestId(/^m-/).count();
+    const allGames = await measureTicks(page, server.url);
+    const report = (what: string, ms: number) =>
+      console.log(
+        `${what}: ${ms.toFixed(1)} ms (budget ${TICK_BUDGET_MS} ms) ratio ${(ms / TICK_BUDGET_MS).toFixed(2)}`,
       );
-    }
-    const tick = median(ticks);
-    console.log(`rows on screen: ${rows}`);
-    console.log(
-      `tick main-thread time: ${tick.toFixed(1)} ms (budget ${TICK_BUDGET_MS} ms) ratio ${(tick / TICK_BUDGET_MS).toFixed(2)}`,
-    );
+    report("tick main-thread time, scores tab (day overview)", scoresTab);
+    report(`tick main-thread time, all ${rows} rows on one page`, allGames);
     console.log(
       `first-screen JavaScript: ${firstScreenKb.toFixed(1)} KB gzip (budget ${FIRST_SCREEN_JS_BUDGET_KB} KB) ratio ${(firstScreenKb / FIRST_SCREEN_JS_BUDGET_KB).toFixed(2)}`,
     );

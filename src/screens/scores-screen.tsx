@@ -18,8 +18,8 @@ import {
   Typography,
   useMediaQuery,
 } from "@mui/material";
-import { type ReactNode, useState } from "react";
-import { type Match, MatchState } from "@/models";
+import { memo, type ReactNode, useCallback, useState } from "react";
+import { type Match, MatchState, type SportDef } from "@/models";
 import { type AppState, DAY_FILTERS, type DayFilter, type LanguageCode } from "@/state/app-state";
 import { colors } from "@/theme";
 import { AppScope } from "@/ui/app-scope";
@@ -165,13 +165,24 @@ export function emptyTexts(app: AppState, live: boolean): { title: string; text:
 export function ScoresScreen({ live }: { live: boolean }) {
   const app = AppScope.of();
   const list = tabList(app, live);
+  // Stable handlers let the memoised bars skip the 30-second reloads.
+  const selectSport = useCallback((s: SportDef) => app.setSport(s), [app]);
+  const selectDay = useCallback((d: Date) => app.setDay(d), [app]);
+  const selectFilter = useCallback((f: DayFilter) => app.setFilter(f), [app]);
   return (
     <Box sx={{ flex: 1, height: "100%", minHeight: 0, display: "flex", flexDirection: "column" }}>
       <ScoresAppBar live={live} list={list} />
       <Box sx={{ flexShrink: 0, bgcolor: "#FFFFFF" }}>
-        <SportBar sport={app.sport} onSelect={(s) => app.setSport(s)} />
-        {!live && <DateStrip day={app.day} onSelect={(d) => app.setDay(d)} />}
-        {!live && <_FilterBar app={app} />}
+        <SportBar sport={app.sport} onSelect={selectSport} />
+        {!live && <DateStrip day={app.day} onSelect={selectDay} />}
+        {!live && (
+          <_FilterBar
+            filter={app.filter}
+            liveCount={app.liveCount}
+            lang={app.language}
+            onSelect={selectFilter}
+          />
+        )}
         <_StatusLine app={app} count={statusCount(app, list)} />
         <ProgressLine loading={app.loading} />
       </Box>
@@ -354,20 +365,29 @@ function _StatusLine({ app, count }: { app: AppState; count: number | undefined 
   );
 }
 
-function _FilterBar({ app }: { app: AppState }) {
-  const t = TEXTS[app.language];
-  const live = app.liveCount;
+const _FilterBar = memo(function _FilterBar({
+  filter,
+  liveCount: live,
+  lang,
+  onSelect,
+}: {
+  filter: DayFilter;
+  liveCount: number;
+  lang: LanguageCode;
+  onSelect: (filter: DayFilter) => void;
+}) {
+  const t = TEXTS[lang];
   return (
     <Box sx={chipRowSx}>
       {DAY_FILTERS.map((f) => {
-        const selected = f === app.filter;
+        const selected = f === filter;
         const label = f === "live" && live > 0 ? `${t.filters.live} ${live}` : t.filters[f];
         return (
           <Chip
             key={f}
             data-testid={`filter-${f}`}
             aria-pressed={selected}
-            onClick={() => app.setFilter(selected ? "all" : f)}
+            onClick={() => onSelect(selected ? "all" : f)}
             label={
               <Box component="span" sx={{ display: "inline-flex", alignItems: "center", gap: "6px" }}>
                 {f === "live" && live > 0 && (
@@ -398,7 +418,7 @@ function _FilterBar({ app }: { app: AppState }) {
       })}
     </Box>
   );
-}
+});
 
 function CentredNotice(props: {
   icon: ReactNode;

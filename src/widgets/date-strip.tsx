@@ -1,11 +1,12 @@
 import CalendarMonthIcon from "@mui/icons-material/CalendarMonth";
 import { Box, ButtonBase, IconButton, Tooltip, useMediaQuery } from "@mui/material";
-import { lazy, type RefObject, Suspense, useEffect, useLayoutEffect, useRef, useState } from "react";
+import { lazy, memo, type RefObject, Suspense, useEffect, useLayoutEffect, useRef, useState } from "react";
 import type { Strings } from "@/l10n";
 import type { LanguageCode } from "@/state/app-state";
 import { addDays, daysBetween, localDateText, sameDay } from "@/state/days";
 import { colors } from "@/theme";
 import { AppScope } from "@/ui/app-scope";
+import { useLanguage } from "@/ui/use-language";
 
 // The picker and its locales load on the first open, outside the first screen's code.
 const DatePickerDialog = lazy(() =>
@@ -131,9 +132,15 @@ function useReveal(row: RefObject<HTMLDivElement | null>, index: number, dayKey:
 }
 
 /** The 29 day chips with a calendar button; a tap or a pick runs `onSelect` with the day. */
-export function DateStrip({ day, onSelect }: { day: Date; onSelect: (day: Date) => void }) {
-  const app = AppScope.of();
-  const lang = app.language;
+export const DateStrip = memo(function DateStrip({
+  day,
+  onSelect,
+}: {
+  day: Date;
+  onSelect: (day: Date) => void;
+}) {
+  const app = AppScope.read();
+  const lang = useLanguage();
   const today = app._today();
   const days = stripDays(day, today);
   const index = days.findIndex((d) => sameDay(d, day));
@@ -197,7 +204,7 @@ export function DateStrip({ day, onSelect }: { day: Date; onSelect: (day: Date) 
       )}
     </Box>
   );
-}
+});
 
 interface DayChipProps {
   label: string;

@@ -4,7 +4,7 @@ import PushPinOutlinedIcon from "@mui/icons-material/PushPinOutlined";
 import { Box, ButtonBase, IconButton, Tooltip } from "@mui/material";
 import type { MouseEvent } from "react";
 import { colors } from "@/theme";
-import { useLanguage } from "./match-row/use-language";
+import { useLanguage } from "@/ui/use-language";
 
 const PIN_LABEL = {
   en: { on: "Unpin league", off: "Pin league to top" },

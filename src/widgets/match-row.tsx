@@ -6,10 +6,10 @@ import type { Competitor, Match } from "@/models";
 import type { LanguageCode } from "@/state/app-state";
 import { colors } from "@/theme";
 import { AppScope } from "@/ui/app-scope";
+import { useLanguage } from "@/ui/use-language";
 import { StatusCell } from "./match-row/status-cell";
 import { _TeamBody } from "./match-row/team-body";
 import { _TennisBody } from "./match-row/tennis-body";
-import { useLanguage } from "./match-row/use-language";
 
 export { StatusCell, type StatusCellProps } from "./match-row/status-cell";
 export { statusLabel } from "./match-row/status-label";
@@ -72,6 +72,9 @@ const ROW = {
   pr: "2px",
   bgcolor: "#FFFFFF",
   cursor: "pointer",
+  // Rows off screen skip style, layout and their animations: a day of hundreds of matches stays cheap.
+  contentVisibility: "auto",
+  containIntrinsicSize: "auto 62px",
 } as const;
 const TAP_AREA = {
   flex: 1,

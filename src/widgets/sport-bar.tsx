@@ -5,11 +5,11 @@ import SportsHockeyIcon from "@mui/icons-material/SportsHockey";
 import SportsSoccerIcon from "@mui/icons-material/SportsSoccer";
 import SportsTennisIcon from "@mui/icons-material/SportsTennis";
 import { Box, Chip } from "@mui/material";
-import type { ReactElement } from "react";
+import { memo, type ReactElement } from "react";
 import { SPORTS, type SportDef, type SportIcon } from "@/models";
 import type { LanguageCode } from "@/state/app-state";
 import { colors } from "@/theme";
-import { AppScope } from "@/ui/app-scope";
+import { useLanguage } from "@/ui/use-language";
 
 const SPORT_LABELS: Record<string, Record<LanguageCode, string>> = {
   soccer: { en: "Football", ru: "Футбол", uz: "Futbol" },
@@ -49,8 +49,14 @@ export const chipRowSx = {
 } as const;
 
 /** The six sports as chips; tapping one, the selected one included, runs `onSelect`. */
-export function SportBar({ sport, onSelect }: { sport: SportDef; onSelect: (sport: SportDef) => void }) {
-  const lang = AppScope.of().language;
+export const SportBar = memo(function SportBar({
+  sport,
+  onSelect,
+}: {
+  sport: SportDef;
+  onSelect: (sport: SportDef) => void;
+}) {
+  const lang = useLanguage();
   return (
     <Box sx={chipRowSx}>
       {SPORTS.map((s) => {
@@ -75,4 +81,4 @@ export function SportBar({ sport, onSelect }: { sport: SportDef; onSelect: (spor
       })}
     </Box>
   );
-}
+});

@@ -3,8 +3,8 @@ import { keyframes, type SxProps, type Theme } from "@mui/material/styles";
 import { type Match, MatchState } from "@/models";
 import { colors } from "@/theme";
 import { AppScope } from "@/ui/app-scope";
+import { useLanguage } from "@/ui/use-language";
 import { statusLabel } from "./status-label";
-import { useLanguage } from "./use-language";
 
 const pulse = keyframes`
   from { opacity: 1; }
