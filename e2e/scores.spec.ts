@@ -157,18 +157,30 @@ test.describe("the scores tab on a phone", () => {
 });
 
 test.describe("fits a narrow phone", () => {
-  test.use({ viewport: { width: 360, height: 740 } });
-
-  for (const locale of ["uz-UZ", "ru-RU"]) {
-    test(`nothing runs off the screen in ${locale}`, async ({ browser, control }) => {
+  // English is only ever a pick, so it comes from the stored choice.
+  const cases = [
+    { lang: "uz", locale: "uz-UZ", stored: null },
+    { lang: "ru", locale: "ru-RU", stored: null },
+    { lang: "en", locale: "en-GB", stored: "en" },
+  ];
+  for (const { lang, locale, stored } of cases) {
+    test(`nothing runs off a 360 px screen in ${lang}`, async ({ browser, control }) => {
       void control;
       const context = await browser.newContext({ locale, viewport: { width: 360, height: 740 } });
+      if (stored) await context.addInitScript((l) => localStorage.setItem("lang", JSON.stringify(l)), stored);
       const page = await context.newPage();
       await page.goto("/");
-      await page.getByTestId("all-games").click();
-      await expect(page.getByRole("dialog").getByTestId(/^m-/).first()).toBeVisible();
-      const overflow = await page.evaluate(() => document.documentElement.scrollWidth - window.innerWidth);
-      expect(overflow).toBeLessThanOrEqual(0);
+      await expect(page.locator("html")).toHaveAttribute("lang", lang);
+      for (const open of ["all-games", "tab-live"]) {
+        if (open === "all-games") await page.getByTestId(open).click();
+        else {
+          await page.goBack();
+          await page.getByTestId(open).click();
+        }
+        await expect(page.getByTestId(/^m-/).filter({ visible: true }).first()).toBeVisible();
+        const overflow = await page.evaluate(() => document.documentElement.scrollWidth - window.innerWidth);
+        expect(overflow).toBeLessThanOrEqual(0);
+      }
       await context.close();
     });
   }

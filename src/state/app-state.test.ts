@@ -152,14 +152,14 @@ describe("AppState selection", () => {
 
 describe("AppState languages", () => {
   it.each([
-    { stored: undefined, tag: "uz-UZ", lang: "uz", hello: "uz" },
-    { stored: undefined, tag: "en-US", lang: "ru", hello: "ru" },
-    { stored: "en", tag: "uz-UZ", lang: "en", hello: "en" },
-    { stored: "de", tag: "en-US", lang: "de", hello: "ru" },
-  ])("stored $stored on a $tag device gives $lang", async ({ stored, tag, lang, hello }) => {
+    { stored: undefined, tag: "uz-UZ", lang: "uz", texts: "uz" },
+    { stored: undefined, tag: "en-US", lang: "ru", texts: "ru" },
+    { stored: "en", tag: "uz-UZ", lang: "en", texts: "en" },
+    { stored: "de", tag: "uz-UZ", lang: "ru", texts: "ru" },
+  ])("stored $stored on a $tag device gives $lang", async ({ stored, tag, lang, texts }) => {
     const { state } = await readyState({ prefs: stored ? { lang: stored } : {}, tag });
     expect(state.lang).toBe(lang);
-    expect(state.language).toBe(hello);
+    expect(state.language).toBe(texts);
   });
 
   it("switches and stores only the three codes, and reloads silently once a board is loaded", async () => {

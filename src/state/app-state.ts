@@ -158,9 +158,12 @@ export class AppState extends ChangeNotifier {
     this.prefs = prefs;
     try {
       this.sport = sportById(prefs.getString("sport") ?? "soccer");
-      const lang = prefs.getString("lang") ?? defaultCode(this._device.languageTag());
-      this.lang = lang;
-      this.strings = stringsFor(lang);
+      // A stored value outside the three codes was never a pick of this app: its texts are the
+      // Russian ones, so the language is too, and the backend is never asked for another.
+      const stored = prefs.getString("lang");
+      const lang = stored === null ? defaultCode(this._device.languageTag()) : stored;
+      this.lang = (LANGUAGES as readonly string[]).includes(lang) ? lang : "ru";
+      this.strings = stringsFor(this.lang);
       for (const text of prefs.getStringList("favTeams") ?? []) {
         try {
           const team = FavTeam.fromJson(JSON.parse(text));
