@@ -16,6 +16,16 @@ test.describe("the scores tab on a phone", () => {
     await expect(tabs).toHaveText(["Матчи", /^\d*Live$/, "Избранное", "Лиги"]);
   });
 
+  test("back on another tab returns to the scores tab", async ({ page, control }) => {
+    void control;
+    await page.goto("/");
+    await expect(scoresTab(page).getByTestId("all-games")).toBeVisible();
+    await page.getByTestId("tab-live").click();
+    await expect(scoresTab(page)).toBeHidden();
+    await page.goBack();
+    await expect(scoresTab(page).getByTestId("all-games")).toBeVisible();
+  });
+
   test("picking a sport and a day loads that board", async ({ page, request, control }) => {
     void control;
     await page.goto("/");

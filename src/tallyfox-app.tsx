@@ -5,10 +5,11 @@ import type { AppState } from "@/state/app-state";
 import { buildTheme } from "@/theme";
 import { AppScope } from "@/ui/app-scope";
 import { UiHost } from "@/ui/ui-context";
+import { useLanguage } from "@/ui/use-language";
 
 const TITLE = "Kornevo Live";
 
-/** The root view: re-renders the whole application view on every announcement of the state. */
+/** The root view; each part below subscribes to the state it shows. */
 export function TallyfoxApp({ state }: { state: AppState }) {
   return (
     <AppScope.Provider state={state}>
@@ -18,9 +19,8 @@ export function TallyfoxApp({ state }: { state: AppState }) {
 }
 
 function AppView() {
-  const app = AppScope.of();
   const theme = useMemo(() => buildTheme(), []);
-  const lang = app.language;
+  const lang = useLanguage();
   useEffect(() => {
     document.title = TITLE;
     document.documentElement.lang = lang;

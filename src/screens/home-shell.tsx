@@ -22,11 +22,12 @@ import { createContext, type ReactNode, useContext, useEffect, useRef, useState 
 import { GameHome } from "@/screens/game/game-home";
 import { FavouritesScreen, LeaguesScreen, NewsScreen } from "@/screens/home-tabs";
 import { ScoresScreen } from "@/screens/scores-screen";
-import type { LanguageCode } from "@/state/app-state";
+import type { AppState, LanguageCode } from "@/state/app-state";
 import { colors } from "@/theme";
 import { AppScope } from "@/ui/app-scope";
 import type { BackEntry } from "@/ui/back-stack";
 import { useUi } from "@/ui/ui-context";
+import { useAppValue, useLanguage } from "@/ui/use-language";
 import { NavigationRail } from "@/widgets/navigation-rail";
 
 export type TabName = "scores" | "live" | "play" | "favourites" | "news" | "leagues";
@@ -71,29 +72,38 @@ export function tabNames(hasGame: boolean, hasNews: boolean): TabName[] {
   return names;
 }
 
-function LiveIcon({ count }: { count: number }) {
+const liveCountOf = (app: AppState) => app.liveCount;
+
+const LIVE_BADGE = { "& .MuiBadge-badge": { bgcolor: colors.red, color: "#fff", fontWeight: 700 } } as const;
+
+/** The live tab's icon with the number of live matches; it follows that number itself. */
+function LiveIcon() {
+  const count = useAppValue(liveCountOf);
   return (
-    <Badge
-      badgeContent={count}
-      invisible={count < 1}
-      max={999}
-      sx={{ "& .MuiBadge-badge": { bgcolor: colors.red, color: "#fff", fontWeight: 700 } }}
-    >
+    <Badge badgeContent={count} invisible={count < 1} max={999} sx={LIVE_BADGE}>
       <SensorsIcon />
     </Badge>
   );
 }
 
-/** The home page: the tab screens, kept alive, with a bottom bar on phones and a side rail from 600 px. */
+const hasGameOf = (app: AppState) => app.game !== undefined;
+const newsEnabledOf = (app: AppState) => app.newsEnabled;
+
+/**
+ * The home page: the tab screens, kept alive, with a bottom bar on phones and a side rail from 600 px.
+ * It re-renders only when the tabs or their labels change; a hidden tab skips the reloads.
+ */
 export function HomeShell() {
-  const app = AppScope.of();
+  const app = AppScope.read();
   const ui = useUi();
   const wide = useMediaQuery(`(min-width:${RAIL_MIN_WIDTH}px)`, { noSsr: true });
   const [selected, setSelected] = useState(0);
-  const lang = app.language;
-  const live = app.liveCount;
+  const lang = useLanguage();
 
-  const names = tabNames(app.game !== undefined, app.newsEnabled);
+  const hasGame = useAppValue(hasGameOf);
+  const hasNews = useAppValue(newsEnabledOf);
+
+  const names = tabNames(hasGame, hasNews);
   const index = selected < names.length ? selected : 0;
   const current = names[index] ?? "scores";
 
@@ -108,7 +118,7 @@ export function HomeShell() {
   const tabs: TabDef[] = names.map((name) => ({
     name,
     label: TAB_LABELS[name],
-    ...ICONS[name](live),
+    ...ICONS[name],
     screen: screens[name](),
   }));
 
@@ -166,7 +176,7 @@ export function HomeShell() {
             flexDirection: "column",
           }}
         >
-          {tab.screen}
+          <AppScope.Shown shown={tab.name === current}>{tab.screen}</AppScope.Shown>
         </Box>
       ))}
     </Box>
@@ -219,13 +229,13 @@ export function HomeShell() {
   );
 }
 
-const ICONS: Record<TabName, (live: number) => { icon: ReactNode; selectedIcon: ReactNode }> = {
-  scores: () => ({ icon: <SportsSoccerOutlinedIcon />, selectedIcon: <SportsSoccerIcon /> }),
-  live: (live) => ({ icon: <LiveIcon count={live} />, selectedIcon: <LiveIcon count={live} /> }),
-  play: () => ({ icon: <SportsEsportsOutlinedIcon />, selectedIcon: <SportsEsportsIcon /> }),
-  favourites: () => ({ icon: <StarBorderIcon />, selectedIcon: <StarIcon /> }),
-  news: () => ({ icon: <ArticleOutlinedIcon />, selectedIcon: <ArticleIcon /> }),
-  leagues: () => ({ icon: <EmojiEventsOutlinedIcon />, selectedIcon: <EmojiEventsIcon /> }),
+const ICONS: Record<TabName, { icon: ReactNode; selectedIcon: ReactNode }> = {
+  scores: { icon: <SportsSoccerOutlinedIcon />, selectedIcon: <SportsSoccerIcon /> },
+  live: { icon: <LiveIcon />, selectedIcon: <LiveIcon /> },
+  play: { icon: <SportsEsportsOutlinedIcon />, selectedIcon: <SportsEsportsIcon /> },
+  favourites: { icon: <StarBorderIcon />, selectedIcon: <StarIcon /> },
+  news: { icon: <ArticleOutlinedIcon />, selectedIcon: <ArticleIcon /> },
+  leagues: { icon: <EmojiEventsOutlinedIcon />, selectedIcon: <EmojiEventsIcon /> },
 };
 
 /** Switches the home shell to the tab of that name; an absent tab or shell does nothing. */

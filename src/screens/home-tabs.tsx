@@ -1,5 +1,5 @@
 import { AppBar, Toolbar, Typography } from "@mui/material";
-import { AppScope } from "@/ui/app-scope";
+import { useLanguage } from "@/ui/use-language";
 
 const TITLES = {
   favourites: { en: "Favourites", ru: "Избранное", uz: "Sevimlilar" },
@@ -7,7 +7,7 @@ const TITLES = {
 } as const;
 
 function TabTitle({ tab }: { tab: keyof typeof TITLES }) {
-  const lang = AppScope.of().language;
+  const lang = useLanguage();
   return (
     <AppBar position="static">
       <Toolbar>

@@ -1,28 +1,11 @@
-import BoltIcon from "@mui/icons-material/Bolt";
 import CloseIcon from "@mui/icons-material/Close";
-import CloudOffIcon from "@mui/icons-material/CloudOff";
-import RefreshIcon from "@mui/icons-material/Refresh";
 import SearchIcon from "@mui/icons-material/Search";
-import TodayIcon from "@mui/icons-material/Today";
-import {
-  AppBar,
-  Box,
-  Button,
-  Chip,
-  CircularProgress,
-  IconButton,
-  InputBase,
-  LinearProgress,
-  Toolbar,
-  Tooltip,
-  Typography,
-  useMediaQuery,
-} from "@mui/material";
+import { AppBar, Box, IconButton, InputBase, Toolbar, Tooltip, Typography } from "@mui/material";
 import { memo, type ReactNode, useCallback, useState } from "react";
 import { type Match, MatchState, type SportDef } from "@/models";
-import { type AppState, DAY_FILTERS, type DayFilter, type LanguageCode } from "@/state/app-state";
-import { colors } from "@/theme";
+import type { AppState, DayFilter } from "@/state/app-state";
 import { AppScope } from "@/ui/app-scope";
+import { useLanguage } from "@/ui/use-language";
 import { AccountAction } from "@/widgets/account-action";
 import { AnnouncementBanner } from "@/widgets/announcement-banner";
 import { AppWordmark } from "@/widgets/app-logo";
@@ -32,99 +15,18 @@ import { DaySwipe } from "@/widgets/day-swipe";
 import { LeaderboardAction } from "@/widgets/game/leaderboard-action";
 import { LockedLeaguesBanner } from "@/widgets/locked-leagues-banner";
 import { MatchListView } from "@/widgets/match-list-view";
-import { chipRowSx, SportBar, sportLabel } from "@/widgets/sport-bar";
-
-interface Texts {
-  search: string;
-  closeSearch: string;
-  hint: string;
-  live: string;
-  filters: Record<DayFilter, string>;
-  updated: string;
-  notRefreshed: string;
-  errorTitle: string;
-  errorText: string;
-  retry: string;
-  notTodayTitle: string;
-  notTodayText: string;
-  goToToday: string;
-  emptyLiveTab: string;
-  emptyLiveFilter: string;
-  emptyDay: (sport: string) => string;
-  emptyOther: string;
-  liveTabText: (sport: string) => string;
-  noHits: (query: string) => string;
-  tryAnother: string;
-}
-
-const TEXTS: Record<LanguageCode, Texts> = {
-  en: {
-    search: "Search",
-    closeSearch: "Close search",
-    hint: "Search team or league",
-    live: "Live",
-    filters: { all: "All", live: "Live", upcoming: "Upcoming", finished: "Finished" },
-    updated: "Updated ",
-    notRefreshed: "Could not refresh — showing the last data",
-    errorTitle: "Could not load scores",
-    errorText: "Check your internet connection and try again.",
-    retry: "Retry",
-    notTodayTitle: "Live shows today only",
-    notTodayText: "Another date is selected on the Scores tab.",
-    goToToday: "Go to today",
-    emptyLiveTab: "Nothing live right now",
-    emptyLiveFilter: "No live matches",
-    emptyDay: (l) => `No ${l.toLocaleLowerCase("en")} on this day`,
-    emptyOther: "No matches",
-    liveTabText: (l) => `Live ${l.toLocaleLowerCase("en")} matches show up here as they kick off.`,
-    noHits: (q) => `Nothing matches "${q}".`,
-    tryAnother: "Try another day or sport.",
-  },
-  ru: {
-    search: "Поиск",
-    closeSearch: "Закрыть поиск",
-    hint: "Поиск команды или лиги",
-    live: "Live",
-    filters: { all: "Все", live: "Live", upcoming: "Скоро", finished: "Завершены" },
-    updated: "Обновлено ",
-    notRefreshed: "Не удалось обновить — показаны последние данные",
-    errorTitle: "Не удалось загрузить результаты",
-    errorText: "Проверьте подключение к интернету и попробуйте ещё раз.",
-    retry: "Повторить",
-    notTodayTitle: "Live показывает только сегодня",
-    notTodayText: "На вкладке «Матчи» выбрана другая дата.",
-    goToToday: "К сегодняшнему дню",
-    emptyLiveTab: "Сейчас нет матчей в прямом эфире",
-    emptyLiveFilter: "Нет live-матчей",
-    emptyDay: (l) => `В этот день нет матчей: ${l}`,
-    emptyOther: "Нет матчей",
-    liveTabText: (l) => `Live-матчи (${l}) появятся здесь после начала.`,
-    noHits: (q) => `По запросу «${q}» ничего не найдено.`,
-    tryAnother: "Выберите другой день или вид спорта.",
-  },
-  uz: {
-    search: "Qidiruv",
-    closeSearch: "Qidiruvni yopish",
-    hint: "Jamoa yoki liga qidirish",
-    live: "Jonli",
-    filters: { all: "Hammasi", live: "Jonli", upcoming: "Boshlanmagan", finished: "Tugagan" },
-    updated: "Yangilandi ",
-    notRefreshed: "Yangilanmadi — so‘nggi ma’lumotlar ko‘rsatilmoqda",
-    errorTitle: "Natijalar yuklanmadi",
-    errorText: "Internet aloqasini tekshirib, qayta urinib ko‘ring.",
-    retry: "Qayta urinish",
-    notTodayTitle: "Jonli bo‘limi faqat bugunni ko‘rsatadi",
-    notTodayText: "O‘yinlar bo‘limida boshqa sana tanlangan.",
-    goToToday: "Bugunga o‘tish",
-    emptyLiveTab: "Hozir jonli o‘yin yo‘q",
-    emptyLiveFilter: "Jonli o‘yin yo‘q",
-    emptyDay: (l) => `Bu kuni ${l} o‘yini yo‘q`,
-    emptyOther: "O‘yin yo‘q",
-    liveTabText: (l) => `Jonli ${l} o‘yinlari boshlanganda shu yerda ko‘rinadi.`,
-    noHits: (q) => `«${q}» bo‘yicha hech narsa topilmadi.`,
-    tryAnother: "Boshqa kun yoki sport turini tanlang.",
-  },
-};
+import { SportBar, sportLabel } from "@/widgets/sport-bar";
+import {
+  _ErrorView,
+  _FilterBar,
+  _LivePill,
+  _NotTodayView,
+  _StatusLine,
+  ProgressLine,
+  Spinner,
+  statusTexts,
+} from "./scores-screen/pieces";
+import { TEXTS } from "./scores-screen/texts";
 
 /** What the tab lists: the live tab the loaded live matches (search applied), the scores tab `visibleMatches`. */
 export function tabList(app: AppState, live: boolean): Match[] {
@@ -161,18 +63,23 @@ export function emptyTexts(app: AppState, live: boolean): { title: string; text:
   return { title, text };
 }
 
+const SCREEN = { flex: 1, height: "100%", minHeight: 0, display: "flex", flexDirection: "column" } as const;
+const BARS = { flexShrink: 0, bgcolor: "#FFFFFF" } as const;
+const BODY = { flex: 1, minHeight: 0, display: "flex", flexDirection: "column" } as const;
+
 /** The scores tab (`live` false) or the live tab (`live` true). */
-export function ScoresScreen({ live }: { live: boolean }) {
+export const ScoresScreen = memo(function ScoresScreen({ live }: { live: boolean }) {
   const app = AppScope.of();
   const list = tabList(app, live);
   // Stable handlers let the memoised bars skip the 30-second reloads.
   const selectSport = useCallback((s: SportDef) => app.setSport(s), [app]);
   const selectDay = useCallback((d: Date) => app.setDay(d), [app]);
   const selectFilter = useCallback((f: DayFilter) => app.setFilter(f), [app]);
+  const status = statusTexts(app, statusCount(app, list));
   return (
-    <Box sx={{ flex: 1, height: "100%", minHeight: 0, display: "flex", flexDirection: "column" }}>
-      <ScoresAppBar live={live} list={list} />
-      <Box sx={{ flexShrink: 0, bgcolor: "#FFFFFF" }}>
+    <Box sx={SCREEN}>
+      <ScoresAppBar live={live} count={list.length} />
+      <Box sx={BARS}>
         <SportBar sport={app.sport} onSelect={selectSport} />
         {!live && <DateStrip day={app.day} onSelect={selectDay} />}
         {!live && (
@@ -183,19 +90,29 @@ export function ScoresScreen({ live }: { live: boolean }) {
             onSelect={selectFilter}
           />
         )}
-        <_StatusLine app={app} count={statusCount(app, list)} />
+        <_StatusLine count={status.count} update={status.update} failed={app.failed} />
         <ProgressLine loading={app.loading} />
       </Box>
-      <Box sx={{ flex: 1, minHeight: 0, display: "flex", flexDirection: "column" }}>
+      <Box sx={BODY}>
         <ScoresBody app={app} live={live} list={list} />
       </Box>
     </Box>
   );
-}
+});
 
-function ScoresAppBar({ live, list }: { live: boolean; list: readonly Match[] }) {
-  const app = AppScope.of();
-  const t = TEXTS[app.language];
+const SEARCH_INPUT = {
+  color: "#FFFFFF",
+  fontSize: 17,
+  "& input::placeholder": { color: "#FFFFFF", opacity: 0.6 },
+} as const;
+const LIVE_TITLE = { display: "flex", alignItems: "center", gap: 1, minWidth: 0 } as const;
+const TOOLBAR = { gap: 0.5, minHeight: 56, px: { xs: 1.5 } } as const;
+const TITLE_SLOT = { flex: 1, minWidth: 0, display: "flex", alignItems: "center" } as const;
+
+/** The tab's app bar; `count` is the number of listed matches, shown on the live tab. */
+const ScoresAppBar = memo(function ScoresAppBar({ live, count }: { live: boolean; count: number }) {
+  const app = AppScope.read();
+  const t = TEXTS[useLanguage()];
   const [searching, setSearching] = useState(false);
   const [text, setText] = useState("");
   const toggle = () => {
@@ -218,16 +135,16 @@ function ScoresAppBar({ live, list }: { live: boolean; list: readonly Match[] })
           app.setQuery(e.target.value);
         }}
         inputProps={{ "aria-label": t.hint, enterKeyHint: "search" }}
-        sx={{ color: "#FFFFFF", fontSize: 17, "& input::placeholder": { color: "#FFFFFF", opacity: 0.6 } }}
+        sx={SEARCH_INPUT}
       />
     );
   } else if (live) {
     title = (
-      <Box sx={{ display: "flex", alignItems: "center", gap: 1, minWidth: 0 }}>
+      <Box sx={LIVE_TITLE}>
         <Typography variant="h6" component="h1" noWrap>
           {t.live}
         </Typography>
-        {list.length > 0 && <_LivePill count={list.length} />}
+        {count > 0 && <_LivePill count={count} />}
       </Box>
     );
   } else {
@@ -236,8 +153,8 @@ function ScoresAppBar({ live, list }: { live: boolean; list: readonly Match[] })
   const toggleLabel = searching ? t.closeSearch : t.search;
   return (
     <AppBar position="static">
-      <Toolbar sx={{ gap: 0.5, minHeight: 56, px: { xs: 1.5 } }}>
-        <Box sx={{ flex: 1, minWidth: 0, display: "flex", alignItems: "center" }}>{title}</Box>
+      <Toolbar sx={TOOLBAR}>
+        <Box sx={TITLE_SLOT}>{title}</Box>
         <Tooltip title={toggleLabel}>
           <IconButton color="inherit" aria-label={toggleLabel} onClick={toggle}>
             {searching ? <CloseIcon /> : <SearchIcon />}
@@ -248,7 +165,9 @@ function ScoresAppBar({ live, list }: { live: boolean; list: readonly Match[] })
       </Toolbar>
     </AppBar>
   );
-}
+});
+
+const CENTRED = { flex: 1, display: "flex", alignItems: "center", justifyContent: "center" } as const;
 
 function ScoresBody({ app, live, list }: { app: AppState; live: boolean; list: readonly Match[] }) {
   const nothingLoaded = app.matches.length === 0;
@@ -258,7 +177,7 @@ function ScoresBody({ app, live, list }: { app: AppState; live: boolean; list: r
   }
   if (app.loading && nothingLoaded) {
     return (
-      <Box sx={{ flex: 1, display: "flex", alignItems: "center", justifyContent: "center" }}>
+      <Box sx={CENTRED}>
         <Spinner />
       </Box>
     );
@@ -287,202 +206,4 @@ function ScoresBody({ app, live, list }: { app: AppState; live: boolean; list: r
     view = <CompetitionListView matches={list} onRefresh={onRefresh} header={header} />;
   }
   return live ? view : <DaySwipe onShift={(days) => app.shiftDay(days)}>{view}</DaySwipe>;
-}
-
-function Spinner() {
-  const reduced = useMediaQuery("(prefers-reduced-motion: reduce)", { noSsr: true });
-  return reduced ? <CircularProgress variant="determinate" value={75} /> : <CircularProgress />;
-}
-
-function ProgressLine({ loading }: { loading: boolean }) {
-  const reduced = useMediaQuery("(prefers-reduced-motion: reduce)", { noSsr: true });
-  if (!loading) return <Box sx={{ height: 2, bgcolor: "#FFFFFF" }} />;
-  // Under reduced motion the running load shows as a still red line.
-  if (reduced) return <Box role="progressbar" sx={{ height: 2, bgcolor: colors.red }} />;
-  return <LinearProgress sx={{ height: 2 }} />;
-}
-
-// Bottom area
-
-function _LivePill({ count }: { count: number }) {
-  return (
-    <Box
-      component="span"
-      sx={{
-        px: 0.875,
-        minWidth: 22,
-        height: 20,
-        lineHeight: "20px",
-        borderRadius: "10px",
-        bgcolor: colors.red,
-        color: "#FFFFFF",
-        fontSize: 12,
-        fontWeight: 800,
-        textAlign: "center",
-        fontVariantNumeric: "tabular-nums",
-        flexShrink: 0,
-      }}
-    >
-      {count}
-    </Box>
-  );
-}
-
-function _StatusLine({ app, count }: { app: AppState; count: number | undefined }) {
-  const t = TEXTS[app.language];
-  const at = app.loadedAt;
-  const update =
-    at === undefined
-      ? ""
-      : app.failed
-        ? `${t.notRefreshed} · ${app.strings.time(at)}`
-        : t.updated + app.strings.time(at);
-  return (
-    <Box sx={{ height: 24, px: 1.5, display: "flex", alignItems: "center", gap: "12px", bgcolor: "#FFFFFF" }}>
-      {count !== undefined && (
-        <Typography
-          component="span"
-          sx={{ fontSize: 12, color: colors.grey, fontVariantNumeric: "tabular-nums", flexShrink: 0 }}
-        >
-          {app.strings.matchCount(count)}
-        </Typography>
-      )}
-      <Typography
-        component="span"
-        noWrap
-        sx={{
-          flex: 1,
-          minWidth: 0,
-          textAlign: "right",
-          fontSize: 12,
-          color: app.failed ? colors.red : colors.grey,
-          fontWeight: app.failed ? 600 : 400,
-        }}
-      >
-        {update}
-      </Typography>
-    </Box>
-  );
-}
-
-const _FilterBar = memo(function _FilterBar({
-  filter,
-  liveCount: live,
-  lang,
-  onSelect,
-}: {
-  filter: DayFilter;
-  liveCount: number;
-  lang: LanguageCode;
-  onSelect: (filter: DayFilter) => void;
-}) {
-  const t = TEXTS[lang];
-  return (
-    <Box sx={chipRowSx}>
-      {DAY_FILTERS.map((f) => {
-        const selected = f === filter;
-        const label = f === "live" && live > 0 ? `${t.filters.live} ${live}` : t.filters[f];
-        return (
-          <Chip
-            key={f}
-            data-testid={`filter-${f}`}
-            aria-pressed={selected}
-            onClick={() => onSelect(selected ? "all" : f)}
-            label={
-              <Box component="span" sx={{ display: "inline-flex", alignItems: "center", gap: "6px" }}>
-                {f === "live" && live > 0 && (
-                  <Box
-                    component="span"
-                    data-testid="live-dot"
-                    sx={{
-                      width: 6,
-                      height: 6,
-                      borderRadius: "50%",
-                      bgcolor: selected ? "#FFFFFF" : colors.red,
-                    }}
-                  />
-                )}
-                {label}
-              </Box>
-            }
-            sx={{
-              flexShrink: 0,
-              fontWeight: 700,
-              fontVariantNumeric: "tabular-nums",
-              bgcolor: selected ? colors.navy : colors.lightGrey,
-              color: selected ? "#FFFFFF" : colors.navy,
-              "&:hover, &.MuiChip-clickable:hover": { bgcolor: selected ? colors.navy : colors.line },
-            }}
-          />
-        );
-      })}
-    </Box>
-  );
-});
-
-function CentredNotice(props: {
-  icon: ReactNode;
-  title: string;
-  text: string;
-  action: string;
-  actionIcon: ReactNode;
-  onAction: () => void;
-}) {
-  return (
-    <Box
-      sx={{
-        flex: 1,
-        overflowY: "auto",
-        display: "flex",
-        flexDirection: "column",
-        alignItems: "center",
-        justifyContent: "center",
-        textAlign: "center",
-        gap: 1,
-        px: 4,
-        py: 3,
-      }}
-    >
-      <Box sx={{ color: colors.mutedGrey, "& svg": { fontSize: 56 } }}>{props.icon}</Box>
-      <Typography sx={{ fontSize: 17, fontWeight: 800 }}>{props.title}</Typography>
-      <Typography sx={{ fontSize: 14, color: colors.grey }}>{props.text}</Typography>
-      <Button
-        variant="contained"
-        disableElevation
-        startIcon={props.actionIcon}
-        onClick={props.onAction}
-        sx={{ mt: 1.5, fontWeight: 700, textTransform: "none", borderRadius: 999 }}
-      >
-        {props.action}
-      </Button>
-    </Box>
-  );
-}
-
-function _ErrorView({ app, onRetry }: { app: AppState; onRetry: () => void }) {
-  const t = TEXTS[app.language];
-  return (
-    <CentredNotice
-      icon={<CloudOffIcon />}
-      title={t.errorTitle}
-      text={t.errorText}
-      action={t.retry}
-      actionIcon={<RefreshIcon />}
-      onAction={onRetry}
-    />
-  );
-}
-
-function _NotTodayView({ app, onToday }: { app: AppState; onToday: () => void }) {
-  const t = TEXTS[app.language];
-  return (
-    <CentredNotice
-      icon={<BoltIcon />}
-      title={t.notTodayTitle}
-      text={t.notTodayText}
-      action={t.goToToday}
-      actionIcon={<TodayIcon />}
-      onAction={onToday}
-    />
-  );
 }

@@ -35,6 +35,15 @@ export class UiController extends ChangeNotifier {
     return this.layers.every((l) => !l.open);
   }
 
+  /** The id of the topmost open page, which hides the home view and the pages below it. */
+  get topPageId(): number | undefined {
+    for (let i = this.layers.length - 1; i >= 0; i--) {
+      const layer = this.layers[i];
+      if (layer?.open && layer.kind === "page") return layer.id;
+    }
+    return undefined;
+  }
+
   /** Pushes a page; resolves when it closes. */
   push(render: (close: () => void) => ReactNode): Promise<void> {
     return this._open("page", render).then(() => undefined);
@@ -127,9 +136,11 @@ export function UiHost({ children }: { children: ReactNode }) {
     return () => ui.back.stop();
   }, [ui]);
   useNotifier(ui);
+  const top = ui.topPageId;
+  // What a page covers stops re-rendering with the application state until it shows again.
   return (
     <UiReact.Provider value={ui}>
-      {children}
+      <AppScope.Shown shown={top === undefined}>{children}</AppScope.Shown>
       {ui.layers.map((layer) =>
         layer.kind === "page" ? (
           <Box
@@ -145,7 +156,7 @@ export function UiHost({ children }: { children: ReactNode }) {
               flexDirection: "column",
             }}
           >
-            {layer.render()}
+            <AppScope.Shown shown={layer.id === top}>{layer.render()}</AppScope.Shown>
           </Box>
         ) : (
           <Drawer

@@ -1,8 +1,10 @@
 import { useCallback, useSyncExternalStore } from "react";
 import type { ChangeNotifier } from "@/state/change-notifier";
 
-/** Re-renders the caller whenever the notifier announces. */
-export function useNotifier<T extends ChangeNotifier>(notifier: T): T {
+const idle = () => () => {};
+
+/** Re-renders the caller whenever the notifier announces; while `enabled` is false it does not listen. */
+export function useNotifier<T extends ChangeNotifier>(notifier: T, enabled = true): T {
   const subscribe = useCallback(
     (onChange: () => void) => {
       notifier.addListener(onChange);
@@ -11,10 +13,7 @@ export function useNotifier<T extends ChangeNotifier>(notifier: T): T {
     [notifier],
   );
   // The version number is the snapshot: cheap to compare; the class stays mutable.
-  useSyncExternalStore(
-    subscribe,
-    () => notifier.version,
-    () => notifier.version,
-  );
+  const snapshot = () => (enabled ? notifier.version : -1);
+  useSyncExternalStore(enabled ? subscribe : idle, snapshot, snapshot);
   return notifier;
 }

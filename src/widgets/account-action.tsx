@@ -5,6 +5,7 @@ import type { LanguageCode } from "@/state/app-state";
 import { colors } from "@/theme";
 import { AppScope } from "@/ui/app-scope";
 import { type UiContext, useUiContext } from "@/ui/ui-context";
+import { useLanguage } from "@/ui/use-language";
 import { pickLanguage } from "./language-sheet";
 import { PageScaffold } from "./page-scaffold";
 
@@ -31,10 +32,11 @@ export async function withAccount(
 
 /** The app-bar account entry: for now the guest's sign-in button, shown with a backend only. */
 export function AccountAction() {
-  const app = AppScope.of();
+  const app = AppScope.read();
+  const lang = useLanguage();
   const context = useUiContext();
   if (!app.server) return null;
-  const label = SIGN_IN[app.language];
+  const label = SIGN_IN[lang];
   return (
     <Tooltip title={label}>
       <IconButton color="inherit" aria-label={label} onClick={() => void openAccountRoute(context)}>

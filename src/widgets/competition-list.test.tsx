@@ -163,6 +163,30 @@ describe("CompetitionListView folding", () => {
   });
 });
 
+describe("CompetitionListView reloads", () => {
+  it("redraw the rows and counts that changed, open or shut, and a pin moves its competition", async () => {
+    const state = overviewOf(DAY);
+    await userEvent.click(screen.getByTestId("country-eng"));
+    const kickOff = (m: Match, score: string) => ({
+      ...m,
+      state: MatchState.live,
+      home: { ...m.home, score },
+    });
+    act(() => {
+      state.matches = DAY.map((m) =>
+        m.id === "2" ? kickOff(m, "3") : m.id === "4" ? kickOff(m, "0") : { ...m },
+      );
+      state.announce();
+    });
+    expect(within(screen.getByTestId("m-eng.1/2")).getByText("3")).toBeInTheDocument();
+    expect(screen.getByTestId("country-eng")).toHaveTextContent("2 live");
+    expect(screen.getByTestId("country-eu")).toHaveTextContent("1 live");
+    act(() => state.togglePin("soccer/eng.2"));
+    expect(headings()).toEqual(["PINNED COMPETITIONS", "OTHER COMPETITIONS"]);
+    expect(testIds("m-")).toEqual(["m-eng.2/3", "m-eng.1/1", "m-eng.1/2"]);
+  });
+});
+
 describe("CompetitionListView rows", () => {
   it("stars only with an account and unstars without one", async () => {
     const { state } = makeState({ game: new FakeSession() });

@@ -34,6 +34,17 @@ export function swipeShift(samples: readonly DragSample[]): -1 | 0 | 1 {
   return v < 0 ? 1 : -1;
 }
 
+const SWIPE = {
+  flex: 1,
+  minHeight: 0,
+  display: "flex",
+  flexDirection: "column",
+  // Horizontal drags stay with the swipe (no pointercancel) while the lists inside keep
+  // vertical scrolling; zero specificity, so a part that sets its own touch-action keeps it.
+  touchAction: "pan-y pinch-zoom",
+  "*:where(&) *": { touchAction: "pan-y pinch-zoom" },
+} as const;
+
 /** The swipe area of the scores tab: a horizontal fling moves the day, taps and vertical scrolling pass. */
 export function DaySwipe({ onShift, children }: { onShift: (days: number) => void; children: ReactNode }) {
   const samples = useRef<DragSample[] | null>(null);
@@ -73,16 +84,7 @@ export function DaySwipe({ onShift, children }: { onShift: (days: number) => voi
         e.stopPropagation();
         e.preventDefault();
       }}
-      sx={{
-        flex: 1,
-        minHeight: 0,
-        display: "flex",
-        flexDirection: "column",
-        // Horizontal drags stay with the swipe (no pointercancel) while the lists inside keep
-        // vertical scrolling; zero specificity, so a part that sets its own touch-action keeps it.
-        touchAction: "pan-y pinch-zoom",
-        "*:where(&) *": { touchAction: "pan-y pinch-zoom" },
-      }}
+      sx={SWIPE}
     >
       {children}
     </Box>

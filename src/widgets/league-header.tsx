@@ -2,7 +2,7 @@ import ChevronRightIcon from "@mui/icons-material/ChevronRight";
 import PushPinIcon from "@mui/icons-material/PushPin";
 import PushPinOutlinedIcon from "@mui/icons-material/PushPinOutlined";
 import { Box, ButtonBase, IconButton, Tooltip } from "@mui/material";
-import type { MouseEvent } from "react";
+import { type MouseEvent, memo } from "react";
 import { colors } from "@/theme";
 import { useLanguage } from "@/ui/use-language";
 
@@ -32,8 +32,34 @@ const TITLE = {
   textOverflow: "ellipsis",
 } as const;
 
-/** The band above a competition's rows: the pin, the title and, when it opens, a chevron. */
-export function LeagueHeader({ title, pinned, onPin, onOpen }: LeagueHeaderProps) {
+const BAND = {
+  display: "flex",
+  alignItems: "center",
+  minHeight: 44,
+  bgcolor: colors.lightGrey,
+  pr: "8px",
+  cursor: "default",
+} as const;
+const OPEN_BAND = { ...BAND, cursor: "pointer" } as const;
+const PIN = { width: 44, height: 44, flexShrink: 0 } as const;
+const PIN_ON = { fontSize: 18, color: colors.red } as const;
+const PIN_OFF = { fontSize: 18, color: colors.mutedGrey } as const;
+const OPEN_AREA = {
+  flex: 1,
+  minWidth: 0,
+  minHeight: 44,
+  justifyContent: "flex-start",
+  gap: "4px",
+  font: "inherit",
+  textAlign: "left",
+} as const;
+const CHEVRON = { fontSize: 20, color: colors.grey, flexShrink: 0 } as const;
+
+/**
+ * The band above a competition's rows: the pin, the title and, when it opens, a chevron. Memoised:
+ * give it stable handlers.
+ */
+export const LeagueHeader = memo(function LeagueHeader({ title, pinned, onPin, onOpen }: LeagueHeaderProps) {
   const lang = useLanguage();
   const label = PIN_LABEL[lang][pinned ? "on" : "off"];
   const pin = (e: MouseEvent) => {
@@ -41,43 +67,19 @@ export function LeagueHeader({ title, pinned, onPin, onOpen }: LeagueHeaderProps
     onPin();
   };
   return (
-    <Box
-      onClick={onOpen}
-      sx={{
-        display: "flex",
-        alignItems: "center",
-        minHeight: 44,
-        bgcolor: colors.lightGrey,
-        pr: "8px",
-        cursor: onOpen ? "pointer" : "default",
-      }}
-    >
+    <Box onClick={onOpen} sx={onOpen ? OPEN_BAND : BAND}>
       <Tooltip title={label}>
-        <IconButton aria-label={label} onClick={pin} sx={{ width: 44, height: 44, flexShrink: 0 }}>
-          {pinned ? (
-            <PushPinIcon sx={{ fontSize: 18, color: colors.red }} />
-          ) : (
-            <PushPinOutlinedIcon sx={{ fontSize: 18, color: colors.mutedGrey }} />
-          )}
+        <IconButton aria-label={label} onClick={pin} sx={PIN}>
+          {pinned ? <PushPinIcon sx={PIN_ON} /> : <PushPinOutlinedIcon sx={PIN_OFF} />}
         </IconButton>
       </Tooltip>
       {onOpen ? (
         // A native button, so the keyboard opens it too; its click reaches the band.
-        <ButtonBase
-          sx={{
-            flex: 1,
-            minWidth: 0,
-            minHeight: 44,
-            justifyContent: "flex-start",
-            gap: "4px",
-            font: "inherit",
-            textAlign: "left",
-          }}
-        >
+        <ButtonBase sx={OPEN_AREA}>
           <Box component="span" sx={TITLE}>
             {title}
           </Box>
-          <ChevronRightIcon sx={{ fontSize: 20, color: colors.grey, flexShrink: 0 }} />
+          <ChevronRightIcon sx={CHEVRON} />
         </ButtonBase>
       ) : (
         <Box component="span" sx={TITLE}>
@@ -86,4 +88,4 @@ export function LeagueHeader({ title, pinned, onPin, onOpen }: LeagueHeaderProps
       )}
     </Box>
   );
-}
+});

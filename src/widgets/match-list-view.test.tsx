@@ -4,6 +4,7 @@ import { describe, expect, it } from "vitest";
 import { type Match, MatchState } from "@/models";
 import type { LanguageCode } from "@/state/app-state";
 import { FakeSession, makeState, match, side } from "@/state/test-fakes";
+import { AppScope } from "@/ui/app-scope";
 import { MatchListView, type MatchListViewProps } from "./match-list-view";
 import { renderWithApp } from "./test-render";
 
@@ -17,6 +18,12 @@ function renderList(
   const { state } = makeState(session ? { game: session } : {});
   state.setLanguage(lang);
   return renderWithApp(<MatchListView matches={matches} onRefresh={refresh} {...props} />, { state });
+}
+
+/** The list of the loaded matches, rebuilt with the state. */
+function LoadedList() {
+  const app = AppScope.of();
+  return <MatchListView matches={app.matches} onRefresh={refresh} />;
 }
 
 const tennis = match("t1", {
@@ -136,5 +143,28 @@ describe("MatchListView rows", () => {
     fireEvent.click(screen.getByRole("button", { name: "Add to favourites" }));
     expect(state.isStarred(m)).toBe(true);
     expect(screen.getByRole("button", { name: "Remove from favourites" })).toBeInTheDocument();
+  });
+
+  it("a reload redraws what changed, and a tap opens the newest snapshot", () => {
+    const { state } = makeState();
+    state.setLanguage("en");
+    const first = [
+      match("1", { state: MatchState.live, home: side("Arsenal", { score: "0" }), detail: false }),
+      match("2", { groupKey: "eng.2", leagueSlug: "eng.2", groupTitle: "Championship", detail: false }),
+    ];
+    state.matches = first;
+    renderWithApp(<LoadedList />, { state });
+    act(() => {
+      // Same rows but for one score; the other match gains details, which no row shows.
+      state.matches = [
+        { ...first[0]!, home: side("Arsenal", { score: "1" }) },
+        { ...first[1]!, detail: true },
+      ];
+      state.announce();
+    });
+    expect(within(screen.getByTestId("m-eng.1/1")).getByText("1")).toBeInTheDocument();
+    fireEvent.click(screen.getByTestId("m-eng.2/2"));
+    expect(screen.queryByText("No details for this match")).not.toBeInTheDocument();
+    expect(screen.getByRole("dialog")).toBeInTheDocument();
   });
 });

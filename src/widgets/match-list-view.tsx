@@ -1,17 +1,17 @@
 import ScoreboardOutlinedIcon from "@mui/icons-material/ScoreboardOutlined";
 import StarIcon from "@mui/icons-material/Star";
 import { Box } from "@mui/material";
-import { Fragment, type ReactElement, type ReactNode } from "react";
+import { Fragment, memo, type ReactNode, useCallback } from "react";
 import type { Match } from "@/models";
-import { MatchDetailScreen } from "@/screens/match-detail-screen";
 import { StandingsScreen } from "@/screens/standings-screen";
 import type { MatchGroup } from "@/state/app-state";
 import { colors } from "@/theme";
 import { AppScope } from "@/ui/app-scope";
-import { type UiContext, useUiContext } from "@/ui/ui-context";
-import { withAccount } from "./account-action";
+import { useUiContext } from "@/ui/ui-context";
+import { useLanguage } from "@/ui/use-language";
 import { LeagueHeader } from "./league-header";
-import { MatchRow } from "./match-row";
+import { type LatestMatch, ListRow, useLatestMatch } from "./list-row";
+import { sameGroup, sameMatches } from "./match-row";
 import { PullToRefresh } from "./pull-to-refresh";
 
 const TEXTS = {
@@ -32,7 +32,20 @@ export interface MatchListViewProps {
   showFavourites?: boolean;
 }
 
-/** The plain match list: header, the user's own matches, one card per competition, under pull-to-refresh. */
+const COLUMN = {
+  maxWidth: 840,
+  mx: "auto",
+  px: "8px",
+  pt: "8px",
+  display: "flex",
+  flexDirection: "column",
+} as const;
+const END_GAP = { height: 24, flexShrink: 0 } as const;
+
+/**
+ * The plain match list: header, the user's own matches, one card per competition, under pull-to-refresh.
+ * A reload re-renders only the cards whose shown fields changed.
+ */
 export function MatchListView({
   matches,
   onRefresh,
@@ -43,120 +56,168 @@ export function MatchListView({
   showFavourites = false,
 }: MatchListViewProps) {
   const app = AppScope.of();
-  const context = useUiContext();
+  const latest = useLatestMatch(matches);
   const texts = TEXTS[app.language];
   const groups = app.group(matches);
   const favourites =
     showFavourites && !isFavouritesList ? matches.filter((m) => app.isFavouriteMatch(m)) : [];
-  const row = (m: Match, prefix: "m-" | "fav-", showLeague: boolean) => {
-    const key = `${prefix}${m.leagueSlug}/${m.id}`;
-    return (
-      <MatchRow
-        key={key}
-        testId={key}
-        match={m}
-        starred={app.isStarred(m)}
-        showLeague={showLeague}
-        onTap={() => MatchDetailScreen.open(context, m)}
-        onStar={() => star(context, m)}
-      />
-    );
-  };
-
   return (
     <PullToRefresh onRefresh={onRefresh}>
-      <Box sx={{ maxWidth: 840, mx: "auto", px: "8px", pt: "8px", display: "flex", flexDirection: "column" }}>
+      <Box sx={COLUMN}>
         {header}
         {favourites.length > 0 && (
-          <>
-            <_SectionTitle
-              text={texts.favourites}
-              icon={<StarIcon sx={{ fontSize: 18, color: colors.amber }} />}
-            />
-            <_Card rows={favourites.map((m) => row(m, "fav-", true))} />
-          </>
+          <_FavouritesCard title={texts.favourites} matches={favourites} latest={latest} />
         )}
         {groups.map((g) => (
-          <_Card
-            key={g.groupKey}
-            header={<GroupHeader group={g} context={context} />}
-            rows={g.matches.map((m) => row(m, "m-", false))}
-          />
+          <_GroupCard key={g.groupKey} group={g} pinned={app.isPinned(g.key)} latest={latest} />
         ))}
         {groups.length === 0 && <_Empty title={emptyTitle ?? texts.empty} text={emptyText} />}
-        <Box sx={{ height: 24, flexShrink: 0 }} />
+        <Box sx={END_GAP} />
       </Box>
     </PullToRefresh>
   );
 }
 
-/** Adding a star needs an account, removing one never does; decided at the time of the tap. */
-function star(context: UiContext, match: Match): void {
-  const { app } = context;
-  void withAccount(context, () => app.toggleStar(match), !app.isStarred(match));
+const STAR = { fontSize: 18, color: colors.amber } as const;
+
+const _FavouritesCard = memo(
+  function _FavouritesCard({
+    title,
+    matches,
+    latest,
+  }: {
+    title: string;
+    matches: readonly Match[];
+    latest: LatestMatch;
+  }) {
+    return (
+      <>
+        <_SectionTitle text={title} icon={<StarIcon sx={STAR} />} />
+        <_Card>
+          {matches.map((m, i) => {
+            const key = `fav-${m.leagueSlug}/${m.id}`;
+            return (
+              <Fragment key={key}>
+                {i > 0 && <_RowLine />}
+                <ListRow match={m} showLeague testId={key} latest={latest} />
+              </Fragment>
+            );
+          })}
+        </_Card>
+      </>
+    );
+  },
+  (a, b) => a.title === b.title && a.latest === b.latest && sameMatches(a.matches, b.matches),
+);
+
+interface GroupCardProps {
+  group: MatchGroup;
+  pinned: boolean;
+  latest: LatestMatch;
 }
 
-function GroupHeader({ group, context }: { group: MatchGroup; context: UiContext }) {
-  const { app } = context;
-  const setsScoring = group.matches[0]?.setsScoring ?? false;
-  const open = () =>
-    StandingsScreen.open(
-      context,
-      group.leagueSlug,
-      group.sportId,
-      app.strings.groupTitle(group.leagueSlug, false, group.title),
+const _GroupCard = memo(
+  function _GroupCard({ group, pinned, latest }: GroupCardProps) {
+    return (
+      <_Card>
+        <GroupHeader group={group} pinned={pinned} />
+        {group.matches.map((m, i) => {
+          const key = `m-${m.leagueSlug}/${m.id}`;
+          return (
+            <Fragment key={key}>
+              {i > 0 && <_RowLine />}
+              <ListRow match={m} showLeague={false} testId={key} latest={latest} />
+            </Fragment>
+          );
+        })}
+      </_Card>
     );
+  },
+  (a: GroupCardProps, b: GroupCardProps) =>
+    a.pinned === b.pinned && a.latest === b.latest && sameGroup(a.group, b.group),
+);
+
+function GroupHeader({ group, pinned }: { group: MatchGroup; pinned: boolean }) {
+  useLanguage(); // the titles follow the language
+  const context = useUiContext();
+  const { app } = context;
+  const { key, leagueSlug, sportId, title } = group;
+  const setsScoring = group.matches[0]?.setsScoring ?? false;
+  const tableTitle = app.strings.groupTitle(leagueSlug, false, title);
+  const onPin = useCallback(() => app.togglePin(key), [app, key]);
+  const open = useCallback(
+    () => StandingsScreen.open(context, leagueSlug, sportId, tableTitle),
+    [context, leagueSlug, sportId, tableTitle],
+  );
   return (
     <LeagueHeader
-      title={app.strings.groupTitle(group.leagueSlug, setsScoring, group.title)}
-      pinned={app.isPinned(group.key)}
-      onPin={() => app.togglePin(group.key)}
+      title={app.strings.groupTitle(leagueSlug, setsScoring, title)}
+      pinned={pinned}
+      onPin={onPin}
       onOpen={setsScoring ? undefined : open}
     />
   );
 }
 
+const SECTION = {
+  display: "flex",
+  alignItems: "center",
+  gap: "6px",
+  px: "4px",
+  pt: "4px",
+  pb: "8px",
+} as const;
+const SECTION_TEXT = {
+  m: 0,
+  fontSize: 12.5,
+  fontWeight: 800,
+  letterSpacing: 0.4,
+  color: colors.navy,
+  minWidth: 0,
+} as const;
+
 function _SectionTitle({ text, icon }: { text: string; icon: ReactNode }) {
   return (
-    <Box sx={{ display: "flex", alignItems: "center", gap: "6px", px: "4px", pt: "4px", pb: "8px" }}>
+    <Box sx={SECTION}>
       {icon}
-      <Box
-        component="h2"
-        sx={{ m: 0, fontSize: 12.5, fontWeight: 800, letterSpacing: 0.4, color: colors.navy, minWidth: 0 }}
-      >
+      <Box component="h2" sx={SECTION_TEXT}>
         {text}
       </Box>
     </Box>
   );
 }
 
-function _Card({ header, rows }: { header?: ReactNode; rows: readonly ReactElement[] }) {
-  return (
-    <Box sx={{ bgcolor: "#FFFFFF", borderRadius: "10px", overflow: "hidden", mb: "8px", flexShrink: 0 }}>
-      {header}
-      {rows.map((r, i) => (
-        <Fragment key={r.key}>
-          {i > 0 && <Box sx={{ height: "1px", bgcolor: colors.line, mx: "12px" }} />}
-          {r}
-        </Fragment>
-      ))}
-    </Box>
-  );
+const CARD = {
+  bgcolor: "#FFFFFF",
+  borderRadius: "10px",
+  overflow: "hidden",
+  mb: "8px",
+  flexShrink: 0,
+} as const;
+const ROW_LINE = { height: "1px", bgcolor: colors.line, mx: "12px" } as const;
+
+function _Card({ children }: { children: ReactNode }) {
+  return <Box sx={CARD}>{children}</Box>;
 }
+
+/** The rule between two rows; it has no props, so it never renders again. */
+const _RowLine = memo(function _RowLine() {
+  return <Box sx={ROW_LINE} />;
+});
+
+const EMPTY = {
+  display: "flex",
+  flexDirection: "column",
+  alignItems: "center",
+  textAlign: "center",
+  px: 3,
+  py: 6,
+  gap: 1,
+} as const;
 
 function _Empty({ title, text }: { title: string; text?: string }) {
   return (
-    <Box
-      sx={{
-        display: "flex",
-        flexDirection: "column",
-        alignItems: "center",
-        textAlign: "center",
-        px: 3,
-        py: 6,
-        gap: 1,
-      }}
-    >
+    <Box sx={EMPTY}>
       <ScoreboardOutlinedIcon sx={{ fontSize: 48, color: colors.mutedGrey }} />
       <Box component="p" sx={{ m: 0, fontSize: 16, fontWeight: 700, color: colors.navy }}>
         {title}

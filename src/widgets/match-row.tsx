@@ -2,15 +2,17 @@ import StarIcon from "@mui/icons-material/Star";
 import StarBorderIcon from "@mui/icons-material/StarBorder";
 import { Box, ButtonBase, IconButton, Tooltip } from "@mui/material";
 import { type MouseEvent, memo, useCallback, useLayoutEffect, useRef } from "react";
-import type { Competitor, Match } from "@/models";
+import type { Match } from "@/models";
 import type { LanguageCode } from "@/state/app-state";
 import { colors } from "@/theme";
 import { AppScope } from "@/ui/app-scope";
 import { useLanguage } from "@/ui/use-language";
+import { sameMatch } from "./match-row/same-shown";
 import { StatusCell } from "./match-row/status-cell";
 import { _TeamBody } from "./match-row/team-body";
 import { _TennisBody } from "./match-row/tennis-body";
 
+export { sameGroup, sameMatch, sameMatches } from "./match-row/same-shown";
 export { StatusCell, type StatusCellProps } from "./match-row/status-cell";
 export { statusLabel } from "./match-row/status-label";
 
@@ -87,6 +89,12 @@ const TAP_AREA = {
   font: "inherit",
 } as const;
 const RULE = { width: "1px", height: 34, flexShrink: 0, bgcolor: colors.line } as const;
+const RULE_BEFORE = { ...RULE, ml: "6px", mr: "8px" } as const;
+const RULE_AFTER = { ...RULE, ml: "6px" } as const;
+const STAR_SLOT = { display: "flex", alignItems: "center", flexShrink: 0 } as const;
+const STAR_BUTTON = { p: "9px" } as const;
+const STAR_ON = { fontSize: 22, color: colors.amber } as const;
+const STAR_OFF = { fontSize: 22, color: colors.grey } as const;
 
 const _RowView = memo(function _RowView({
   match,
@@ -98,38 +106,57 @@ const _RowView = memo(function _RowView({
   onStar,
 }: RowViewProps) {
   const strings = AppScope.read().strings;
+  return (
+    // Taps beside the two buttons count as taps on the row.
+    <Box data-testid={testId} sx={ROW} onClick={onTap}>
+      <ButtonBase sx={TAP_AREA}>
+        <StatusCell match={match} />
+        <_RuleBefore />
+        {match.setsScoring ? (
+          <_TennisBody match={match} strings={strings} />
+        ) : (
+          <_TeamBody match={match} showLeague={showLeague} strings={strings} />
+        )}
+        <_RuleAfter />
+      </ButtonBase>
+      <_StarButton starred={starred} lang={lang} onStar={onStar} />
+    </Box>
+  );
+}, sameRow);
+
+// Without props these never render again.
+const _RuleBefore = memo(function _RuleBefore() {
+  return <Box sx={RULE_BEFORE} />;
+});
+const _RuleAfter = memo(function _RuleAfter() {
+  return <Box sx={RULE_AFTER} />;
+});
+
+/** The star; memoised apart from the row, so a new score leaves it alone. */
+const _StarButton = memo(function _StarButton({
+  starred,
+  lang,
+  onStar,
+}: {
+  starred: boolean;
+  lang: LanguageCode;
+  onStar: () => void;
+}) {
   const label = STAR_LABEL[lang][starred ? "on" : "off"];
   const star = (e: MouseEvent) => {
     e.stopPropagation();
     onStar();
   };
   return (
-    // Taps beside the two buttons count as taps on the row.
-    <Box data-testid={testId} sx={ROW} onClick={onTap}>
-      <ButtonBase sx={TAP_AREA}>
-        <StatusCell match={match} />
-        <Box sx={{ ...RULE, ml: "6px", mr: "8px" }} />
-        {match.setsScoring ? (
-          <_TennisBody match={match} strings={strings} />
-        ) : (
-          <_TeamBody match={match} showLeague={showLeague} strings={strings} />
-        )}
-        <Box sx={{ ...RULE, ml: "6px" }} />
-      </ButtonBase>
-      <Box sx={{ display: "flex", alignItems: "center", flexShrink: 0 }}>
-        <Tooltip title={label}>
-          <IconButton aria-label={label} onClick={star} sx={{ p: "9px" }}>
-            {starred ? (
-              <StarIcon sx={{ fontSize: 22, color: colors.amber }} />
-            ) : (
-              <StarBorderIcon sx={{ fontSize: 22, color: colors.grey }} />
-            )}
-          </IconButton>
-        </Tooltip>
-      </Box>
+    <Box sx={STAR_SLOT}>
+      <Tooltip title={label}>
+        <IconButton aria-label={label} onClick={star} sx={STAR_BUTTON}>
+          {starred ? <StarIcon sx={STAR_ON} /> : <StarBorderIcon sx={STAR_OFF} />}
+        </IconButton>
+      </Tooltip>
     </Box>
   );
-}, sameRow);
+});
 
 function sameRow(a: RowViewProps, b: RowViewProps): boolean {
   return (
@@ -138,39 +165,5 @@ function sameRow(a: RowViewProps, b: RowViewProps): boolean {
     a.testId === b.testId &&
     a.lang === b.lang &&
     sameMatch(a.match, b.match)
-  );
-}
-
-/** Whether two snapshots of a match look the same in a row. */
-function sameMatch(a: Match, b: Match): boolean {
-  if (a === b) return true;
-  return (
-    a.id === b.id &&
-    a.state === b.state &&
-    a.statusText === b.statusText &&
-    a.clock === b.clock &&
-    a.date.getTime() === b.date.getTime() &&
-    a.note === b.note &&
-    a.roundText === b.roundText &&
-    a.setsScoring === b.setsScoring &&
-    a.sportId === b.sportId &&
-    a.leagueSlug === b.leagueSlug &&
-    a.groupTitle === b.groupTitle &&
-    sameSide(a.home, b.home) &&
-    sameSide(a.away, b.away)
-  );
-}
-
-function sameSide(a: Competitor, b: Competitor): boolean {
-  if (a === b) return true;
-  return (
-    a.id === b.id &&
-    a.name === b.name &&
-    a.score === b.score &&
-    a.winner === b.winner &&
-    a.logo === b.logo &&
-    a.seed === b.seed &&
-    a.sets.length === b.sets.length &&
-    a.sets.every((s, i) => s === b.sets[i])
   );
 }

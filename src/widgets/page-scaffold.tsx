@@ -1,8 +1,8 @@
 import ArrowBackIcon from "@mui/icons-material/ArrowBack";
 import { AppBar, Box, IconButton, Toolbar, Typography } from "@mui/material";
-import type { ReactNode } from "react";
-import { AppScope } from "@/ui/app-scope";
+import { memo, type ReactNode } from "react";
 import { useUi } from "@/ui/ui-context";
+import { useLanguage } from "@/ui/use-language";
 
 const BACK_LABEL = { en: "Back", ru: "Назад", uz: "Orqaga" } as const;
 
@@ -16,22 +16,33 @@ export function PageScaffold({
   actions?: ReactNode;
   children: ReactNode;
 }) {
-  const ui = useUi();
-  const lang = AppScope.of().language;
   return (
     <>
-      <AppBar position="static">
-        <Toolbar sx={{ gap: 0.5, minHeight: 56 }}>
-          <IconButton edge="start" color="inherit" aria-label={BACK_LABEL[lang]} onClick={() => ui.pop()}>
-            <ArrowBackIcon />
-          </IconButton>
-          <Typography variant="h6" component="h1" noWrap sx={{ flex: 1, minWidth: 0 }}>
-            {title}
-          </Typography>
-          {actions}
-        </Toolbar>
-      </AppBar>
-      <Box sx={{ flex: 1, minHeight: 0, overflowY: "auto" }}>{children}</Box>
+      <_PageBar title={title} actions={actions} />
+      <Box sx={BODY}>{children}</Box>
     </>
   );
 }
+
+const TOOLBAR = { gap: 0.5, minHeight: 56 } as const;
+const TITLE = { flex: 1, minWidth: 0 } as const;
+const BODY = { flex: 1, minHeight: 0, overflowY: "auto" } as const;
+
+/** The app bar; it renders again only when its title or actions change. */
+const _PageBar = memo(function _PageBar({ title, actions }: { title: ReactNode; actions?: ReactNode }) {
+  const ui = useUi();
+  const lang = useLanguage();
+  return (
+    <AppBar position="static">
+      <Toolbar sx={TOOLBAR}>
+        <IconButton edge="start" color="inherit" aria-label={BACK_LABEL[lang]} onClick={() => ui.pop()}>
+          <ArrowBackIcon />
+        </IconButton>
+        <Typography variant="h6" component="h1" noWrap sx={TITLE}>
+          {title}
+        </Typography>
+        {actions}
+      </Toolbar>
+    </AppBar>
+  );
+});

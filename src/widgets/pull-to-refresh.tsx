@@ -12,6 +12,18 @@ const MAX_PULL = 96;
 const REST = 56;
 const BADGE = 36;
 
+const OUTER = {
+  position: "relative",
+  flex: "1 1 0%",
+  height: "100%",
+  minHeight: 0,
+  display: "flex",
+  flexDirection: "column",
+  overflow: "hidden",
+} as const;
+const SCROLLER = { flex: "1 1 0%", minHeight: 0, overflowY: "auto", overscrollBehaviorY: "contain" } as const;
+const CONTENT = { minHeight: "calc(100% + 1px)" } as const;
+
 /** Scroll positions by storage key, kept for the life of the page. */
 const positions = new Map<string, number>();
 
@@ -58,25 +70,15 @@ export function PullToRefresh({ onRefresh, children, storageKey }: PullToRefresh
 
   const offset = refreshing ? REST : pull;
   return (
-    <Box
-      sx={{
-        position: "relative",
-        flex: "1 1 0%",
-        height: "100%",
-        minHeight: 0,
-        display: "flex",
-        flexDirection: "column",
-        overflow: "hidden",
-      }}
-    >
+    <Box sx={OUTER}>
       <Box
         ref={scrollRef}
         onScroll={
           storageKey === undefined ? undefined : (e) => positions.set(storageKey, e.currentTarget.scrollTop)
         }
-        sx={{ flex: "1 1 0%", minHeight: 0, overflowY: "auto", overscrollBehaviorY: "contain" }}
+        sx={SCROLLER}
       >
-        <Box sx={{ minHeight: "calc(100% + 1px)" }}>{children}</Box>
+        <Box sx={CONTENT}>{children}</Box>
       </Box>
       {offset > 0 && (
         <Box

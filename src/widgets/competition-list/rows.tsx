@@ -5,8 +5,8 @@ import { CompetitionDayScreen } from "@/screens/competition-day-screen";
 import type { AppState } from "@/state/app-state";
 import type { MatchGroup } from "@/state/match-groups";
 import { colors } from "@/theme";
-import { AppScope } from "@/ui/app-scope";
 import { useUiContext } from "@/ui/ui-context";
+import { useLanguage } from "@/ui/use-language";
 import { CompetitionFlag } from "../competition-flag";
 import { type CompetitionParts, type CountryGroup, splitCompetition } from "./grouping";
 import { _Chevron, _Counts } from "./pieces";
@@ -19,6 +19,16 @@ export function competitionParts(app: AppState, group: MatchGroup): CompetitionP
   const texts = OVERVIEW_TEXTS[app.language];
   return splitCompetition(title, group.leagueSlug, texts.europe, texts.world, app.language);
 }
+
+const ROW_BUTTON = {
+  justifyContent: "flex-start",
+  textAlign: "start",
+  gap: 1.5,
+  px: 1.5,
+  minHeight: 52,
+  width: "100%",
+} as const;
+const COUNTRY_NAME = { flex: 1, minWidth: 0, fontSize: 15, fontWeight: 700 } as const;
 
 export function CountryRow({
   country,
@@ -35,20 +45,13 @@ export function CountryRow({
       data-testid={`country-${country.key}`}
       aria-expanded={expanded}
       onClick={onTap}
-      sx={{
-        justifyContent: "flex-start",
-        textAlign: "start",
-        gap: 1.5,
-        px: 1.5,
-        minHeight: 52,
-        width: "100%",
-      }}
+      sx={ROW_BUTTON}
     >
       <CompetitionFlag
         leagueSlug={first?.leagueSlug ?? ""}
         individual={first?.matches[0]?.setsScoring ?? false}
       />
-      <Typography noWrap sx={{ flex: 1, minWidth: 0, fontSize: 15, fontWeight: 700 }}>
+      <Typography noWrap sx={COUNTRY_NAME}>
         {country.label}
       </Typography>
       <_Counts count={country.games} live={country.live} compact={false} />
@@ -60,6 +63,31 @@ export function CountryRow({
 function liveCount(group: MatchGroup): number {
   return group.matches.filter((m) => m.state === MatchState.live).length;
 }
+
+const COMPETITION = { display: "flex", alignItems: "center", bgcolor: "#FFFFFF" } as const;
+const NESTED_COMPETITION = { ...COMPETITION, bgcolor: colors.lightGrey } as const;
+const FOLD_AREA = {
+  flex: 1,
+  minWidth: 0,
+  justifyContent: "flex-start",
+  textAlign: "start",
+  gap: 1,
+  pl: 1.5,
+  pr: 0.5,
+  minHeight: 48,
+} as const;
+const FLAG_SLOT = { width: 28, flexShrink: 0, display: "flex" } as const;
+const NAMES = { flex: 1, minWidth: 0, py: 0.75 } as const;
+const REGION = {
+  fontSize: 10.5,
+  fontWeight: 700,
+  letterSpacing: 0.5,
+  lineHeight: 1.3,
+  color: colors.grey,
+} as const;
+const NAME = { fontSize: 14.5, fontWeight: 700 } as const;
+const NESTED_NAME = { fontSize: 13.5, fontWeight: 600 } as const;
+const OPEN_BUTTON = { mr: 0.5, color: colors.grey } as const;
 
 /**
  * One competition: folds on a tap anywhere but its open button. The fold target is a real button
@@ -76,29 +104,17 @@ export function CompetitionRow({
   expanded: boolean;
   onTap: () => void;
 }) {
-  const app = AppScope.of();
+  const lang = useLanguage();
   const context = useUiContext();
-  const [region, name] = competitionParts(app, group);
+  const [region, name] = competitionParts(context.app, group);
   return (
     <Box
       data-testid={`competition-${group.groupKey}`}
       onClick={onTap}
-      sx={{ display: "flex", alignItems: "center", bgcolor: withCountry ? "#FFFFFF" : colors.lightGrey }}
+      sx={withCountry ? COMPETITION : NESTED_COMPETITION}
     >
-      <ButtonBase
-        aria-expanded={expanded}
-        sx={{
-          flex: 1,
-          minWidth: 0,
-          justifyContent: "flex-start",
-          textAlign: "start",
-          gap: 1,
-          pl: 1.5,
-          pr: 0.5,
-          minHeight: 48,
-        }}
-      >
-        <Box sx={{ width: 28, flexShrink: 0, display: "flex" }}>
+      <ButtonBase aria-expanded={expanded} sx={FOLD_AREA}>
+        <Box sx={FLAG_SLOT}>
           {withCountry && (
             <CompetitionFlag
               leagueSlug={group.leagueSlug}
@@ -106,25 +122,13 @@ export function CompetitionRow({
             />
           )}
         </Box>
-        <Box sx={{ flex: 1, minWidth: 0, py: 0.75 }}>
+        <Box sx={NAMES}>
           {withCountry && region !== "" && (
-            <Typography
-              noWrap
-              sx={{
-                fontSize: 10.5,
-                fontWeight: 700,
-                letterSpacing: 0.5,
-                lineHeight: 1.3,
-                color: colors.grey,
-              }}
-            >
-              {region.toLocaleUpperCase(app.language)}
+            <Typography noWrap sx={REGION}>
+              {region.toLocaleUpperCase(lang)}
             </Typography>
           )}
-          <Typography
-            noWrap
-            sx={{ fontSize: withCountry ? 14.5 : 13.5, fontWeight: withCountry ? 700 : 600 }}
-          >
+          <Typography noWrap sx={withCountry ? NAME : NESTED_NAME}>
             {name}
           </Typography>
         </Box>
@@ -139,7 +143,7 @@ export function CompetitionRow({
             event.stopPropagation();
             CompetitionDayScreen.open(context, group.groupKey);
           }}
-          sx={{ mr: 0.5, color: colors.grey }}
+          sx={OPEN_BUTTON}
         >
           <ChevronRightIcon />
         </IconButton>

@@ -11,6 +11,33 @@ export interface ScoreCellProps {
   winner: boolean;
 }
 
+// One class for every state: a flash toggles an attribute instead of adding a style rule mid-reload,
+// which would restyle the whole page.
+const SCORE = {
+  height: 22,
+  minWidth: 28,
+  px: "4px",
+  borderRadius: "4px",
+  display: "flex",
+  alignItems: "center",
+  justifyContent: "flex-end",
+  fontSize: 15,
+  lineHeight: 1,
+  fontVariantNumeric: "tabular-nums",
+  fontWeight: 600,
+  color: colors.navy,
+  bgcolor: "transparent",
+  transition: "background-color 250ms, color 250ms",
+  "&[data-strong]": { fontWeight: 800 },
+  "&[data-dimmed]": { color: colors.grey },
+  "&[data-flash]": { color: colors.red, bgcolor: colors.pinkTint },
+  "@media (prefers-reduced-motion: reduce)": {
+    transition: "none",
+    "&[data-flash]": { color: colors.navy, bgcolor: "transparent" },
+    "&[data-flash][data-dimmed]": { color: colors.grey },
+  },
+} as const;
+
 /** One side's score; flashes for a while when a live score changes. */
 function ScoreCell({ score, live, dimmed, winner }: ScoreCellProps) {
   const [previous, setPrevious] = useState(score);
@@ -44,31 +71,13 @@ function ScoreCell({ score, live, dimmed, winner }: ScoreCellProps) {
     };
   }, []);
 
-  const color = dimmed ? colors.grey : colors.navy;
   return (
     <Box
       component="span"
-      sx={{
-        height: 22,
-        minWidth: 28,
-        px: "4px",
-        borderRadius: "4px",
-        display: "flex",
-        alignItems: "center",
-        justifyContent: "flex-end",
-        fontSize: 15,
-        lineHeight: 1,
-        fontVariantNumeric: "tabular-nums",
-        fontWeight: live || winner ? 800 : 600,
-        color: flashing ? colors.red : color,
-        bgcolor: flashing ? colors.pinkTint : "transparent",
-        transition: "background-color 250ms, color 250ms",
-        "@media (prefers-reduced-motion: reduce)": {
-          transition: "none",
-          color,
-          bgcolor: "transparent",
-        },
-      }}
+      sx={SCORE}
+      data-strong={live || winner || undefined}
+      data-dimmed={dimmed || undefined}
+      data-flash={flashing || undefined}
     >
       {score}
     </Box>

@@ -1,5 +1,6 @@
 import { Box } from "@mui/material";
 import { keyframes, type SxProps, type Theme } from "@mui/material/styles";
+import { memo } from "react";
 import { type Match, MatchState } from "@/models";
 import { colors } from "@/theme";
 import { AppScope } from "@/ui/app-scope";
@@ -19,6 +20,7 @@ const CELL = {
   justifyContent: "center",
   gap: "3px",
 } as const;
+const CELL_46 = { ...CELL, width: 46 } as const;
 
 const TEXT = {
   maxWidth: "100%",
@@ -51,8 +53,8 @@ export interface StatusCellProps {
   width?: number;
 }
 
-/** Kick-off time, status label or the live marker, centred in a narrow column. */
-export function StatusCell({ match, width = 46 }: StatusCellProps) {
+/** Kick-off time, status label or the live marker, centred in a narrow column; a new score skips it. */
+export const StatusCell = memo(function StatusCell({ match, width = 46 }: StatusCellProps) {
   const lang = useLanguage();
   const strings = AppScope.read().strings;
   let text: string;
@@ -71,11 +73,20 @@ export function StatusCell({ match, width = 46 }: StatusCellProps) {
       sx = FINISHED;
   }
   return (
-    <Box sx={{ ...CELL, width }}>
+    <Box sx={width === 46 ? CELL_46 : { ...CELL, width }}>
       <Box component="span" sx={sx}>
         {text}
       </Box>
       {match.state === MatchState.live && <Box component="span" sx={DOT} data-testid="live-dot" />}
     </Box>
+  );
+}, sameStatus);
+
+function sameStatus(a: StatusCellProps, b: StatusCellProps): boolean {
+  return (
+    a.width === b.width &&
+    a.match.state === b.match.state &&
+    a.match.statusText === b.match.statusText &&
+    a.match.date.getTime() === b.match.date.getTime()
   );
 }

@@ -1,4 +1,5 @@
 import { Box } from "@mui/material";
+import { memo } from "react";
 import type { Strings } from "@/l10n";
 import { type Competitor, type Match, MatchState } from "@/models";
 import { colors } from "@/theme";
@@ -14,6 +15,12 @@ const SCORES = {
   alignItems: "flex-end",
   gap: "6px",
 } as const;
+const BODY = { flex: 1, minWidth: 0, display: "flex", flexDirection: "column", gap: "4px" } as const;
+const TEAMS = { display: "flex", alignItems: "center", gap: "6px", minWidth: 0 } as const;
+const NAME = { ...ONE_LINE, fontSize: 14, lineHeight: "18px", fontWeight: 500, color: colors.navy } as const;
+const NAME_STRONG = { ...NAME, fontWeight: 700 } as const;
+const NAME_DIMMED = { ...NAME, color: colors.grey } as const;
+const NAME_STRONG_DIMMED = { ...NAME, fontWeight: 700, color: colors.grey } as const;
 const TEAM_LINE = { height: 22, display: "flex", alignItems: "center", gap: "8px", minWidth: 0 } as const;
 
 export interface TeamBodyProps {
@@ -30,13 +37,13 @@ export function _TeamBody({ match, showLeague, strings }: TeamBodyProps) {
   const homeDimmed = finished && !home.winner && away.winner;
   const awayDimmed = finished && !away.winner && home.winner;
   return (
-    <Box sx={{ flex: 1, minWidth: 0, display: "flex", flexDirection: "column", gap: "4px" }}>
+    <Box sx={BODY}>
       {showLeague && (
         <Box component="span" sx={CAPTION}>
           {strings.groupTitle(match.leagueSlug, match.setsScoring, match.groupTitle)}
         </Box>
       )}
-      <Box sx={{ display: "flex", alignItems: "center", gap: "6px", minWidth: 0 }}>
+      <Box sx={TEAMS}>
         <Box sx={LINES}>
           <_TeamLine competitor={home} live={live} dimmed={homeDimmed} />
           <_TeamLine competitor={away} live={live} dimmed={awayDimmed} />
@@ -63,23 +70,26 @@ export interface TeamLineProps {
   dimmed: boolean;
 }
 
-/** A crest and a team name. */
-export function _TeamLine({ competitor, live, dimmed }: TeamLineProps) {
+/** A crest and a team name; a new score skips it. */
+export const _TeamLine = memo(function _TeamLine({ competitor, live, dimmed }: TeamLineProps) {
+  const strong = competitor.winner || live;
+  const sx = strong ? (dimmed ? NAME_STRONG_DIMMED : NAME_STRONG) : dimmed ? NAME_DIMMED : NAME;
   return (
     <Box sx={TEAM_LINE}>
       <TeamLogo logo={competitor.logo} size={20} />
-      <Box
-        component="span"
-        sx={{
-          ...ONE_LINE,
-          fontSize: 14,
-          lineHeight: "18px",
-          fontWeight: competitor.winner || live ? 700 : 500,
-          color: dimmed ? colors.grey : colors.navy,
-        }}
-      >
+      <Box component="span" sx={sx}>
         {competitor.name}
       </Box>
     </Box>
+  );
+}, sameLine);
+
+function sameLine(a: TeamLineProps, b: TeamLineProps): boolean {
+  return (
+    a.live === b.live &&
+    a.dimmed === b.dimmed &&
+    a.competitor.name === b.competitor.name &&
+    a.competitor.logo === b.competitor.logo &&
+    a.competitor.winner === b.competitor.winner
   );
 }

@@ -1,0 +1,93 @@
+import type { DayFilter, LanguageCode } from "@/state/app-state";
+
+export interface Texts {
+  search: string;
+  closeSearch: string;
+  hint: string;
+  live: string;
+  filters: Record<DayFilter, string>;
+  updated: string;
+  notRefreshed: string;
+  errorTitle: string;
+  errorText: string;
+  retry: string;
+  notTodayTitle: string;
+  notTodayText: string;
+  goToToday: string;
+  emptyLiveTab: string;
+  emptyLiveFilter: string;
+  emptyDay: (sport: string) => string;
+  emptyOther: string;
+  liveTabText: (sport: string) => string;
+  noHits: (query: string) => string;
+  tryAnother: string;
+}
+
+export const TEXTS: Record<LanguageCode, Texts> = {
+  en: {
+    search: "Search",
+    closeSearch: "Close search",
+    hint: "Search team or league",
+    live: "Live",
+    filters: { all: "All", live: "Live", upcoming: "Upcoming", finished: "Finished" },
+    updated: "Updated ",
+    notRefreshed: "Could not refresh — showing the last data",
+    errorTitle: "Could not load scores",
+    errorText: "Check your internet connection and try again.",
+    retry: "Retry",
+    notTodayTitle: "Live shows today only",
+    notTodayText: "Another date is selected on the Scores tab.",
+    goToToday: "Go to today",
+    emptyLiveTab: "Nothing live right now",
+    emptyLiveFilter: "No live matches",
+    emptyDay: (l) => `No ${l.toLocaleLowerCase("en")} on this day`,
+    emptyOther: "No matches",
+    liveTabText: (l) => `Live ${l.toLocaleLowerCase("en")} matches show up here as they kick off.`,
+    noHits: (q) => `Nothing matches "${q}".`,
+    tryAnother: "Try another day or sport.",
+  },
+  ru: {
+    search: "Поиск",
+    closeSearch: "Закрыть поиск",
+    hint: "Поиск команды или лиги",
+    live: "Live",
+    filters: { all: "Все", live: "Live", upcoming: "Скоро", finished: "Завершены" },
+    updated: "Обновлено ",
+    notRefreshed: "Не удалось обновить — показаны последние данные",
+    errorTitle: "Не удалось загрузить результаты",
+    errorText: "Проверьте подключение к интернету и попробуйте ещё раз.",
+    retry: "Повторить",
+    notTodayTitle: "Live показывает только сегодня",
+    notTodayText: "На вкладке «Матчи» выбрана другая дата.",
+    goToToday: "К сегодняшнему дню",
+    emptyLiveTab: "Сейчас нет матчей в прямом эфире",
+    emptyLiveFilter: "Нет live-матчей",
+    emptyDay: (l) => `В этот день нет матчей: ${l}`,
+    emptyOther: "Нет матчей",
+    liveTabText: (l) => `Live-матчи (${l}) появятся здесь после начала.`,
+    noHits: (q) => `По запросу «${q}» ничего не найдено.`,
+    tryAnother: "Выберите другой день или вид спорта.",
+  },
+  uz: {
+    search: "Qidiruv",
+    closeSearch: "Qidiruvni yopish",
+    hint: "Jamoa yoki liga qidirish",
+    live: "Jonli",
+    filters: { all: "Hammasi", live: "Jonli", upcoming: "Boshlanmagan", finished: "Tugagan" },
+    updated: "Yangilandi ",
+    notRefreshed: "Yangilanmadi — so‘nggi ma’lumotlar ko‘rsatilmoqda",
+    errorTitle: "Natijalar yuklanmadi",
+    errorText: "Internet aloqasini tekshirib, qayta urinib ko‘ring.",
+    retry: "Qayta urinish",
+    notTodayTitle: "Jonli bo‘limi faqat bugunni ko‘rsatadi",
+    notTodayText: "O‘yinlar bo‘limida boshqa sana tanlangan.",
+    goToToday: "Bugunga o‘tish",
+    emptyLiveTab: "Hozir jonli o‘yin yo‘q",
+    emptyLiveFilter: "Jonli o‘yin yo‘q",
+    emptyDay: (l) => `Bu kuni ${l} o‘yini yo‘q`,
+    emptyOther: "O‘yin yo‘q",
+    liveTabText: (l) => `Jonli ${l} o‘yinlari boshlanganda shu yerda ko‘rinadi.`,
+    noHits: (q) => `«${q}» bo‘yicha hech narsa topilmadi.`,
+    tryAnother: "Boshqa kun yoki sport turini tanlang.",
+  },
+};

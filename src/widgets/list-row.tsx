@@ -1,0 +1,54 @@
+import { useCallback, useLayoutEffect, useRef } from "react";
+import type { Match } from "@/models";
+import { MatchDetailScreen } from "@/screens/match-detail-screen";
+import { type UiContext, useUiContext } from "@/ui/ui-context";
+import { useAppValue } from "@/ui/use-language";
+import { withAccount } from "./account-action";
+import { MatchRow } from "./match-row";
+
+/** The newest snapshot of a match a list shows; a memoised card may still hold an older one. */
+export type LatestMatch = (match: Match) => Match;
+
+const sameEntry = (a: Match, b: Match) =>
+  a.id === b.id && a.leagueSlug === b.leagueSlug && a.sportId === b.sportId;
+
+/** A stable lookup of the newest snapshot among `matches`, as of the last render. */
+export function useLatestMatch(matches: readonly Match[]): LatestMatch {
+  const current = useRef(matches);
+  useLayoutEffect(() => {
+    current.current = matches;
+  });
+  return useCallback((m: Match) => current.current.find((x) => sameEntry(x, m)) ?? m, []);
+}
+
+/** Adding a star needs an account, removing one never does; decided at the time of the tap. */
+function star(context: UiContext, match: Match): void {
+  const { app } = context;
+  void withAccount(context, () => app.toggleStar(match), !app.isStarred(match));
+}
+
+/** A match row of a list: a tap opens the match, the star toggles; it follows its own star itself. */
+export function ListRow({
+  match,
+  showLeague,
+  testId,
+  latest,
+}: {
+  match: Match;
+  showLeague: boolean;
+  testId: string;
+  latest: LatestMatch;
+}) {
+  const context = useUiContext();
+  const starred = useAppValue((app) => app.isStarred(match));
+  return (
+    <MatchRow
+      match={match}
+      starred={starred}
+      showLeague={showLeague}
+      testId={testId}
+      onTap={() => MatchDetailScreen.open(context, latest(match))}
+      onStar={() => star(context, latest(match))}
+    />
+  );
+}
