@@ -8,7 +8,7 @@ import { findChromium } from "../scripts/chromium.mjs";
 
 const TICK_BUDGET_MS = 16;
 const FIRST_SCREEN_JS_BUDGET_KB = 250;
-const ROUNDS = 2;
+const ROUNDS = 3;
 
 async function control(base: string, path: string, body: object): Promise<void> {
   const response = await fetch(`${base}/__control/${path}`, {
@@ -20,16 +20,17 @@ async function control(base: string, path: string, body: object): Promise<void> 
 }
 
 /**
- * Main-thread busy time (ms) across `action`, from the browser's own task accounting. The page runs
- * with reduced motion, so no animation keeps frames going and the page is idle between ticks.
+ * Main-thread busy time (ms) from `start` to the end of `action`, from the browser's own task
+ * accounting. The page runs with reduced motion, so no animation keeps frames going meanwhile.
  */
-async function tickMs(page: Page, action: () => Promise<void>): Promise<number> {
+async function tickMs(page: Page, start: Promise<unknown>, action: () => Promise<void>): Promise<number> {
   const cdp = await page.context().newCDPSession(page);
   await cdp.send("Performance.enable");
   const busy = async () => {
     const { metrics } = await cdp.send("Performance.getMetrics");
     return (metrics.find((m) => m.name === "TaskDuration")?.value ?? 0) * 1000;
   };
+  await start;
   const before = await busy();
   await action();
   const after = await busy();
@@ -41,14 +42,17 @@ const median = (xs: number[]) => [...xs].sort((a, b) => a - b)[Math.floor(xs.len
 
 /** The median tick over a few rounds, each changing five scores first. */
 async function measureTicks(page: Page, base: string): Promise<number> {
-  // The app's own 30-second timer drives the ticks; a faked clock adds costs of its own.
+  // The app's own 30-second timer drives the ticks (a faked clock adds costs of its own). Counting
+  // starts when the tick's request goes out, so the idle wait before it stays out of the figure.
   const ticks: number[] = [];
   for (let i = 0; i < ROUNDS; i++) {
     await control(base, "bump", { sport: "soccer", count: 5 });
-    const board = page.waitForResponse((r) => r.url().includes("scores.board"), { timeout: 40_000 });
+    const isBoard = (r: { url(): string }) => r.url().includes("scores.board");
+    const sent = page.waitForRequest(isBoard, { timeout: 40_000 });
+    const answered = page.waitForResponse(isBoard, { timeout: 40_000 });
     ticks.push(
-      await tickMs(page, async () => {
-        await board;
+      await tickMs(page, sent, async () => {
+        await answered;
         await page.evaluate(() => new Promise((r) => requestAnimationFrame(() => requestAnimationFrame(r))));
       }),
     );
