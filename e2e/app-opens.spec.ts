@@ -1,7 +1,6 @@
 import { expect, test } from "./fixtures";
 
-test("the app opens with its title and today's football matches", async ({ page, control }) => {
-  void control;
+test("the app opens with its title and today's football matches", async ({ page }) => {
   await page.goto("/");
   await expect(page).toHaveTitle("Kornevo Live");
   await page.getByTestId("all-games").click();

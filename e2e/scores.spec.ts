@@ -8,16 +8,14 @@ const boardResponse = (sport: string) => (r: { url(): string }) =>
   r.url().includes("tallyfox.api.scores.board") && r.url().includes(`sport=${sport}`);
 
 test.describe("the scores tab on a phone", () => {
-  test("shows the tabs in their order", async ({ page, control }) => {
-    void control;
+  test("shows the tabs in their order", async ({ page }) => {
     await page.goto("/");
     const tabs = page.getByRole("navigation").getByRole("button");
     // The live tab's label carries the live count as a badge.
     await expect(tabs).toHaveText(["Матчи", /^\d*Live$/, "Избранное", "Лиги"]);
   });
 
-  test("back on another tab returns to the scores tab", async ({ page, control }) => {
-    void control;
+  test("back on another tab returns to the scores tab", async ({ page }) => {
     await page.goto("/");
     await expect(scoresTab(page).getByTestId("all-games")).toBeVisible();
     await page.getByTestId("tab-live").click();
@@ -26,8 +24,7 @@ test.describe("the scores tab on a phone", () => {
     await expect(scoresTab(page).getByTestId("all-games")).toBeVisible();
   });
 
-  test("picking a sport and a day loads that board", async ({ page, request, control }) => {
-    void control;
+  test("picking a sport and a day loads that board", async ({ page, request }) => {
     await page.goto("/");
     await expect(page.getByTestId("all-games")).toBeVisible();
 
@@ -45,8 +42,7 @@ test.describe("the scores tab on a phone", () => {
     await expect(page.getByTestId("all-games")).toContainText(String(tomorrow.length));
   });
 
-  test("filter chips narrow the day and a second tap returns to all", async ({ page, request, control }) => {
-    void control;
+  test("filter chips narrow the day and a second tap returns to all", async ({ page, request }) => {
     const board = await fetchBoard(request);
     const live = board.filter((m) => m.state === "in");
     await page.goto("/");
@@ -57,8 +53,7 @@ test.describe("the scores tab on a phone", () => {
     await expect(page.getByTestId("all-games")).toBeVisible();
   });
 
-  test("search narrows the list and says when nothing matches", async ({ page, request, control }) => {
-    void control;
+  test("search narrows the list and says when nothing matches", async ({ page, request }) => {
     const [first] = await fetchBoard(request);
     const name = first!.home.name;
     await page.goto("/");
@@ -80,8 +75,7 @@ test.describe("the scores tab on a phone", () => {
     await expect(scoresTab(page).getByText("0 матчей")).toBeVisible();
   });
 
-  test("the live tab on another day offers the way back to today", async ({ page, request, control }) => {
-    void control;
+  test("the live tab on another day offers the way back to today", async ({ page, request }) => {
     const live = (await fetchBoard(request)).filter((m) => m.state === "in");
     await page.goto("/");
     await page.getByTestId("date-strip").getByRole("button", { name: /ВЧЕРА/ }).click();
@@ -103,8 +97,7 @@ test.describe("the scores tab on a phone", () => {
     await expect(page.getByTestId("all-games")).toBeVisible();
   });
 
-  test("countries fold open and a competition opens its own page", async ({ page, request, control }) => {
-    void control;
+  test("countries fold open and a competition opens its own page", async ({ page, request }) => {
     const board = await fetchBoard(request);
     const england = board.filter((m) => m.leagueSlug === "eng.1");
     await page.goto("/");
@@ -123,8 +116,7 @@ test.describe("the scores tab on a phone", () => {
     await expect(page.getByText("Избранные соревнования")).toBeVisible();
   });
 
-  test("the all-games page lists the whole day", async ({ page, request, control }) => {
-    void control;
+  test("the all-games page lists the whole day", async ({ page, request }) => {
     const board = await fetchBoard(request);
     await page.goto("/");
     await page.getByTestId("all-games").click();
@@ -135,8 +127,7 @@ test.describe("the scores tab on a phone", () => {
     await expect(page.getByRole("dialog")).toHaveCount(0);
   });
 
-  test("the language sheet switches every visible text", async ({ page, control }) => {
-    void control;
+  test("the language sheet switches every visible text", async ({ page }) => {
     await page.goto("/");
     await page.getByRole("button", { name: "Войти" }).click();
     await page.getByRole("button", { name: "Русский" }).click();
@@ -154,8 +145,7 @@ test.describe("the scores tab on a phone", () => {
     await expect(page.getByText("All games")).toBeVisible();
   });
 
-  test("under reduced motion the live dot does not pulse", async ({ page, control }) => {
-    void control;
+  test("under reduced motion the live dot does not pulse", async ({ page }) => {
     await page.emulateMedia({ reducedMotion: "reduce" });
     await page.goto("/");
     await page.getByTestId("tab-live").click();
@@ -174,8 +164,7 @@ test.describe("fits a narrow phone", () => {
     { lang: "en", locale: "en-GB", stored: "en" },
   ];
   for (const { lang, locale, stored } of cases) {
-    test(`nothing runs off a 360 px screen in ${lang}`, async ({ browser, control }) => {
-      void control;
+    test(`nothing runs off a 360 px screen in ${lang}`, async ({ browser }) => {
       const context = await browser.newContext({ locale, viewport: { width: 360, height: 740 } });
       if (stored) await context.addInitScript((l) => localStorage.setItem("lang", JSON.stringify(l)), stored);
       const page = await context.newPage();
@@ -199,8 +188,7 @@ test.describe("fits a narrow phone", () => {
 test.describe("a wide window", () => {
   test.use({ viewport: { width: 1024, height: 768 } });
 
-  test("uses the side rail", async ({ page, control }) => {
-    void control;
+  test("uses the side rail", async ({ page }) => {
     await page.goto("/");
     const rail = page.getByRole("tablist");
     await expect(rail.getByRole("tab")).toHaveText(["Матчи", /Live/, "Избранное", "Лиги"]);

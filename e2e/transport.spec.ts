@@ -10,8 +10,7 @@ function api(baseURL: string | undefined): ServerApi {
 }
 
 test.describe("the backend transport against the local backend", () => {
-  test("a real request comes back unwrapped", async ({ baseURL, control }) => {
-    void control;
+  test("a real request comes back unwrapped", async ({ baseURL }) => {
     const reply = await api(baseURL)._get(method);
     expect(typeof reply).toBe("object");
     expect(Array.isArray(reply)).toBe(false);
@@ -26,8 +25,7 @@ test.describe("the backend transport against the local backend", () => {
     expect(String(failure)).toBe("Server answered HTTP 503 (TF:server_busy)");
   });
 
-  test("an unknown method is not found", async ({ baseURL, control }) => {
-    void control;
+  test("an unknown method is not found", async ({ baseURL }) => {
     const failure = await api(baseURL)
       ._get("tallyfox.api.nothing.here")
       .catch((e: unknown) => e);

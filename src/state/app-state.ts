@@ -83,6 +83,9 @@ export class AppState extends ChangeNotifier {
   wasSignedIn = false;
   readonly expandedCountries = new Set<string>();
   readonly collapsedCompetitions = new Set<string>();
+  readonly dismissedAnnouncements = new Set<string>();
+  /** Whether the news tab and news blocks show; set by the backend configuration. */
+  newsEnabled = false;
 
   /** Stars, follows and pins, with their loads and the backend mirror; its members show through below. */
   readonly favourites: FavouritesHost;
@@ -180,10 +183,6 @@ export class AppState extends ChangeNotifier {
       // Nothing is reported; the rest keeps its defaults.
     }
   }
-
-  readonly dismissedAnnouncements = new Set<string>();
-  /** Whether the news tab and news blocks show; set by the backend configuration. */
-  newsEnabled = false;
 
   /** Stores a preference write without waiting; failures are not reported. */
   _write(write: (prefs: Preferences) => Promise<void>): void {

@@ -95,7 +95,8 @@ export function _Chevron({ up }: { up: boolean }) {
   return <ExpandMoreIcon sx={up ? CHEVRON_UP : CHEVRON_DOWN} />;
 }
 
-const ALL_GAMES = {
+/** A full-width row button of the overview: the all-games row and the country rows. */
+export const ROW_BUTTON = {
   justifyContent: "flex-start",
   textAlign: "start",
   gap: 1.5,
@@ -119,7 +120,7 @@ export const _AllGamesRow = memo(function _AllGamesRow({
 }) {
   const lang = useLanguage();
   return (
-    <ButtonBase data-testid="all-games" onClick={onTap} sx={ALL_GAMES}>
+    <ButtonBase data-testid="all-games" onClick={onTap} sx={ROW_BUTTON}>
       <FormatListBulletedIcon sx={ALL_GAMES_ICON} />
       <Typography noWrap sx={ALL_GAMES_TEXT}>
         {OVERVIEW_TEXTS[lang].allGames}

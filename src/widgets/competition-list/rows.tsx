@@ -9,7 +9,7 @@ import { useUiContext } from "@/ui/ui-context";
 import { useLanguage } from "@/ui/use-language";
 import { CompetitionFlag } from "../competition-flag";
 import { type CompetitionParts, type CountryGroup, splitCompetition } from "./grouping";
-import { _Chevron, _Counts } from "./pieces";
+import { _Chevron, _Counts, ROW_BUTTON } from "./pieces";
 import { OVERVIEW_TEXTS } from "./texts";
 
 /** Region label and name of a group in the current language. */
@@ -20,14 +20,6 @@ export function competitionParts(app: AppState, group: MatchGroup): CompetitionP
   return splitCompetition(title, group.leagueSlug, texts.europe, texts.world, app.language);
 }
 
-const ROW_BUTTON = {
-  justifyContent: "flex-start",
-  textAlign: "start",
-  gap: 1.5,
-  px: 1.5,
-  minHeight: 52,
-  width: "100%",
-} as const;
 const COUNTRY_NAME = { flex: 1, minWidth: 0, fontSize: 15, fontWeight: 700 } as const;
 
 export function CountryRow({
