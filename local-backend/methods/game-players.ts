@@ -6,7 +6,7 @@ import { type Bot, botCreatedAt, botQuizDay, REGIONS } from "../world/crowd";
 import { type Ledger, pointsSince, totalPoints } from "../world/game";
 import { periodStart, seasonOf, serviceDay } from "../world/service-time";
 import type { Lang } from "../world/text";
-import { endedTournaments, type Tournament, tournamentTable } from "../world/tournaments";
+import { endedTournaments, type Tournament, tournamentTables } from "../world/tournaments";
 import type { World } from "../world/world";
 import { avatarPath } from "./account-json";
 
@@ -46,8 +46,10 @@ export function trophiesAt(world: World, now: number): ReadonlyMap<string, reado
   let out = trophyCache.get(ledgers);
   if (!out) {
     out = new Map();
-    for (const tournament of endedTournaments(world.game, now)) {
-      for (const row of tournamentTable(tournament, ledgers)) {
+    const ended = endedTournaments(world.game, now);
+    const tables = tournamentTables(ended, ledgers);
+    for (const tournament of ended) {
+      for (const row of tables.get(tournament.id) ?? []) {
         if (row.rank > 3) break;
         const list = out.get(row.ledger.playerId) ?? [];
         list.push({ tournament, place: row.rank, points: row.points });

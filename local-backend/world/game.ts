@@ -5,7 +5,7 @@ import type { BackendConfig, PointRules } from "./backend-config";
 import { DAY_MS, dayOf, MINUTE_MS } from "./clock";
 import { type Bot, botCreatedAt, crowdPicks, makeBots, outcomeOf, type Pick } from "./crowd";
 import type { Registry } from "./registry";
-import { periodStart, seasonOf, serviceDay } from "./service-time";
+import { periodStart, serviceDay } from "./service-time";
 import { soccerScript } from "./soccer";
 import type { MatchPlan } from "./types";
 import type { Bump, MatchView } from "./view";
@@ -56,10 +56,17 @@ export interface Ledger {
   readonly carry: number;
 }
 
-/** The first season of the game; seeded players carry points from every season since. */
-const FIRST_SEASON = 2024;
-/** Seeded players pick the matches up to this far ahead. */
+/** The game began here; seeded players carry the points they made from then to their window. */
+const GAME_START = Date.UTC(2024, 0, 1);
+const YEAR_MS = 365 * DAY_MS;
+/** Seeded players' picks are worked out from the Monday eight weeks back to two days ahead. */
+const BEHIND_MS = 56 * DAY_MS;
 const AHEAD_MS = 2 * DAY_MS;
+
+/** The first instant of the seeded players' window at `at`: before it, their points are a carry. */
+export function windowStart(at: number): number {
+  return periodStart("week", at - BEHIND_MS);
+}
 
 export const isGamePlan = (plan: MatchPlan): boolean =>
   plan.comp.sport === "soccer" && plan.comp.predictable && !plan.comp.synthetic && plan.fate === "normal";
@@ -150,9 +157,9 @@ export class Game {
     return out;
   }
 
-  /** Every player's ledger as of `at`: the seeded players over this season, the accounts over all time. */
+  /** Every player's ledger as of `at`: the seeded players over their window, the accounts over all time. */
   ledgers(at: number): ReadonlyMap<string, Ledger> {
-    const from = Math.min(periodStart("season", at), periodStart("week", at));
+    const from = windowStart(at);
     const window = this.matchesBetween(from, at + AHEAD_MS);
     const settled = window.filter((m) => m.settledAt <= at).length;
     const host = this._host;
@@ -168,7 +175,8 @@ export class Game {
     const known = this._ledgers.get(key.join("|"));
     if (known) return known;
     const rules = this._host.config.points;
-    const carryOf = (bot: Bot) => bot.pointsPerSeason * Math.max(0, seasonOf(at) - FIRST_SEASON);
+    const carryOf = (bot: Bot) =>
+      Math.round((bot.pointsPerSeason * Math.max(0, from - GAME_START)) / YEAR_MS);
     const out = new Map<string, Ledger>();
     const botPicks = this.bots.map(() => [] as { match: GameMatch; pick: Pick }[]);
     for (const match of window) {

@@ -6,7 +6,7 @@ import { earnedCodes, statsOf } from "./achievements";
 import { DAY_MS } from "./clock";
 import type { Ledger } from "./game";
 import type { Texts } from "./notifications";
-import { endedTournaments, tournamentTable } from "./tournaments";
+import { endedTournaments, tournamentTables } from "./tournaments";
 import type { World } from "./world";
 
 export function refreshAccount(world: World, account: Account, now: number): Ledger {
@@ -38,11 +38,10 @@ export function refreshAccount(world: World, account: Account, now: number): Led
 }
 
 function awardTournaments(world: World, account: Account, now: number): void {
-  for (const tournament of endedTournaments(world.game, now)) {
-    if (account.awardedTournaments.has(tournament.id)) continue;
-    const row = tournamentTable(tournament, world.game.ledgers(now)).find(
-      (r) => r.ledger.playerId === account.id,
-    );
+  const open = endedTournaments(world.game, now).filter((t) => !account.awardedTournaments.has(t.id));
+  const tables = tournamentTables(open, world.game.ledgers(now));
+  for (const tournament of open) {
+    const row = tables.get(tournament.id)?.find((r) => r.ledger.playerId === account.id);
     if (!row || row.rank > 3) continue;
     account.awardedTournaments.add(tournament.id);
     account.badges.set(`trophy_${row.rank}`, account.badges.get(`trophy_${row.rank}`) ?? now);

@@ -1,7 +1,7 @@
 // Weekly mini-tournaments over the game's matches: from Monday, one per family of competitions that
 // plays that week; the table closes at the last match's final whistle and places 1 to 3 win trophies.
 import { DAY_MS } from "./clock";
-import type { Game, GameMatch, Ledger } from "./game";
+import { type Game, type GameMatch, type Ledger, windowStart } from "./game";
 import type { Texts } from "./notifications";
 import { periodStart, serviceDate } from "./service-time";
 
@@ -78,26 +78,41 @@ export function activeTournaments(game: Game, at: number): Tournament[] {
   return tournamentsOfWeek(game, periodStart("week", at)).filter((t) => t.ends > at);
 }
 
-/** Tournaments of this season that have ended by `at`, oldest first. */
+/** The tournaments of the seeded players' window that have ended by `at`, oldest first. */
 export function endedTournaments(game: Game, at: number): Tournament[] {
   const out: Tournament[] = [];
-  for (let week = periodStart("week", periodStart("season", at)); week <= at; week += WEEK_MS) {
-    for (const t of tournamentsOfWeek(game, week))
-      if (t.ends <= at && t.ends >= periodStart("season", at)) out.push(t);
+  for (let week = windowStart(at); week <= at; week += WEEK_MS) {
+    for (const t of tournamentsOfWeek(game, week)) if (t.ends <= at) out.push(t);
   }
   return out;
 }
 
 /** Everyone with a pick on the tournament's matches, best first; equal points share a rank. */
 export function tournamentTable(tournament: Tournament, ledgers: ReadonlyMap<string, Ledger>): TourRow[] {
-  const ids = new Set(tournament.matches.map((m) => m.plan.tfId));
-  const rows: { ledger: Ledger; points: number }[] = [];
+  return tournamentTables([tournament], ledgers).get(tournament.id) ?? [];
+}
+
+/** The tables of several tournaments in one pass over the ledgers. */
+export function tournamentTables(
+  tournaments: readonly Tournament[],
+  ledgers: ReadonlyMap<string, Ledger>,
+): Map<string, TourRow[]> {
+  const ofMatch = new Map<string, string>();
+  for (const t of tournaments) for (const m of t.matches) ofMatch.set(m.plan.tfId, t.id);
+  const points = new Map<string, Map<Ledger, number>>(tournaments.map((t) => [t.id, new Map()]));
   for (const ledger of ledgers.values()) {
-    const mine = ledger.entries.filter((e) => ids.has(e.match.plan.tfId));
-    if (mine.length > 0) rows.push({ ledger, points: mine.reduce((sum, e) => sum + (e.points ?? 0), 0) });
+    for (const e of ledger.entries) {
+      const table = points.get(ofMatch.get(e.match.plan.tfId) ?? "");
+      table?.set(ledger, (table.get(ledger) ?? 0) + (e.points ?? 0));
+    }
   }
-  rows.sort((a, b) => b.points - a.points || a.ledger.playerId.localeCompare(b.ledger.playerId));
-  return withRanks(rows);
+  const out = new Map<string, TourRow[]>();
+  for (const [id, table] of points) {
+    const rows = [...table].map(([ledger, sum]) => ({ ledger, points: sum }));
+    rows.sort((a, b) => b.points - a.points || a.ledger.playerId.localeCompare(b.ledger.playerId));
+    out.set(id, withRanks(rows));
+  }
+  return out;
 }
 
 /** Standard competition ranking ("1224"): a row's rank is one more than the rows with more points. */
