@@ -239,7 +239,11 @@ export class Game {
 }
 
 /** Scores one player's picks in kick-off order: a hot streak doubles the points of right picks. */
-function score(picks: { match: GameMatch; pick: Pick }[], at: number, rules: PointRules): LedgerEntry[] {
+export function score(
+  picks: { match: GameMatch; pick: Pick }[],
+  at: number,
+  rules: PointRules,
+): LedgerEntry[] {
   picks.sort((a, b) => a.match.plan.kickoff - b.match.plan.kickoff || a.match.plan.num - b.match.plan.num);
   let run = 0;
   return picks.map(({ match, pick }) => {

@@ -13,8 +13,10 @@ export function normalisePhone(text: string): string | undefined {
   if (/[^\d\s()+-]/.test(trimmed)) return undefined;
   let digits = trimmed.replace(/\D/g, "");
   if (!trimmed.startsWith("+")) {
+    // Without "+" only the home plan is meant: nine local digits, with or without 8 or 998 before them.
     if (digits.length === 10 && digits.startsWith("8")) digits = digits.slice(1);
     if (digits.length === 9) digits = `998${digits}`;
+    if (!(digits.length === 12 && digits.startsWith("998"))) return undefined;
   }
   if (digits.startsWith("998") && digits.length !== 12) return undefined;
   return digits.length >= 9 && digits.length <= 15 ? `+${digits}` : undefined;
