@@ -213,8 +213,10 @@ export async function resetPassword(ctx: MethodContext): Promise<unknown> {
   if (!found) throw fail(400, "code_invalid", "the code does not work");
   checkCode(world, phone, "reset", code, world.now());
   const passwordHash = await hashPassword(password);
+  // Checked again after the wait: a second reset with the same code may have spent it meanwhile.
   const account = world.accounts.byId(found.id);
   if (!account) throw fail(400, "code_invalid", "the code does not work");
+  checkCode(world, phone, "reset", code, world.now());
   world.sms.consume(phone, "reset");
   account.passwordHash = passwordHash;
   // A new password ends every session made with the old one.

@@ -3,8 +3,8 @@
 import { earnedCodes, type PlayerStats, statsOf } from "../world/achievements";
 import { DAY_MS } from "../world/clock";
 import { type Bot, botCreatedAt, botQuizDay, REGIONS } from "../world/crowd";
-import { type Ledger, pointsSince, totalPoints } from "../world/game";
-import { periodStart, seasonOf, serviceDay } from "../world/service-time";
+import { GAME_START, type Ledger, pointsSince, totalPoints, YEAR_MS } from "../world/game";
+import { periodStart, serviceDay } from "../world/service-time";
 import type { Lang } from "../world/text";
 import { endedTournaments, type Tournament, tournamentTables } from "../world/tournaments";
 import type { World } from "../world/world";
@@ -36,7 +36,8 @@ export interface PlayerView {
 
 /** New players: accounts made within this many days. */
 const NEW_PLAYER_MS = 30 * DAY_MS;
-const FIRST_QUIZ_SEASON = 2024;
+/** ⚡ points a seeded player who plays every day makes in a season. */
+const QUIZ_PER_SEASON = 220;
 
 const trophyCache = new WeakMap<ReadonlyMap<string, Ledger>, Map<string, Trophy[]>>();
 
@@ -127,12 +128,14 @@ export function quizRecord(player: PlayerView, period: BoardPeriod, now: number)
     sum.answered += d.answered;
     sum.correct += d.correct;
   }
-  if (period === "all") sum.points += earlierQuizSeasons(bot, now);
+  if (period === "all") sum.points += earlierQuiz(bot, player.createdAt, now);
   return sum;
 }
 
-function earlierQuizSeasons(bot: Bot, now: number): number {
-  return Math.round(bot.quizRate * 220) * Math.max(0, seasonOf(now) - FIRST_QUIZ_SEASON);
+/** ⚡ points of the seasons before this one, from the day the player joined. */
+function earlierQuiz(bot: Bot, createdAt: number, now: number): number {
+  const span = periodStart("season", now) - Math.max(GAME_START, createdAt);
+  return Math.round((bot.quizRate * QUIZ_PER_SEASON * Math.max(0, span)) / YEAR_MS);
 }
 
 export function boardPoints(player: PlayerView, kind: BoardKind, period: BoardPeriod, now: number): number {

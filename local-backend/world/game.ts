@@ -56,9 +56,9 @@ export interface Ledger {
   readonly carry: number;
 }
 
-/** The game began here; seeded players carry the points they made from then to their window. */
-const GAME_START = Date.UTC(2024, 0, 1);
-const YEAR_MS = 365 * DAY_MS;
+/** The game began here; seeded players carry the points they made from then (or from joining) to their window. */
+export const GAME_START = Date.UTC(2024, 0, 1);
+export const YEAR_MS = 365 * DAY_MS;
 /** Seeded players' picks are worked out from the Monday eight weeks back to two days ahead. */
 const BEHIND_MS = 56 * DAY_MS;
 const AHEAD_MS = 2 * DAY_MS;
@@ -175,8 +175,10 @@ export class Game {
     const known = this._ledgers.get(key.join("|"));
     if (known) return known;
     const rules = this._host.config.points;
-    const carryOf = (bot: Bot) =>
-      Math.round((bot.pointsPerSeason * Math.max(0, from - GAME_START)) / YEAR_MS);
+    const carryOf = (bot: Bot) => {
+      const since = Math.max(GAME_START, botCreatedAt(bot, at));
+      return Math.round((bot.pointsPerSeason * Math.max(0, from - since)) / YEAR_MS);
+    };
     const out = new Map<string, Ledger>();
     const botPicks = this.bots.map(() => [] as { match: GameMatch; pick: Pick }[]);
     for (const match of window) {
