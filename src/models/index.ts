@@ -8,3 +8,5 @@ export * from "./match-detail";
 export * from "./reading";
 export * from "./server-board";
 export * from "./sport-def";
+export * from "./tf-account";
+export * from "./tf-messaging";

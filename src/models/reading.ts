@@ -166,6 +166,17 @@ export function obj(value: unknown, key?: string): JsonObject {
   throw wrongType("object", value, key);
 }
 
+/** map of integers: every member of an object as name → integer lenient; empty when absent; another type throws. */
+export function intMap(value: unknown, key?: string): ReadonlyMap<string, number> {
+  const json = obj(value, key);
+  return new Map(Object.keys(json).map((k) => [k, _asInt(field(json, k))]));
+}
+
+/** The text form of each element of a list (strict: another type than a list throws). */
+export function textList(value: unknown, key?: string): string[] {
+  return list(value, key).map(textForm);
+}
+
 // ── time ──────────────────────────────────────────────────────────────────────────────────────
 
 /**
