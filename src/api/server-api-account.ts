@@ -1,7 +1,6 @@
 // Members of the configuration, the user, premium, sign-in and devices, notifications, pop-ups,
 // reports and the club list. Each sends one request over the transport and reads its records.
-import { JsonTypeError } from "@/models/json-errors";
-import { _i, field, isJsonObject, type JsonObject, list, objList } from "@/models/reading";
+import { _i, field, type JsonObject, objList, objListStrict } from "@/models/reading";
 import {
   ServerConfig,
   TfCheckin,
@@ -170,10 +169,7 @@ export class ServerAccountMethods extends ServerTransport {
   /** Unlike the other lists, an element that is not an object fails the reply. */
   async devices(): Promise<TfDevice[]> {
     const reply = await this._get("tallyfox.api.auth.devices");
-    return list(field(reply, "list"), "list").map((device) => {
-      if (!isJsonObject(device)) throw new JsonTypeError('an element of "list" should be an object');
-      return TfDevice.fromJson(device);
-    });
+    return objListStrict(field(reply, "list"), "list").map(TfDevice.fromJson);
   }
 
   /** No caller reads the reply. */

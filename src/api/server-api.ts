@@ -9,8 +9,8 @@ import type { SportDef } from "@/models/sport-def";
 import { BrowserDeviceInfo, type DeviceInfo } from "@/platform/device";
 import { BrowserHttpClient, type HttpClient } from "@/platform/http";
 import type { Query } from "./query-string";
-import { ServerAccountMethods } from "./server-api-account";
 import { ServerApiException } from "./server-api-exception";
+import { ServerGameMethods } from "./server-api-game";
 import {
   readAnalysis,
   readBoard,
@@ -31,9 +31,10 @@ export { ServerApiException };
 /**
  * The one backend client: one member per backend method over the one transport. The families of
  * methods live in files of their own (accounts, session, messaging and configuration in
- * server-api-account.ts), each a class in the chain that ends here; the sports members are below.
+ * server-api-account.ts, the game in server-api-game.ts), each a class in the chain that ends here;
+ * the sports members are below.
  */
-export class ServerApi extends ServerAccountMethods {
+export class ServerApi extends ServerGameMethods {
   /** The clock zone, asked at each board call. */
   private readonly _device: DeviceInfo;
 

@@ -9,4 +9,6 @@ export * from "./reading";
 export * from "./server-board";
 export * from "./sport-def";
 export * from "./tf-account";
+export * from "./tf-game";
 export * from "./tf-messaging";
+export * from "./tf-tournament";

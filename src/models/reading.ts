@@ -159,6 +159,14 @@ export function objList(value: unknown, key?: string): JsonObject[] {
   throw wrongType("list", value, key);
 }
 
+/** A list every element of which must be an object; empty when absent or null; anything else throws. */
+export function objListStrict(value: unknown, key?: string): JsonObject[] {
+  return list(value, key).map((element) => {
+    if (isJsonObject(element)) return element;
+    throw wrongType("object", element, key);
+  });
+}
+
 /** object: the object itself; the read-only empty map when absent or null; another type throws. */
 export function obj(value: unknown, key?: string): JsonObject {
   if (value === undefined || value === null) return EMPTY_OBJECT;
