@@ -1,7 +1,6 @@
-import fc from "fast-check";
 import { describe, expect, it } from "vitest";
-import { JsonFormatError, JsonTypeError } from "@/models/json-errors";
-import { FakeHttpClient, type FakeReply, type HttpRequest } from "@/platform/http";
+import { JsonTypeError } from "@/models/json-errors";
+import type { FakeReply } from "@/platform/http";
 import {
   configReply,
   meReply,
@@ -10,25 +9,18 @@ import {
   sessionReply,
   smallReplies,
 } from "./account-arbitraries";
-import { ServerApi } from "./server-api";
-import { ServerApiException } from "./server-api-exception";
+import type { ServerApi } from "./server-api";
+import {
+  bodyText,
+  expectCodePassedOn,
+  expectOnlyKnownFailures,
+  expectRequest,
+  fakeServer,
+  ok,
+  type RequestCase,
+} from "./test-server";
 
-const BASE = "https://live.example.uz/tf";
-const METHOD = `${BASE}/api/method/`;
 const TOKEN = "s3cret-Token-9f2a";
-
-function api(...replies: FakeReply[]) {
-  const client = new FakeHttpClient().reply(...replies);
-  return { server: new ServerApi(BASE, client), client };
-}
-
-function ok(message: unknown): FakeReply {
-  return { body: { message } };
-}
-
-function bodyText(request: HttpRequest | undefined): string | undefined {
-  return request?.body === undefined ? undefined : new TextDecoder().decode(request.body);
-}
 
 const LOGIN = {
   deviceName: "Android phone",
@@ -57,13 +49,7 @@ const TRACK = { kind: "open", anonId: "abc123", lang: "ru", platform: "android" 
 const PRESENCE = { anonId: "abc123", screen: "match", platform: "android", lang: "ru" };
 
 // Legend: member → verb, address after the method base (query in order), body text in key order.
-const REQUESTS: {
-  name: string;
-  call: (s: ServerApi) => Promise<unknown>;
-  verb: string;
-  url: string;
-  body?: string;
-}[] = [
+const REQUESTS: RequestCase[] = [
   { name: "config", call: (s) => s.config(), verb: "GET", url: "tallyfox.api.config.get" },
   { name: "me", call: (s) => s.me(), verb: "GET", url: "tallyfox.api.me.get" },
   {
@@ -274,17 +260,10 @@ const REQUESTS: {
 ];
 
 describe("ServerApi account members", () => {
-  it.each(REQUESTS)("$name sends $verb $url", async ({ call, verb, url, body }) => {
-    const { server, client } = api(ok({}));
-    await call(server);
-    expect(client.requests).toHaveLength(1);
-    expect(client.requests[0]?.method).toBe(verb);
-    expect(client.requests[0]?.url).toBe(METHOD + url);
-    expect(bodyText(client.requests[0])).toBe(body);
-  });
+  it.each(REQUESTS)("$name sends $verb $url", expectRequest);
 
   it("hands each reply to its reader", async () => {
-    const { server } = api(
+    const { server } = fakeServer(
       ok({ auth: { method: "phone" } }),
       ok({ token: "t", me: { display_name: "Aziz" } }),
       ok([{ id: "d-1", current: true }]),
@@ -328,12 +307,12 @@ describe("ServerApi account members", () => {
     { name: "clubs that are not a list", call: (s: ServerApi) => s.clubs("ru"), reply: { clubs: "x" } },
     { name: "a configuration with limits 5", call: (s: ServerApi) => s.config(), reply: { limits: 5 } },
   ])("fails $name as a type error", async ({ call, reply }) => {
-    const { server } = api(ok(reply));
+    const { server } = fakeServer(ok(reply));
     await expect(call(server)).rejects.toBeInstanceOf(JsonTypeError);
   });
 
   it("gives an unread count of 0 when the reply has none", async () => {
-    const { server } = api(ok(null), ok({}));
+    const { server } = fakeServer(ok(null), ok({}));
     expect(await server.unreadNotifications()).toBe(0);
     expect(await server.markNotificationsRead({ ids: ["n-1"] })).toBe(0);
   });
@@ -355,18 +334,12 @@ describe("ServerApi account members", () => {
       ).map((reply) => ({ ...r, reply })),
     ),
   )("$name completes normally under $reply", async ({ call, reply }) => {
-    const { server } = api(reply);
+    const { server } = fakeServer(reply);
     await expect(call(server)).resolves.toBeUndefined();
   });
 
-  it("passes a backend failure on with its code from every other member", async () => {
-    for (const { name, call } of REQUESTS.filter((r) => !reports.includes(r))) {
-      const { server } = api({ status: 403, body: '{"exc":"TF:auth_required"}' });
-      const failure = await call(server).catch((e: unknown) => e);
-      expect(failure, name).toBeInstanceOf(ServerApiException);
-      expect((failure as ServerApiException).code, name).toBe("auth_required");
-    }
-  });
+  it("passes a backend failure on with its code from every other member", () =>
+    expectCodePassedOn(REQUESTS.filter((r) => !reports.includes(r))));
 });
 
 describe("ServerApi session token", () => {
@@ -378,7 +351,7 @@ describe("ServerApi session token", () => {
     "goes only in the header, never in an address or a failure ($error$status)",
     async (reply) => {
       for (const { name, call } of REQUESTS) {
-        const { server, client } = api(reply);
+        const { server, client } = fakeServer(reply);
         server.token = TOKEN;
         const failure = await call(server).catch((e: unknown) => e);
         const request = client.requests[0];
@@ -420,23 +393,7 @@ describe("ServerApi account members under any reply", () => {
     { name: "clubs", shape: smallReplies, call: (s: ServerApi) => s.clubs("ru") },
   ];
 
-  it.each(members)("$name gives a result or one of the three errors", async ({ shape, call }) => {
-    const body = fc.oneof(
-      shape.map((message) => JSON.stringify({ message })),
-      fc.jsonValue().map((message) => JSON.stringify({ message })),
-    );
-    await fc.assert(
-      fc.asyncProperty(body, async (text) => {
-        const { server } = api({ body: text });
-        try {
-          await call(server);
-        } catch (e) {
-          const known =
-            e instanceof ServerApiException || e instanceof JsonTypeError || e instanceof JsonFormatError;
-          if (!known) throw e;
-        }
-      }),
-      { numRuns: 120 },
-    );
-  });
+  it.each(members)("$name gives a result or one of the three errors", ({ shape, call }) =>
+    expectOnlyKnownFailures(shape, call),
+  );
 });

@@ -1,7 +1,5 @@
-import fc from "fast-check";
 import { describe, expect, it } from "vitest";
-import { JsonFormatError, JsonTypeError } from "@/models/json-errors";
-import { FakeHttpClient, type FakeReply, type HttpRequest } from "@/platform/http";
+import { JsonTypeError } from "@/models/json-errors";
 import {
   leaderboardReply,
   myStatsReply,
@@ -13,37 +11,23 @@ import {
   tournamentsReply,
   voteReply,
 } from "./game-arbitraries";
-import { ServerApi } from "./server-api";
+import type { ServerApi } from "./server-api";
 import { ServerApiException } from "./server-api-exception";
-
-const BASE = "https://live.example.uz/tf";
-const METHOD = `${BASE}/api/method/`;
-
-function api(...replies: FakeReply[]) {
-  const client = new FakeHttpClient().reply(...replies);
-  return { server: new ServerApi(BASE, client), client };
-}
-
-function ok(message: unknown): FakeReply {
-  return { body: { message } };
-}
-
-function bodyText(request: HttpRequest | undefined): string | undefined {
-  return request?.body === undefined ? undefined : new TextDecoder().decode(request.body);
-}
+import {
+  expectCodePassedOn,
+  expectOnlyKnownFailures,
+  expectRequest,
+  fakeServer,
+  ok,
+  type RequestCase,
+} from "./test-server";
 
 function ids(from: number, count: number): string[] {
   return Array.from({ length: count }, (_, i) => `MATCH-${from + i}`);
 }
 
 // Legend: member → verb, address after the method base (query in order), body text in key order.
-const REQUESTS: {
-  name: string;
-  call: (s: ServerApi) => Promise<unknown>;
-  verb: string;
-  url: string;
-  body?: string;
-}[] = [
+const REQUESTS: RequestCase[] = [
   {
     name: "predict with a score",
     call: (s) => s.predict({ away: 0, home: 2, match: "MATCH-1", pick: "1" }),
@@ -130,26 +114,12 @@ const REQUESTS: {
 ];
 
 describe("ServerApi game members", () => {
-  it.each(REQUESTS)("$name sends $verb $url", async ({ call, verb, url, body }) => {
-    const { server, client } = api(ok({}));
-    await call(server);
-    expect(client.requests).toHaveLength(1);
-    expect(client.requests[0]?.method).toBe(verb);
-    expect(client.requests[0]?.url).toBe(METHOD + url);
-    expect(bodyText(client.requests[0])).toBe(body);
-  });
+  it.each(REQUESTS)("$name sends $verb $url", expectRequest);
 
-  it("passes a backend failure on with its code from every member", async () => {
-    for (const { name, call } of REQUESTS) {
-      const { server } = api({ status: 403, body: '{"exc":"TF:auth_required"}' });
-      const failure = await call(server).catch((e: unknown) => e);
-      expect(failure, name).toBeInstanceOf(ServerApiException);
-      expect((failure as ServerApiException).code, name).toBe("auth_required");
-    }
-  });
+  it("passes a backend failure on with its code from every member", () => expectCodePassedOn(REQUESTS));
 
   it("hands each reply to its reader", async () => {
-    const { server } = api(
+    const { server } = fakeServer(
       ok({ pick: "2", points: 3 }),
       ok({ rows: [{ rank: 1 }, 5], me: { rank: 40, me: true } }),
       ok({ code: "K7PX2M", members: 12 }),
@@ -188,7 +158,7 @@ describe("ServerApi game members", () => {
       reply: { tournaments: {} },
     },
   ])("fails $name as a type error", async ({ call, reply }) => {
-    const { server } = api(ok(reply));
+    const { server } = fakeServer(ok(reply));
     await expect(call(server)).rejects.toBeInstanceOf(JsonTypeError);
   });
 });
@@ -203,7 +173,7 @@ describe("ServerApi.predictions", () => {
     { count: 120, slices: [60, 60] },
     { count: 121, slices: [60, 60, 1] },
   ])("asks for $count ids in slices of $slices", async ({ count, slices }) => {
-    const { server, client } = api();
+    const { server, client } = fakeServer();
     client.fallback = () => ok({});
     await server.predictions(ids(0, count));
     const sent = client.requests.map((r) => new URL(r.url).searchParams.get("matches")?.split(",") ?? []);
@@ -212,7 +182,7 @@ describe("ServerApi.predictions", () => {
   });
 
   it("waits for each slice before sending the next", async () => {
-    const { server, client } = api();
+    const { server, client } = fakeServer();
     const result = server.predictions(ids(0, 61));
     await Promise.resolve();
     expect(client.pendingCount).toBe(1);
@@ -227,19 +197,21 @@ describe("ServerApi.predictions", () => {
   });
 
   it("reads object members only, and fails whole when a later slice fails", async () => {
-    const { server } = api(ok({ "MATCH-1": { pick: "1", home: "2" }, "MATCH-2": "x", "MATCH-3": null }));
+    const { server } = fakeServer(
+      ok({ "MATCH-1": { pick: "1", home: "2" }, "MATCH-2": "x", "MATCH-3": null }),
+    );
     const map = await server.predictions(["MATCH-1", "MATCH-2", "MATCH-3"]);
     expect([...map.keys()]).toEqual(["MATCH-1"]);
     expect(map.get("MATCH-1")?.home).toBeUndefined();
 
-    const failing = api(ok({ "MATCH-0": { pick: "1" } }), { status: 502 });
+    const failing = fakeServer(ok({ "MATCH-0": { pick: "1" } }), { status: 502 });
     await expect(failing.server.predictions(ids(0, 61))).rejects.toBeInstanceOf(ServerApiException);
   });
 });
 
 describe("ServerApi.pickSplit", () => {
   it("keeps the integer part of number members and skips the rest", async () => {
-    const { server } = api(ok({ "1": 40, X: 12.6, "2": "9", extra: null }));
+    const { server } = fakeServer(ok({ "1": 40, X: 12.6, "2": "9", extra: null }));
     expect(await server.pickSplit("MATCH-1")).toEqual(
       new Map([
         ["1", 40],
@@ -269,25 +241,9 @@ describe("ServerApi game members under any reply", () => {
     { name: "achievements", shape: smallGameReplies, call: (s: ServerApi) => s.achievements() },
   ];
 
-  it.each(members)("$name gives a result or one of the three errors", async ({ shape, call }) => {
-    const body = fc.oneof(
-      shape.map((message) => JSON.stringify({ message })),
-      fc.jsonValue().map((message) => JSON.stringify({ message })),
-    );
-    await fc.assert(
-      fc.asyncProperty(body, async (text) => {
-        const { server } = api({ body: text });
-        try {
-          await call(server);
-        } catch (e) {
-          const known =
-            e instanceof ServerApiException || e instanceof JsonTypeError || e instanceof JsonFormatError;
-          if (!known) throw e;
-        }
-      }),
-      { numRuns: 120 },
-    );
-  });
+  it.each(members)("$name gives a result or one of the three errors", ({ shape, call }) =>
+    expectOnlyKnownFailures(shape, call),
+  );
 });
 
 /** Lets queued promise callbacks run until `done` holds (a few rounds at most). */
