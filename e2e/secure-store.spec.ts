@@ -77,7 +77,8 @@ test("a token left in the preferences moves into the encrypted store, which keep
   for (const text of seen.texts) expect(text).not.toContain(TOKEN);
   expect(seen.extractable).toBe(false);
   expect(seen.exported).toBe("InvalidAccessError");
-  for (const place of [seen.localStorage, seen.page, seen.address, ...logs]) expect(place).not.toContain(TOKEN);
+  for (const place of [seen.localStorage, seen.page, seen.address, ...logs])
+    expect(place).not.toContain(TOKEN);
 
   // The next start reads the token from the store alone.
   await page.reload();
