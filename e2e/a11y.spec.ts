@@ -1,17 +1,6 @@
-import type { Page } from "@playwright/test";
 import { expectAccessible } from "./axe";
 import { expect, test } from "./fixtures";
-
-const scoresTab = (page: Page) => page.locator('[data-tab="scores"]');
-
-async function openFirstCountry(page: Page): Promise<void> {
-  await page.goto("/");
-  await scoresTab(page)
-    .getByTestId(/^country-/)
-    .first()
-    .click();
-  await expect(scoresTab(page).getByTestId(/^m-/).first()).toBeVisible();
-}
+import { openFirstCountry, scoresTab } from "./home";
 
 test.describe("axe-core finds nothing critical or serious", () => {
   test("on the scores tab", async ({ page }) => {

@@ -1,17 +1,8 @@
 import type { Locator, Page } from "@playwright/test";
 import { expect, test } from "./fixtures";
+import { openFirstCountry, scoresTab } from "./home";
 
-const scoresTab = (page: Page) => page.locator('[data-tab="scores"]');
 const pages = (page: Page) => page.getByRole("dialog");
-
-/** The home view with its first country open. */
-async function openFirstCountry(page: Page): Promise<void> {
-  await page.goto("/");
-  await scoresTab(page)
-    .getByTestId(/^country-/)
-    .first()
-    .click();
-}
 
 /**
  * Opens the first competition's day page and, from it, the table page above it; gives the key of
