@@ -27,6 +27,10 @@ export default defineConfig({
         scope: "/",
         display: "standalone",
         orientation: "portrait",
+        // Invite links: "web+kornevo://join/CODE" arrives as "?link=…"; a link opened while the app
+        // runs goes to the open window's launch queue.
+        protocol_handlers: [{ protocol: "web+kornevo", url: "/?link=%s" }],
+        launch_handler: { client_mode: ["focus-existing", "auto"] },
         background_color: "#EEF1F4",
         theme_color: "#0B2433",
         icons: [
