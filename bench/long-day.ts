@@ -1,6 +1,7 @@
 // Long days in Chromium: the all-games page and the live tab opened on boards of 400, 2,000 and
-// 10,000 matches. Prints the longest main-thread task of each opening and the JavaScript heap after
-// it, against the budgets. Needs a fresh build in dist/ (npm run bench:long-day builds one).
+// 10,000 matches, each on a fresh page, three times. Prints the longest main-thread task of an
+// opening (median and worst) and the JavaScript heap after it (median), against the budgets; the
+// ratio takes the worst. Needs a fresh build in dist/ (npm run bench:long-day builds one).
 import { type Browser, chromium, type Page } from "@playwright/test";
 import { startServer } from "../local-backend/server";
 import { findChromium } from "../scripts/chromium.mjs";
@@ -11,6 +12,7 @@ const HEAP_GROWTH_BUDGET_MB = 50;
 /** A Friday afternoon: the number of live matches is the same at every run. */
 const PINNED = Date.parse("2030-03-15T16:00:00Z");
 const OPEN_TIMEOUT_MS = 120_000;
+const ROUNDS = 3;
 const MB = 1024 * 1024;
 
 interface Figures {
@@ -136,6 +138,13 @@ async function measureView(browser: Browser, base: string, view: View): Promise<
 }
 
 const ratio = (value: number, budget: number) => (value / budget).toFixed(2);
+const median = (xs: number[]) => [...xs].sort((a, b) => a - b)[Math.floor(xs.length / 2)] ?? 0;
+
+interface Summary {
+  longestMs: number;
+  worstMs: number;
+  heapMb: number;
+}
 
 async function main(): Promise<void> {
   const server = await startServer({ port: 0, host: "127.0.0.1", distDir: "dist" });
@@ -145,26 +154,34 @@ async function main(): Promise<void> {
   });
   try {
     await control(server.url, "clock", { now: new Date(PINNED).toISOString(), frozen: true });
-    const figures = new Map<string, Figures>();
+    const figures = new Map<string, Summary>();
     for (const count of COUNTS) {
       await control(server.url, "bulk", { sport: "soccer", count });
       for (const view of Object.keys(VIEWS) as View[]) {
-        const f = await measureView(browser, server.url, view);
+        const runs: Figures[] = [];
+        for (let i = 0; i < ROUNDS; i++) runs.push(await measureView(browser, server.url, view));
+        const tasks = runs.map((r) => r.longestMs);
+        const f = {
+          longestMs: median(tasks),
+          worstMs: Math.max(...tasks),
+          heapMb: median(runs.map((r) => r.heapMb)),
+        };
         figures.set(`${view}/${count}`, f);
         console.log(
-          `${view}, ${count} matches: longest task ${f.longestMs.toFixed(0)} ms` +
-            ` (budget ${LONGEST_TASK_BUDGET_MS} ms, ratio ${ratio(f.longestMs, LONGEST_TASK_BUDGET_MS)})` +
+          `${view}, ${count} matches: longest task ${f.longestMs.toFixed(0)} ms, worst ${f.worstMs.toFixed(0)} ms` +
+            ` (budget ${LONGEST_TASK_BUDGET_MS} ms, ratio ${ratio(f.worstMs, LONGEST_TASK_BUDGET_MS)})` +
             `, heap after open ${f.heapMb.toFixed(1)} MB`,
         );
       }
     }
+    const [smallest, largest] = [COUNTS[0], COUNTS[COUNTS.length - 1]];
     for (const view of Object.keys(VIEWS) as View[]) {
-      const small = figures.get(`${view}/${COUNTS[0]}`);
-      const large = figures.get(`${view}/${COUNTS[COUNTS.length - 1]}`);
+      const small = figures.get(`${view}/${smallest}`);
+      const large = figures.get(`${view}/${largest}`);
       if (!small || !large) continue;
       const growth = large.heapMb - small.heapMb;
       console.log(
-        `${view}: heap growth from ${COUNTS[0]} to ${COUNTS[COUNTS.length - 1]} matches ${growth.toFixed(1)} MB` +
+        `${view}: heap growth from ${smallest} to ${largest} matches ${growth.toFixed(1)} MB` +
           ` (budget ${HEAP_GROWTH_BUDGET_MB} MB, ratio ${ratio(growth, HEAP_GROWTH_BUDGET_MB)})`,
       );
     }
