@@ -6,11 +6,12 @@ import type { MatchGroup } from "@/state/match-groups";
 import { AppScope } from "@/ui/app-scope";
 import { useUiContext } from "@/ui/ui-context";
 import { type CountryGroup, groupByCountry } from "./competition-list/grouping";
+import { type OverviewItem, overviewItems } from "./competition-list/items";
 import { _AllGamesRow, _Heading } from "./competition-list/pieces";
 import { CompetitionRow, CountryRow, competitionParts } from "./competition-list/rows";
 import { OVERVIEW_TEXTS } from "./competition-list/texts";
 import { ListRow, useLatestMatch } from "./list-row";
-import { type ListItem, useListItems, useSameList, VirtualList } from "./virtual-list";
+import { useListItems, useSameList, VirtualList } from "./virtual-list";
 
 export { CompetitionFlag } from "./competition-flag";
 export { CountryGroup, groupByCountry, regionOf, splitCompetition } from "./competition-list/grouping";
@@ -28,95 +29,6 @@ type Flip = (set: Set<string>, key: string) => void;
 /** Removes the key when present, else adds it. */
 export function _flip(set: Set<string>, key: string): void {
   if (!set.delete(key)) set.add(key);
-}
-
-type Item = ListItem &
-  (
-    | { kind: "header" }
-    | { kind: "all-games"; count: number; live: number }
-    | { kind: "heading"; text: string }
-    | { kind: "country"; country: CountryGroup; expanded: boolean }
-    | { kind: "competition"; group: MatchGroup; withCountry: boolean; open: boolean; rule: boolean }
-    | { kind: "row"; match: Match; showLeague: boolean; line: boolean }
-  );
-
-/** Heights before measuring. */
-const HEIGHTS = { heading: 38, allGames: 52, country: 52, competition: 48, pinned: 52, row: 63, league: 16 };
-
-interface OverviewParts {
-  count: number;
-  live: number;
-  favourites: readonly Match[];
-  pinned: readonly MatchGroup[];
-  countries: readonly CountryGroup[];
-  texts: (typeof OVERVIEW_TEXTS)[keyof typeof OVERVIEW_TEXTS];
-  isExpanded: (country: CountryGroup) => boolean;
-  isOpen: (group: MatchGroup) => boolean;
-}
-
-/** The overview as a column of items; the items of one card follow each other. */
-function overviewItems(p: OverviewParts): Item[] {
-  const items: Item[] = [{ kind: "header", key: "header", estimate: 0 }];
-  const card = (at: number, of: number) => ({ top: at === 0, bottom: at === of - 1 });
-  /** Pushes one card's items, given without their edges. */
-  const pushCard = (parts: Item[]) => {
-    parts.forEach((item, i) => {
-      items.push({ ...item, card: card(i, parts.length) });
-    });
-  };
-  const rows = (matches: readonly Match[], prefix: string, showLeague: boolean, lineFirst: boolean): Item[] =>
-    matches.map((m, i) => ({
-      kind: "row",
-      key: `${prefix}-${m.leagueSlug}/${m.id}`,
-      estimate: HEIGHTS.row + (showLeague ? HEIGHTS.league : 0),
-      match: m,
-      showLeague,
-      line: lineFirst || i > 0,
-    }));
-  const block = (g: MatchGroup, withCountry: boolean, rule: boolean): Item[] => {
-    const open = p.isOpen(g);
-    return [
-      {
-        kind: "competition",
-        key: `competition:${g.groupKey}`,
-        estimate: withCountry ? HEIGHTS.pinned : HEIGHTS.competition,
-        group: g,
-        withCountry,
-        open,
-        rule,
-      },
-      ...(open ? rows(g.matches, "m", false, true) : []),
-    ];
-  };
-
-  pushCard([
-    { kind: "all-games", key: "all-games", estimate: HEIGHTS.allGames, count: p.count, live: p.live },
-  ]);
-  if (p.favourites.length > 0) {
-    items.push({
-      kind: "heading",
-      key: "heading:favourites",
-      estimate: HEIGHTS.heading,
-      text: p.texts.myTeams,
-    });
-    pushCard(rows(p.favourites, "fav", true, false));
-  }
-  if (p.pinned.length > 0) {
-    items.push({ kind: "heading", key: "heading:pinned", estimate: HEIGHTS.heading, text: p.texts.pinned });
-    pushCard(p.pinned.flatMap((g, i) => block(g, true, i > 0)));
-  }
-  if (p.countries.length > 0) {
-    const text = p.pinned.length > 0 ? p.texts.other : p.texts.competitions;
-    items.push({ kind: "heading", key: "heading:countries", estimate: HEIGHTS.heading, text });
-  }
-  for (const c of p.countries) {
-    const expanded = p.isExpanded(c);
-    pushCard([
-      { kind: "country", key: `country:${c.key}`, estimate: HEIGHTS.country, country: c, expanded },
-      ...(expanded ? c.competitions.flatMap((g) => block(g, false, false)) : []),
-    ]);
-  }
-  return items;
 }
 
 /**
@@ -151,7 +63,7 @@ export function CompetitionListView({ matches, onRefresh, header }: CompetitionL
       isOpen: (g) => !app.collapsedCompetitions.has(g.groupKey),
     });
   });
-  const renderItem = (item: Item): ReactNode => {
+  const renderItem = (item: OverviewItem): ReactNode => {
     switch (item.kind) {
       case "header":
         return header;

@@ -10,8 +10,8 @@ import { AppScope } from "@/ui/app-scope";
 import { useUiContext } from "@/ui/ui-context";
 import { useLanguage } from "@/ui/use-language";
 import { LeagueHeader } from "./league-header";
-import { ListRow, useLatestMatch } from "./list-row";
-import { type ListItem, useListItems, useSameList, VirtualList } from "./virtual-list";
+import { ListRow, type RowItem, rowItems, useLatestMatch } from "./list-row";
+import { inCard, type ListItem, useListItems, useSameList, VirtualList } from "./virtual-list";
 
 const TEXTS = {
   en: { favourites: "MY TEAMS & MATCHES", empty: "No matches" },
@@ -31,34 +31,20 @@ export interface MatchListViewProps {
   showFavourites?: boolean;
 }
 
-type Item = ListItem &
-  (
-    | { kind: "header" }
-    | { kind: "section"; text: string }
-    | { kind: "league"; group: MatchGroup; pinned: boolean }
-    | { kind: "row"; match: Match; showLeague: boolean; line: boolean }
-    | { kind: "empty" }
-  );
+type Item =
+  | RowItem
+  | (ListItem &
+      (
+        | { kind: "header" }
+        | { kind: "section"; text: string }
+        | { kind: "league"; group: MatchGroup; pinned: boolean }
+        | { kind: "empty" }
+      ));
 
-/** Heights before measuring: a row, its league line, a competition band, the favourites title. */
-const ROW_HEIGHT = 62;
-const LEAGUE_LINE_HEIGHT = 16;
+/** Heights before measuring: a competition band, the favourites title, the empty view. */
 const LEAGUE_HEIGHT = 44;
 const SECTION_HEIGHT = 34;
 const EMPTY_HEIGHT = 220;
-
-/** The rows of a card, each but the first under a thin line. */
-function rowItems(matches: readonly Match[], prefix: string, showLeague: boolean, headed: boolean): Item[] {
-  return matches.map((m, i) => ({
-    kind: "row",
-    key: `${prefix}-${m.leagueSlug}/${m.id}`,
-    estimate: ROW_HEIGHT + (i > 0 ? 1 : 0) + (showLeague ? LEAGUE_LINE_HEIGHT : 0),
-    card: { top: !headed && i === 0, bottom: i === matches.length - 1 },
-    match: m,
-    showLeague,
-    line: i > 0,
-  }));
-}
 
 /** Header, favourites card, one card per competition (band, then rows), or the empty view. */
 function listItems(
@@ -70,18 +56,17 @@ function listItems(
   const items: Item[] = [{ kind: "header", key: "header", estimate: 0 }];
   if (favourites.length > 0) {
     items.push({ kind: "section", key: "favourites", estimate: SECTION_HEIGHT, text: favouritesTitle });
-    items.push(...rowItems(favourites, "fav", true, false));
+    items.push(...inCard(rowItems(favourites, "fav", true, false)));
   }
   for (const g of groups) {
-    items.push({
+    const band: Item = {
       kind: "league",
       key: `league:${g.groupKey}`,
       estimate: LEAGUE_HEIGHT,
-      card: { top: true, bottom: g.matches.length === 0 },
       group: g,
       pinned: isPinned(g.key),
-    });
-    items.push(...rowItems(g.matches, "m", false, true));
+    };
+    items.push(...inCard<Item>([band, ...rowItems(g.matches, "m", false, false)]));
   }
   if (groups.length === 0) items.push({ kind: "empty", key: "empty", estimate: EMPTY_HEIGHT });
   return items;

@@ -26,6 +26,11 @@ export interface ListItem {
   readonly card?: CardEdges;
 }
 
+/** The items of one card, given their edges: the first carries the top, the last the bottom. */
+export function inCard<T extends ListItem>(items: readonly T[]): T[] {
+  return items.map((item, i) => ({ ...item, card: { top: i === 0, bottom: i === items.length - 1 } }));
+}
+
 export interface VirtualListProps<T extends ListItem> {
   items: readonly T[];
   renderItem: (item: T) => ReactNode;
