@@ -12,5 +12,6 @@ export * from "./sport-def";
 export * from "./tf-account";
 export * from "./tf-game";
 export * from "./tf-messaging";
+export * from "./tf-quiz";
 export * from "./tf-social";
 export * from "./tf-tournament";
