@@ -127,10 +127,12 @@ export function makeState(
     tag?: string;
     game?: SessionState;
     now?: () => Date;
+    /** Another page's preferences, to share its storage; `prefs` is ignored then. */
+    preferences?: FakePreferences;
   } = {},
 ) {
   const server = opts.server === null ? undefined : (opts.server ?? new FakeServer());
-  const prefs = new FakePreferences(opts.prefs ?? {});
+  const prefs = opts.preferences ?? new FakePreferences(opts.prefs ?? {});
   const state = new AppState(undefined, server, {
     preferences: () => Promise.resolve(prefs),
     device: new FakeDeviceInfo(opts.tag ?? "en-US"),
