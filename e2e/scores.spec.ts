@@ -12,7 +12,7 @@ test.describe("the scores tab on a phone", () => {
     await page.goto("/");
     const tabs = page.getByRole("navigation").getByRole("button");
     // The live tab's label carries the live count as a badge.
-    await expect(tabs).toHaveText(["Матчи", /^\d*Live$/, "Избранное", "Лиги"]);
+    await expect(tabs).toHaveText(["Матчи", /^\d*Live$/, "Игра", "Избранное", "Лиги"]);
   });
 
   test("back on another tab returns to the scores tab", async ({ page }) => {
@@ -129,7 +129,7 @@ test.describe("the scores tab on a phone", () => {
 
   test("the language sheet switches every visible text", async ({ page }) => {
     await page.goto("/");
-    await page.getByRole("button", { name: "Войти" }).click();
+    await page.getByRole("banner").getByRole("button", { name: "Войти" }).click();
     await page.getByRole("button", { name: "Русский" }).click();
     await page.getByRole("button", { name: "English" }).click();
     await expect(page.getByRole("heading", { name: "Sign in" })).toBeVisible();
@@ -137,6 +137,7 @@ test.describe("the scores tab on a phone", () => {
     await expect(page.getByRole("navigation").getByRole("button")).toHaveText([
       "Scores",
       /Live$/,
+      "Play",
       "Favourites",
       "Leagues",
     ]);
@@ -191,7 +192,7 @@ test.describe("a wide window", () => {
   test("uses the side rail", async ({ page }) => {
     await page.goto("/");
     const rail = page.getByRole("tablist");
-    await expect(rail.getByRole("tab")).toHaveText(["Матчи", /Live/, "Избранное", "Лиги"]);
+    await expect(rail.getByRole("tab")).toHaveText(["Матчи", /Live/, "Игра", "Избранное", "Лиги"]);
     await rail.getByRole("tab", { name: /Live/ }).click();
     await expect(page.locator('[data-tab="live"]').getByRole("heading", { name: "Live" })).toBeVisible();
     await expect(page.locator('[data-tab="scores"]')).toBeHidden();

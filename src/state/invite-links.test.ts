@@ -1,5 +1,4 @@
 import { describe, expect, it } from "vitest";
-import { ApiConfig } from "@/config";
 import { FakeDeepLinks } from "@/platform";
 import { InviteLinks } from "./invite-links";
 import { flush } from "./test-fakes";
@@ -13,24 +12,17 @@ function invites(start: string | null = null) {
 }
 
 describe("InviteLinks", () => {
-  // legend: link → the code it carries (through ApiConfig.inviteCodeFrom)
+  // The parsing itself is ApiConfig.inviteCodeFrom's (its own table is in config.test.ts).
   it.each([
     { link: "kornevo://join/ab23cd", code: "AB23CD" },
-    { link: "KORNEVO://JOIN/AB23CD", code: "AB23CD" },
-    { link: "https://kornevo.uz/join/AB23CD", code: "AB23CD" },
     { link: "https://kornevo.uz/app/join/%20ab23%20", code: "AB23" },
-    { link: "https://kornevo.uz/?join=%20ab23cd%20", code: "AB23CD" },
-    { link: "/join/WXYZ", code: "WXYZ" },
+    { link: "https://kornevo.uz/?join=qrst", code: "QRST" },
     { link: "https://kornevo.uz/join/ABIO", code: undefined },
-    { link: "https://kornevo.uz/join/ABC", code: undefined },
-    { link: "https://kornevo.uz/join/ABCDEFGHJKLMN", code: undefined },
-    { link: "https://kornevo.uz/join/bad!?join=AB23", code: undefined },
     { link: "https://kornevo.uz/scores", code: undefined },
   ])("$link offers $code", ({ link, code }) => {
-    const { invites: i } = invites();
+    const { invites: i, announcements } = invites();
     i._offer(link);
-    expect(i.pendingCode).toBe(code);
-    expect(ApiConfig.inviteCodeFrom(link)).toBe(code);
+    expect([i.pendingCode, announcements()]).toEqual([code, code ? 1 : 0]);
   });
 
   it("takes the start link, then later ones; the same code twice in a row announces once", async () => {
