@@ -1,4 +1,5 @@
 import type { APIRequestContext } from "@playwright/test";
+import { dayText, PINNED_NOW, zoneOffsetMin } from "./pinned";
 
 export interface BoardMatch {
   id: string;
@@ -9,24 +10,17 @@ export interface BoardMatch {
   away: { name: string; score: string };
 }
 
-const pad = (n: number) => String(n).padStart(2, "0");
-
-/** A local date as the board wants it, `days` calendar days from today. */
-export function dayText(days = 0): string {
-  const d = new Date();
-  d.setDate(d.getDate() + days);
-  return `${d.getFullYear()}-${pad(d.getMonth() + 1)}-${pad(d.getDate())}`;
-}
-
-/** The board the app will see for a sport and day (in the test runner's zone, as the browser's). */
+/** The board the app will see for a sport and day, `days` after the date holding `at` in the browser's zone. */
 export async function fetchBoard(
   request: APIRequestContext,
   sport = "soccer",
   days = 0,
+  at: Date = PINNED_NOW,
 ): Promise<BoardMatch[]> {
-  const offset = -new Date().getTimezoneOffset() + 0;
-  const url = `/tf/api/method/tallyfox.api.scores.board?sport=${sport}&date=${dayText(days)}&tz_offset_min=${offset}&lang=ru&v=2`;
+  const url = `/tf/api/method/tallyfox.api.scores.board?sport=${sport}&date=${dayText(days, at)}&tz_offset_min=${zoneOffsetMin(at)}&lang=ru&v=2`;
   const reply = await request.get(url);
   const body = (await reply.json()) as { message: { matches: BoardMatch[] } };
   return body.message.matches;
 }
+
+export { dayText } from "./pinned";

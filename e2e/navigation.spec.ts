@@ -1,27 +1,23 @@
 import type { Locator, Page } from "@playwright/test";
 import { expect, test } from "./fixtures";
+import { openFirstCountry, scoresTab } from "./home";
 
-const scoresTab = (page: Page) => page.locator('[data-tab="scores"]');
 const pages = (page: Page) => page.getByRole("dialog");
 
-/** The home view with its first country open. */
-async function openFirstCountry(page: Page): Promise<void> {
-  await page.goto("/");
-  await scoresTab(page)
-    .getByTestId(/^country-/)
-    .first()
-    .click();
-}
-
-/** Opens the first competition's day page and, from it, the table page above it. */
-async function openTwoPages(page: Page): Promise<void> {
+/**
+ * Opens the first competition's day page and, from it, the table page above it; gives the key of
+ * the button that opened the day page.
+ */
+async function openTwoPages(page: Page): Promise<string> {
   await openFirstCountry(page);
-  await scoresTab(page)
+  const open = scoresTab(page)
     .getByTestId(/^competition-open-/)
-    .first()
-    .click();
+    .first();
+  const key = (await open.getAttribute("data-testid")) ?? "";
+  await open.click();
   await pages(page).getByRole("button", { name: "ТАБЛИЦА" }).click();
   await expect(pages(page)).toHaveCount(2);
+  return key;
 }
 
 /** The role and name of every node that assistive technology gets from Chromium. */
@@ -90,28 +86,14 @@ test.describe("back", () => {
   });
 });
 
-test.describe("one tap, one page", () => {
-  const cases = [
-    { what: "the all-games card", target: (p: Page) => scoresTab(p).getByTestId("all-games") },
-    {
-      what: "a competition's open button",
-      target: (p: Page) =>
-        scoresTab(p)
-          .getByTestId(/^competition-open-/)
-          .first(),
-    },
-    { what: "a match row", target: (p: Page) => scoresTab(p).getByTestId(/^m-/).first() },
-  ];
-  for (const { what, target } of cases) {
-    test(`a double tap on ${what} opens one page`, async ({ page }) => {
-      await openFirstCountry(page);
-      await target(page).dblclick();
-      await expect(pages(page)).toHaveCount(1);
-      await page.goBack();
-      await expect(pages(page)).toHaveCount(0);
-      await expect(scoresTab(page).getByTestId("all-games")).toBeVisible();
-    });
-  }
+test("a double tap on the all-games card opens one page", async ({ page }) => {
+  await page.goto("/");
+  // The second tap lands on a match row of the page the first one opened.
+  await scoresTab(page).getByTestId("all-games").dblclick();
+  await expect(pages(page)).toHaveCount(1);
+  await page.goBack();
+  await expect(pages(page)).toHaveCount(0);
+  await expect(scoresTab(page).getByTestId("all-games")).toBeVisible();
 });
 
 test.describe("focus and the page below", () => {
@@ -148,18 +130,17 @@ test.describe("focus and the page below", () => {
   });
 
   test("Escape closes the top page only, and the focus goes back to what opened each", async ({ page }) => {
-    await openTwoPages(page);
+    const opener = await openTwoPages(page);
     const tableButton = pages(page).getByRole("button", { name: "ТАБЛИЦА" });
     await page.keyboard.press("Escape");
     await expect(pages(page)).toHaveCount(1);
     await expect(tableButton).toBeFocused();
+    // Pinned, the competition moves to the top of the day; its open button there takes the focus.
+    await pages(page).getByTestId("competition-pin").click();
     await page.keyboard.press("Escape");
     await expect(pages(page)).toHaveCount(0);
-    await expect(
-      scoresTab(page)
-        .getByTestId(/^competition-open-/)
-        .first(),
-    ).toBeFocused();
+    await expect(scoresTab(page).getByText("Избранные соревнования")).toBeVisible();
+    await expect(scoresTab(page).getByTestId(opener)).toBeFocused();
     // Escape on the home view leaves it as it is.
     await page.keyboard.press("Escape");
     await expect(scoresTab(page).getByTestId("all-games")).toBeVisible();

@@ -6,8 +6,8 @@ import { failWith } from "./fake-backend";
 import { board, flush, makeState } from "./test-fakes";
 
 /** A started state whose configuration replies are set by the test; counts announcements. */
-async function configState(prefs: Record<string, unknown> = {}) {
-  const made = makeState({ prefs });
+async function configState(prefs: Record<string, unknown> = {}, now?: () => Date) {
+  const made = makeState({ prefs, ...(now ? { now } : {}) });
   const server = made.server!;
   server.autoBoard = () => board([]);
   let reply: unknown = {};
@@ -303,8 +303,8 @@ describe("AppState configuration", () => {
     { days: 8, due: true },
   ])("the club prompt is due $due $days days after the last one", async ({ days, due }) => {
     const shownAt = Date.UTC(2026, 2, 1);
-    const { state } = await configState({ club_prompt_at: shownAt });
-    vi.useFakeTimers({ now: shownAt + days * 86_400_000 });
+    const at = shownAt + days * 86_400_000;
+    const { state } = await configState({ club_prompt_at: shownAt }, () => new Date(at));
     expect(state.clubPromptDue).toBe(due);
     state.clubPromptShown();
     expect(state.clubPromptDue).toBe(false);

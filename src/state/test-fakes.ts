@@ -148,6 +148,9 @@ export class FakeSession extends GameState {
 /** Lets every queued promise callback run. */
 export const flush = () => new Promise<void>((r) => setTimeout(r, 0));
 
+/** The instant a test's state reads as now unless it gives its own: Saturday 14 March 2026, noon local time. */
+export const TEST_NOW = new Date(2026, 2, 14, 12, 0);
+
 export function makeState(
   opts: {
     prefs?: Record<string, unknown>;
@@ -173,7 +176,7 @@ export function makeState(
     messaging,
     links,
     ...(opts.game ? { game: opts.game } : {}),
-    ...(opts.now ? { now: opts.now } : {}),
+    now: opts.now ?? (() => new Date(TEST_NOW)),
     ...(opts.log ? { log: opts.log } : {}),
   });
   return { state, server, prefs, store, messaging, links };
