@@ -13,6 +13,38 @@ export interface FixedTexts {
   readonly signInToComment: string;
   readonly supports: string;
   readonly writeComment: string;
+  // SMS code sheet, inbound SMS sheet, password reset
+  readonly smsCode: string;
+  /** Where the code went; "{phone}" takes the number. */
+  readonly codeSentTo: string;
+  readonly smsTestMode: string;
+  readonly verifyCode: string;
+  readonly changeNumber: string;
+  /** "{n}" takes the seconds left. */
+  readonly resendIn: string;
+  readonly resendCode: string;
+  readonly inboundTitle: string;
+  /** "{phone}" takes the number being signed up. */
+  readonly inboundExplain: string;
+  readonly inboundOpenSms: string;
+  readonly numberCopied: string;
+  readonly inboundNoNumber: string;
+  readonly inboundWaiting: string;
+  readonly inboundExpired: string;
+  readonly inboundNoSmsApp: string;
+  readonly close: string;
+  readonly resetPassword: string;
+  readonly resetIntro: string;
+  readonly phoneLabel: string;
+  readonly phoneHelp: string;
+  readonly phoneInvalid: string;
+  readonly fieldRequired: string;
+  readonly sendCode: string;
+  readonly newPassword: string;
+  readonly atLeast8: string;
+  readonly showPassword: string;
+  readonly hidePassword: string;
+  readonly passwordChanged: string;
 }
 
 export type StringKey = keyof FixedTexts;
