@@ -6,7 +6,7 @@ import { makeState } from "@/state/test-fakes";
 import { buildTheme } from "@/theme";
 import { AppScope } from "@/ui/app-scope";
 import { PlatformProvider, type PlatformServices } from "@/ui/platform-services";
-import { UiHost } from "@/ui/ui-context";
+import { type UiContext, UiHost, useUiContext } from "@/ui/ui-context";
 
 export interface RenderWithAppOptions extends Omit<RenderOptions, "wrapper"> {
   /** The application state; a fresh one with a fake backend when not given. */
@@ -32,4 +32,32 @@ export function renderWithApp(
     </ThemeProvider>
   );
   return { ...render(ui, { wrapper, ...options }), state };
+}
+
+function ContextGrab({ into, children }: { into: (context: UiContext) => void; children?: ReactNode }) {
+  into(useUiContext());
+  return children;
+}
+
+/**
+ * Renders `view` (or nothing) as the app does and hands back the context that `open` and `show…`
+ * functions take.
+ */
+export function renderWithContext(
+  view: ReactElement | null = null,
+  options: RenderWithAppOptions = {},
+): RenderResult & { state: AppState; context: UiContext } {
+  let context: UiContext | undefined;
+  const rendered = renderWithApp(
+    <ContextGrab
+      into={(c) => {
+        context = c;
+      }}
+    >
+      {view}
+    </ContextGrab>,
+    options,
+  );
+  if (!context) throw new Error("the UI context was not rendered");
+  return { ...rendered, context };
 }
