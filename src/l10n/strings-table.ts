@@ -1,5 +1,36 @@
 /** The fixed texts of one language; a table missing one of them fails to compile. */
 export interface FixedTexts {
+  // Sign-in page and account entry
+  readonly signIn: string;
+  readonly createAccount: string;
+  readonly notifications: string;
+  readonly profile: string;
+  readonly signOut: string;
+  readonly signInToSaveFavourites: string;
+  readonly loginTagline: string;
+  readonly displayNameLabel: string;
+  readonly emailOrPhoneLabel: string;
+  readonly emailOrPhoneHelp: string;
+  readonly passwordLabel: string;
+  /** The second segment of the sign-up way; the first is `smsCode`. */
+  readonly wayVoucher: string;
+  readonly voucherLabel: string;
+  readonly voucherLabelOptional: string;
+  readonly voucherHelp: string;
+  readonly voucherMissing: string;
+  /** "{terms}" and "{privacy}" take the two links. */
+  readonly termsLine: string;
+  readonly termsOfUse: string;
+  readonly privacyPolicy: string;
+  readonly termsNotTicked: string;
+  readonly regionLabel: string;
+  readonly regionLabelOptional: string;
+  readonly chooseRegion: string;
+  readonly toSignUp: string;
+  readonly toSignIn: string;
+  readonly forgotPassword: string;
+  /** "{name}" takes the display name. */
+  readonly welcomeBack: string;
   readonly comments: string;
   readonly commentDeleted: string;
   readonly deleteComment: string;

@@ -26,7 +26,7 @@ export interface SheetOptions {
 /** Pages, sheets and the snack bar above the home view, each closed by the back action. */
 export class UiController extends ChangeNotifier {
   readonly layers: Layer[] = [];
-  snack: { id: number; text: string } | null = null;
+  snack: { id: number; text: string; durationMs: number } | null = null;
   private readonly _back: BackStack;
   private _nextId = 1;
 
@@ -66,8 +66,8 @@ export class UiController extends ChangeNotifier {
     >;
   }
 
-  showSnack(text: string): void {
-    this.snack = { id: this._nextId++, text };
+  showSnack(text: string, durationMs = 4000): void {
+    this.snack = { id: this._nextId++, text, durationMs };
     this.notifyListeners();
   }
 

@@ -2,7 +2,17 @@ import { Button, CircularProgress, Typography } from "@mui/material";
 import { colors } from "@/theme";
 
 /** A form's main button: its label, or a spinner while a request runs. Without `onClick` it submits the form. */
-export function BusyButton({ label, busy, onClick }: { label: string; busy: boolean; onClick?: () => void }) {
+export function BusyButton({
+  label,
+  busy,
+  onClick,
+  testId,
+}: {
+  label: string;
+  busy: boolean;
+  onClick?: () => void;
+  testId?: string;
+}) {
   return (
     <Button
       type={onClick ? "button" : "submit"}
@@ -12,6 +22,7 @@ export function BusyButton({ label, busy, onClick }: { label: string; busy: bool
       disabled={busy}
       aria-label={label}
       onClick={onClick}
+      data-testid={testId}
       sx={{ minHeight: 48 }}
     >
       {busy ? <CircularProgress size={18} thickness={5} color="inherit" /> : label}

@@ -17,11 +17,16 @@ export function PhoneField({
   onChange,
   problem,
   focusOnShow = false,
+  testId,
+  enterKeyHint,
 }: {
   value: string;
   onChange: (text: string) => void;
   problem?: string;
   focusOnShow?: boolean;
+  /** The fixed key of the input. */
+  testId?: string;
+  enterKeyHint?: "next" | "done";
 }) {
   const s = AppScope.of().strings;
   const input = useRef<HTMLInputElement>(null);
@@ -46,6 +51,8 @@ export function PhoneField({
           autoComplete: "tel",
           autoCorrect: "off",
           maxLength: PHONE_MAX,
+          enterKeyHint,
+          "data-testid": testId,
         },
       }}
     />
@@ -60,6 +67,8 @@ export function PasswordField({
   help,
   problem,
   autoComplete,
+  testId,
+  enterKeyHint,
 }: {
   value: string;
   onChange: (text: string) => void;
@@ -67,6 +76,9 @@ export function PasswordField({
   help?: string;
   problem?: string;
   autoComplete: "new-password" | "current-password";
+  /** The fixed key of the input. */
+  testId?: string;
+  enterKeyHint?: "next" | "done";
 }) {
   const s = AppScope.of().strings;
   const [hidden, setHidden] = useState(true);
@@ -101,7 +113,7 @@ export function PasswordField({
             </InputAdornment>
           ),
         },
-        htmlInput: { autoComplete },
+        htmlInput: { autoComplete, enterKeyHint, "data-testid": testId },
       }}
     />
   );
