@@ -1,4 +1,4 @@
-import { Box, Button, Typography } from "@mui/material";
+import { Box, Typography } from "@mui/material";
 import { type FormEvent, useState } from "react";
 import { displayPhone, phoneError, phoneIdentifier } from "@/country";
 import { fill } from "@/l10n";
@@ -8,7 +8,7 @@ import { colors } from "@/theme";
 import { AppScope } from "@/ui/app-scope";
 import { type UiContext, useUi } from "@/ui/ui-context";
 import { failureText } from "@/widgets/failure-text";
-import { BusyButton, FormError, TestModeNote } from "@/widgets/form-parts";
+import { BusyButton, ChangeNumberRow, FormError, TestModeNote } from "@/widgets/form-parts";
 import { PageScaffold } from "@/widgets/page-scaffold";
 import { PasswordField, PhoneField } from "@/widgets/phone-password-fields";
 import { ResendCodeButton, SmsCodeField } from "@/widgets/sms-code-sheet";
@@ -128,16 +128,13 @@ export function ResetPasswordScreen({ game, initialPhone, onReset, closed }: Res
           {error !== undefined && <FormError text={error} />}
           <BusyButton label={sent ? s.resetPassword : s.sendCode} busy={busy} />
           {sent && (
-            <Box sx={ROW}>
-              <Button variant="text" sx={{ color: colors.grey }} onClick={changeNumber}>
-                {s.changeNumber}
-              </Button>
+            <ChangeNumberRow label={s.changeNumber} onChangeNumber={changeNumber}>
               <ResendCodeButton
                 key={sent.n}
                 wait={sent.record.resendAfter}
                 onResend={() => run(() => requestCode(sent.phone, sent))}
               />
-            </Box>
+            </ChangeNumberRow>
           )}
         </Box>
       </Box>
@@ -178,10 +175,3 @@ const OUTER = {
 } as const;
 
 const FORM = { width: "100%", maxWidth: 420, display: "flex", flexDirection: "column", gap: 2 } as const;
-
-const ROW = {
-  display: "flex",
-  justifyContent: "space-between",
-  alignItems: "center",
-  minHeight: 40,
-} as const;
