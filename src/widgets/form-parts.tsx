@@ -1,5 +1,5 @@
 import { Box, Button, CircularProgress, Typography } from "@mui/material";
-import type { ReactNode } from "react";
+import type { FormEvent, KeyboardEvent, ReactNode } from "react";
 import { colors } from "@/theme";
 
 /** A form's main button: its label, or a spinner while a request runs. Without `onClick` it submits the form. */
@@ -75,6 +75,38 @@ export function ChangeNumberRow({
         {label}
       </Button>
       {children}
+    </Box>
+  );
+}
+
+const OUTER = {
+  minHeight: "100%",
+  display: "flex",
+  alignItems: "center",
+  justifyContent: "center",
+  p: 3,
+  pl: "max(24px, env(safe-area-inset-left))",
+  pr: "max(24px, env(safe-area-inset-right))",
+  pb: "max(24px, env(safe-area-inset-bottom))",
+} as const;
+
+const FORM = { width: "100%", maxWidth: 420, display: "flex", flexDirection: "column", gap: 2 } as const;
+
+/** A page's one form, centred, at most 420 wide, inset 24 and inside the safe area; fields validate on submit. */
+export function CentredForm({
+  onSubmit,
+  onKeyDown,
+  children,
+}: {
+  onSubmit: (event: FormEvent) => void;
+  onKeyDown?: (event: KeyboardEvent) => void;
+  children: ReactNode;
+}) {
+  return (
+    <Box sx={OUTER}>
+      <Box component="form" noValidate onSubmit={onSubmit} onKeyDown={onKeyDown} sx={FORM}>
+        {children}
+      </Box>
     </Box>
   );
 }
