@@ -44,6 +44,72 @@ export interface FixedTexts {
   readonly signInToComment: string;
   readonly supports: string;
   readonly writeComment: string;
+  // Match centre: page, summary, timeline, AI analysis
+  readonly noMatchDetails: string;
+  readonly openCompetition: string;
+  readonly starMatch: string;
+  readonly retry: string;
+  readonly refresh: string;
+  readonly follow: string;
+  readonly following: string;
+  readonly tabSummary: string;
+  /** Shown in capitals. */
+  readonly tabNews: string;
+  readonly tabLineups: string;
+  readonly tabStats: string;
+  readonly tabTable: string;
+  readonly tabForm: string;
+  /** "{error}" takes the failure's text. */
+  readonly detailsUnavailable: string;
+  readonly odds: string;
+  readonly oddsHome: string;
+  readonly oddsDraw: string;
+  readonly oddsAway: string;
+  readonly oddsNote: string;
+  readonly recentForm: string;
+  /** "{n}" takes the grouped number. */
+  readonly attendance: string;
+  /** "{name}" takes the referee. */
+  readonly referee: string;
+  readonly matchInfo: string;
+  readonly nothingYet: string;
+  readonly matchEvents: string;
+  readonly secondHalf: string;
+  /** "{n}" takes the extra period's number. */
+  readonly extraTime: string;
+  /** A substitution; "{name}" takes the player replaced. */
+  readonly eventFor: string;
+  readonly eventOwnGoal: string;
+  /** "{name}" takes the assisting player. */
+  readonly eventAssist: string;
+  readonly eventPenalty: string;
+  readonly eventHeader: string;
+  readonly eventVolley: string;
+  readonly eventFreeKick: string;
+  /** Result badges. */
+  readonly resultWin: string;
+  readonly resultLoss: string;
+  readonly resultDraw: string;
+  readonly aiTitle: string;
+  readonly aiProbability: string;
+  /** "{name}" takes the side's name. */
+  readonly aiWin: string;
+  readonly aiDraw: string;
+  readonly aiProbabilityNote: string;
+  readonly aiExpected: string;
+  readonly aiExpectedGoals: string;
+  readonly aiOver25: string;
+  readonly aiBtts: string;
+  readonly aiTeamForm: string;
+  /** "{matches}", "{scored}", "{conceded}" take the figures. */
+  readonly aiFormLine: string;
+  /** "{played}", "{home}", "{homeWins}", "{draws}", "{away}", "{awayWins}". */
+  readonly aiH2h: string;
+  readonly aiGoals: string;
+  readonly aiScored: string;
+  readonly aiConceded: string;
+  readonly aiCommentary: string;
+  readonly aiCommentaryNote: string;
   // SMS code sheet, inbound SMS sheet, password reset
   readonly smsCode: string;
   /** Where the code went; "{phone}" takes the number. */
