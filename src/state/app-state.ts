@@ -27,6 +27,7 @@ import { InviteLinks } from "./invite-links";
 import { competitionKey, curatedIndex, groupMatches, type MatchGroup } from "./match-groups";
 import { PresenceHost } from "./presence";
 import { PushRegistration } from "./push";
+import { ReactionsCache } from "./reactions";
 import { ServerConfigHost } from "./server-config";
 import { ServiceMembers } from "./service-members";
 import { Completer, ValueNotifier } from "./value-notifier";
@@ -103,6 +104,8 @@ export class AppState extends ServiceMembers {
   readonly config: ServerConfigHost;
   /** The install id, its reports and presence. */
   readonly presence: PresenceHost;
+  /** View and like counts for the run; its members show through `ServiceMembers`. */
+  readonly reactionsCache: ReactionsCache;
   /** Details, tables, team pages, head to head and news; its members show through `ServiceMembers`. */
   readonly gateway: DetailGateway;
 
@@ -123,6 +126,7 @@ export class AppState extends ServiceMembers {
     this.favourites = new FavouritesHost(this);
     this.config = new ServerConfigHost(this);
     this.presence = new PresenceHost(this, options.random ?? new CryptoRandom());
+    this.reactionsCache = new ReactionsCache(this);
     this.gateway = new DetailGateway(this);
     this.game = server
       ? (options.game ??
