@@ -14,7 +14,9 @@ import { withAccount } from "@/widgets/account-action";
 import { GoalBurst } from "@/widgets/goal-celebration";
 import { type CentreTab, centreTabs, tabLabel } from "@/widgets/match-centre/centre-tabs";
 import { Scoreboard } from "@/widgets/match-centre/scoreboard";
+import { ReactionBar } from "@/widgets/news/reaction-bar";
 import { PageScaffold } from "@/widgets/page-scaffold";
+import { ScreenPresence } from "@/widgets/screen-presence";
 import { MatchCentreState } from "./match-detail-state";
 import { MatchTabBody } from "./match-detail-tabs";
 import { StandingsScreen } from "./standings-screen";
@@ -70,66 +72,69 @@ function MatchCentrePage({ match, initialTab }: { match: Match; initialTab?: Mat
   });
   const [picked, pick] = useCentreTab(tabs, initialTab === MatchTab.comments);
   const baseId = useId();
-  const reactions = backendId === undefined ? undefined : null;
+  const reactions =
+    backendId === undefined ? undefined : <ReactionBar kind="match" id={backendId} detailed />;
   return (
-    <PageScaffold
-      title={<CompetitionTitle match={shown} />}
-      actions={
-        <>
-          <StarAction match={shown} />
-          <Tooltip title={app.strings.refresh}>
-            <IconButton
-              color="inherit"
-              aria-label={app.strings.refresh}
-              onClick={() => void centre.load(true)}
-            >
-              <RefreshIcon />
-            </IconButton>
-          </Tooltip>
-        </>
-      }
-    >
-      <Box sx={COLUMN}>
-        <GoalBurst match={shown}>
-          <Scoreboard match={shown} reactions={reactions} />
-        </GoalBurst>
-        <Box sx={TAB_BAR}>
-          <Tabs
-            value={tabs.indexOf(picked.current)}
-            onChange={(_, i: number) => pick(tabs[i] ?? "summary")}
-            variant="scrollable"
-            scrollButtons={false}
-            sx={TABS}
-          >
-            {tabs.map((t) => (
-              <Tab
-                key={t}
-                label={tabLabel(t, app.strings, app.language)}
-                id={`${baseId}-tab-${t}`}
-                aria-controls={`${baseId}-panel-${t}`}
-                data-testid={`tab-${t}`}
-              />
-            ))}
-          </Tabs>
-        </Box>
-        <Box sx={PANELS}>
-          {tabs
-            .filter((t) => picked.visited.has(t))
-            .map((t) => (
-              <Box
-                key={t}
-                role="tabpanel"
-                id={`${baseId}-panel-${t}`}
-                aria-labelledby={`${baseId}-tab-${t}`}
-                hidden={t !== picked.current}
-                sx={PANEL}
+    <ScreenPresence screen="match" reference={backendId ?? shown.id}>
+      <PageScaffold
+        title={<CompetitionTitle match={shown} />}
+        actions={
+          <>
+            <StarAction match={shown} />
+            <Tooltip title={app.strings.refresh}>
+              <IconButton
+                color="inherit"
+                aria-label={app.strings.refresh}
+                onClick={() => void centre.load(true)}
               >
-                <MatchTabBody tab={t} centre={centre} backendId={backendId} />
-              </Box>
-            ))}
+                <RefreshIcon />
+              </IconButton>
+            </Tooltip>
+          </>
+        }
+      >
+        <Box sx={COLUMN}>
+          <GoalBurst match={shown}>
+            <Scoreboard match={shown} reactions={reactions} />
+          </GoalBurst>
+          <Box sx={TAB_BAR}>
+            <Tabs
+              value={tabs.indexOf(picked.current)}
+              onChange={(_, i: number) => pick(tabs[i] ?? "summary")}
+              variant="scrollable"
+              scrollButtons={false}
+              sx={TABS}
+            >
+              {tabs.map((t) => (
+                <Tab
+                  key={t}
+                  label={tabLabel(t, app.strings, app.language)}
+                  id={`${baseId}-tab-${t}`}
+                  aria-controls={`${baseId}-panel-${t}`}
+                  data-testid={`tab-${t}`}
+                />
+              ))}
+            </Tabs>
+          </Box>
+          <Box sx={PANELS}>
+            {tabs
+              .filter((t) => picked.visited.has(t))
+              .map((t) => (
+                <Box
+                  key={t}
+                  role="tabpanel"
+                  id={`${baseId}-panel-${t}`}
+                  aria-labelledby={`${baseId}-tab-${t}`}
+                  hidden={t !== picked.current}
+                  sx={PANEL}
+                >
+                  <MatchTabBody tab={t} centre={centre} backendId={backendId} />
+                </Box>
+              ))}
+          </Box>
         </Box>
-      </Box>
-    </PageScaffold>
+      </PageScaffold>
+    </ScreenPresence>
   );
 }
 
@@ -159,6 +164,8 @@ function useCentreTab(tabs: readonly CentreTab[], toComments: boolean): [Picked,
 }
 
 const TITLE_BUTTON = {
+  display: "flex",
+  width: "fit-content",
   maxWidth: "100%",
   justifyContent: "flex-start",
   font: "inherit",
