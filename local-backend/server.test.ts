@@ -248,10 +248,27 @@ describe("details", () => {
     const next = (second.matches as BoardMatch[]).map((m) => m.id);
     expect(next).toHaveLength(10);
     expect(next.filter((id) => ids.includes(id))).toEqual([]);
-    const h2h = await json(
-      await get("tallyfox.api.details.head_to_head", { sport: "soccer", match: match.id, lang: "en" }),
-    );
-    expect(h2h).toMatchObject({ homeTeam: match.home.id, awayTeam: match.away.id, historyLoading: false });
+  });
+
+  it("gathers a pair's history over its first asks, then answers it whole", async () => {
+    await control("clock", { now: AFTERNOON, frozen: true });
+    const match = (await board(DATE, 0)).find((m) => m.state === "post") as BoardMatch;
+    const ask = async (id: string) =>
+      json(await get("tallyfox.api.details.head_to_head", { sport: "soccer", match: id, lang: "en" }));
+    const counts = (h2h: Record<string, unknown>) =>
+      [h2h.historyLoading, ...["lastHome", "lastAway", "meetings"].map((k) => (h2h[k] as unknown[]).length)];
+    const first = await ask(match.id);
+    expect(first).toMatchObject({ homeTeam: match.home.id, awayTeam: match.away.id });
+    expect(counts(first)).toEqual([true, 0, 0, 0]);
+    expect(counts(await ask(match.id))).toEqual([true, 3, 3, 0]);
+    const whole = await ask(match.id);
+    expect(counts(whole).slice(0, 3)).toEqual([false, 10, 10]);
+    expect((whole.meetings as unknown[]).length).toBeGreaterThan(0);
+
+    await control("reset");
+    await control("clock", { now: AFTERNOON, frozen: true });
+    await control("history", { loading: 0 });
+    expect((await ask(match.id)).historyLoading).toBe(false);
   });
 
   it("keeps a followed team for the user until the world is reset", async () => {
