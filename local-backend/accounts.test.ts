@@ -1,28 +1,17 @@
-import { afterAll, beforeAll, beforeEach, describe, expect, it } from "vitest";
-import { type RunningServer, startServer } from "./server";
-import { backendCalls, type Json, type Reply } from "./test-calls";
+import { beforeEach, describe, expect, it } from "vitest";
+import { type Json, type Reply, testBackend } from "./test-calls";
 
 // A fixed Friday morning in UTC, before the day's European kick-offs.
 const MORNING = "2030-03-15T09:00:00Z";
 const PHONE = "+998901234567";
 const PASSWORD = "secret123";
 
-let server: RunningServer;
-
-beforeAll(async () => {
-  server = await startServer({ port: 0, host: "127.0.0.1", distDir: "/nonexistent" });
-});
-
-afterAll(async () => {
-  await server.close();
-});
+const { server, control, clock, smsCode: smsCodeOf, post, get } = testBackend();
 
 beforeEach(async () => {
   await control("reset");
   await clock(MORNING);
 });
-
-const { control, clock, smsCode: smsCodeOf, post, get } = backendCalls(() => server);
 const smsCode = (phone = PHONE) => smsCodeOf(phone);
 
 const DEVICE = { device_name: "Android phone", platform: "android" };
@@ -265,7 +254,7 @@ describe("password reset", () => {
   it("makes no code for a number without an account, yet answers alike", async () => {
     const reply = await post("auth.request_code", { phone: PHONE, purpose: "reset" });
     expect(reply.result).toMatchObject({ phone: PHONE, test_mode: true });
-    const res = await fetch(`${server.url}/__control/sms?phone=${encodeURIComponent(PHONE)}`);
+    const res = await fetch(`${server().url}/__control/sms?phone=${encodeURIComponent(PHONE)}`);
     expect(res.status).toBe(404);
   });
 });

@@ -1,21 +1,11 @@
-import { afterAll, beforeAll, beforeEach, describe, expect, it } from "vitest";
-import { type RunningServer, startServer } from "./server";
-import { backendCalls, type Json } from "./test-calls";
+import { beforeEach, describe, expect, it } from "vitest";
+import { type Json, testBackend } from "./test-calls";
 
 // A Friday afternoon in UTC: Monday's round-up is still pinned, the day's early games are over.
 const AFTERNOON = "2030-03-15T16:00:00Z";
 const PASSWORD = "secret123";
 
-let server: RunningServer;
-const { control, read, clock, post, get } = backendCalls(() => server);
-
-beforeAll(async () => {
-  server = await startServer({ port: 0, host: "127.0.0.1", distDir: "/nonexistent" });
-});
-
-afterAll(async () => {
-  await server.close();
-});
+const { server, control, read, clock, post, get } = testBackend();
 
 beforeEach(async () => {
   await control("reset");
@@ -108,7 +98,7 @@ async function thread(target: Json, token?: string): Promise<Comment[]> {
 }
 
 async function file(path: string, headers: Record<string, string> = {}): Promise<Response> {
-  return fetch(`${server.url}/tf${path}`, { headers });
+  return fetch(`${server().url}/tf${path}`, { headers });
 }
 
 describe("news", () => {

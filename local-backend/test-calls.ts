@@ -1,7 +1,7 @@
 // Calls to a running local backend for its tests: the scenario controls, and the methods with the
 // unwrapped result of a success or the TF code of a failure.
-import { expect } from "vitest";
-import type { RunningServer } from "./server";
+import { afterAll, beforeAll, expect } from "vitest";
+import { type RunningServer, startServer } from "./server";
 
 export type Json = Record<string, unknown>;
 
@@ -56,4 +56,20 @@ export function backendCalls(server: () => RunningServer) {
     post: (method: string, body: Json = {}, token?: string) => call(method, body, token),
     get: (method: string, query: Json = {}, token?: string) => call(method, null, token, query),
   };
+}
+
+/** Starts a local backend (without a built app) for the test file and gives its calls. */
+export function testBackend() {
+  let running: RunningServer | undefined;
+  beforeAll(async () => {
+    running = await startServer({ port: 0, host: "127.0.0.1", distDir: "/nonexistent" });
+  });
+  afterAll(async () => {
+    await running?.close();
+  });
+  const server = (): RunningServer => {
+    if (!running) throw new Error("the local backend has not started");
+    return running;
+  };
+  return { server, ...backendCalls(server) };
 }
