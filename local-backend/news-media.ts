@@ -71,8 +71,8 @@ function ground(w: number, h: number, home: Rgb, away: Rgb, seed: number): Paint
 function player(w: number, h: number, club: Rgb, shirt: Rgb): Painter {
   const m = Math.min(w, h);
   return (x, y) => {
-    const head = Math.hypot(x - w / 2, y - h * 0.36) < m * 0.14;
-    const body = ((x - w / 2) / (w * 0.36)) ** 2 + ((y - h * 1.02) / (h * 0.42)) ** 2 < 1;
+    const head = Math.hypot(x - w / 2, y - h * 0.33) < m * 0.15;
+    const body = ((x - w / 2) / (w * 0.38)) ** 2 + ((y - h * 0.98) / (h * 0.5)) ** 2 < 1;
     if (head) return mix(NAVY, club, 0.25);
     if (body) return Math.floor(x / (w / 12)) % 2 === 0 ? shirt : mix(shirt, WHITE, 0.3);
     return mix(club, NAVY, 0.2 + (0.5 * (x + y)) / (w + h));

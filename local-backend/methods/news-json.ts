@@ -151,6 +151,8 @@ function factsOf(world: World, plan: NewsPlan, lang: Lang, now: number): NewsFac
         ...sides(match),
         venue: match?.venue ?? "",
         time: match ? tashkentTime(match.kickoff) : "",
+        homeForm: formOf(world, plan, match?.home),
+        awayForm: formOf(world, plan, match?.away),
       };
     case "result":
       return match ? { comp, ...sides(match), ...score(world, match, now) } : { comp };
@@ -181,7 +183,7 @@ function factsOf(world: World, plan: NewsPlan, lang: Lang, now: number): NewsFac
         weeks: rng.int(2, 8),
       };
     case "interview": {
-      const pool = NAMES[match?.home.names ?? "en"];
+      const pool = NAMES[match?.away.names ?? "en"];
       return { comp, ...sides(match), coach: `${rng.pick(pool.first)} ${rng.pick(pool.last)}` };
     }
     case "other":
@@ -192,6 +194,12 @@ function factsOf(world: World, plan: NewsPlan, lang: Lang, now: number): NewsFac
           .map((c) => titleOf(c, lang)),
       };
   }
+}
+
+/** A side's last five results in its league when the article came out. */
+function formOf(world: World, plan: NewsPlan, team: Team | undefined): string {
+  const form = team ? world.standings.rowOf(plan.comp, team, plan.publishedAt)?.row.form : undefined;
+  return form && form.length > 0 ? form.slice(-5).join("") : "—";
 }
 
 const sides = (match: MatchPlan | undefined) => ({

@@ -11,6 +11,9 @@ export interface NewsFacts {
   /** "Name 23'" for each goal, in match order. */
   readonly scorers?: readonly string[];
   readonly venue?: string;
+  /** The last results before a game, "WDLWW", or "—". */
+  readonly homeForm?: string;
+  readonly awayForm?: string;
   /** Kick-off on Tashkent time, "20:00". */
   readonly time?: string;
   readonly player?: string;
@@ -51,28 +54,28 @@ function ruCount(n: number, one: string, few: string, many: string): string {
 const preview: Writer = (f) => ({
   en: {
     title: `${f.home} v ${f.away}: what to expect`,
-    teaser: `${f.comp} kicks off at ${f.time} Tashkent time at ${f.venue}.`,
+    teaser: `${f.comp}: kick-off at ${f.time} Tashkent time, ${f.venue}.`,
     body: para(
-      `${f.home} host ${f.away} in the ${f.comp} tonight, kick-off ${f.time} Tashkent time.`,
-      `Both sides arrive in form and the crowd at ${f.venue} expects goals.\nThe hosts have lost once at home all season.`,
+      `${f.home} host ${f.away} in the ${f.comp}, kick-off ${f.time} Tashkent time.`,
+      `Recent form: ${f.home} ${f.homeForm}\n${f.away} ${f.awayForm}`,
       "Make your pick in the game before kick-off: an exact score earns ten more points.",
     ),
   },
   ru: {
     title: `${f.home} — ${f.away}: анонс матча`,
-    teaser: `${f.comp}: начало в ${f.time} по Ташкенту, стадион ${f.venue}.`,
+    teaser: `${f.comp}: начало в ${f.time} по Ташкенту, ${f.venue}.`,
     body: para(
       `${f.home} принимает ${f.away} в матче турнира ${f.comp}. Начало в ${f.time} по ташкентскому времени.`,
-      `Обе команды подходят к игре в хорошей форме, на стадионе ${f.venue} ждут голов.\nДома хозяева в этом сезоне проиграли лишь однажды.`,
+      `Последние матчи: ${f.home} ${f.homeForm}\n${f.away} ${f.awayForm}`,
       "Сделайте прогноз в игре до начала матча: за точный счёт — ещё десять очков.",
     ),
   },
   uz: {
     title: `${f.home} — ${f.away}: o‘yin anonsi`,
-    teaser: `${f.comp}: o‘yin Toshkent vaqti bilan ${f.time} da, ${f.venue} stadionida.`,
+    teaser: `${f.comp}: o‘yin Toshkent vaqti bilan ${f.time} da, ${f.venue}.`,
     body: para(
       `${f.home} ${f.comp} doirasida ${f.away}ni qabul qiladi. Boshlanishi Toshkent vaqti bilan ${f.time} da.`,
-      `Ikkala jamoa ham yaxshi formada, ${f.venue} stadionida gollar kutilmoqda.\nMezbonlar bu mavsum uyda faqat bir marta yutqazgan.`,
+      `So‘nggi o‘yinlar: ${f.home} ${f.homeForm}\n${f.away} ${f.awayForm}`,
       "O‘yin boshlanishidan oldin prognoz qiling: aniq hisob uchun yana o‘n ochko.",
     ),
   },
@@ -211,30 +214,31 @@ const injury: Writer = (f) => ({
   },
 });
 
+/** The visiting coach before the trip; `coach` belongs to the away side. */
 const interview: Writer = (f) => ({
   en: {
-    title: `${f.coach}: "We go to ${f.away} to win"`,
-    teaser: `The ${f.home} coach before the ${f.comp} game.`,
+    title: `${f.coach}: "We go to ${f.home} to win"`,
+    teaser: `The ${f.away} coach before the ${f.comp} game.`,
     body: para(
-      `${f.coach}, coach of ${f.home}, spoke to reporters before the trip to ${f.away}.`,
+      `${f.coach}, coach of ${f.away}, spoke to reporters before the trip to ${f.home}.`,
       `"We respect them, but we want the three points. The players are ready."`,
       `From the club's site: "<b>Away tickets</b> are sold out &amp; the fan bus leaves at 09:00."`,
     ),
   },
   ru: {
-    title: `${f.coach}: «Едем к ${f.away} за победой»`,
-    teaser: `Тренер ${f.home} перед матчем турнира ${f.comp}.`,
+    title: `${f.coach}: «Едем к ${f.home} за победой»`,
+    teaser: `Тренер ${f.away} перед матчем турнира ${f.comp}.`,
     body: para(
-      `${f.coach}, главный тренер ${f.home}, ответил на вопросы журналистов перед выездом к ${f.away}.`,
+      `${f.coach}, главный тренер ${f.away}, ответил на вопросы журналистов перед выездом к ${f.home}.`,
       "«Мы уважаем соперника, но нам нужны три очка. Игроки готовы».",
       `С сайта клуба: "<b>Гостевые билеты</b> распроданы &amp; автобус болельщиков отправится в 09:00."`,
     ),
   },
   uz: {
-    title: `${f.coach}: «${f.away}ga g‘alaba uchun boramiz»`,
-    teaser: `${f.home} murabbiyi ${f.comp} o‘yini oldidan.`,
+    title: `${f.coach}: «${f.home}ga g‘alaba uchun boramiz»`,
+    teaser: `${f.away} murabbiyi ${f.comp} o‘yini oldidan.`,
     body: para(
-      `${f.home} bosh murabbiyi ${f.coach} ${f.away}ga safar oldidan jurnalistlar savollariga javob berdi.`,
+      `${f.away} bosh murabbiyi ${f.coach} ${f.home}ga safar oldidan jurnalistlar savollariga javob berdi.`,
       "«Raqibni hurmat qilamiz, lekin bizga uch ochko kerak. O‘yinchilar tayyor».",
       `Klub saytidan: "<b>Mehmon chiptalari</b> sotib bo‘lindi &amp; muxlislar avtobusi 09:00 da jo‘naydi."`,
     ),
@@ -281,6 +285,8 @@ export function complete(f: NewsFacts): Required<NewsFacts> {
     score: [0, 0],
     scorers: [],
     venue: "",
+    homeForm: "—",
+    awayForm: "—",
     time: "",
     player: "",
     team: "",
