@@ -14,6 +14,13 @@ async function answerMe(page: Page): Promise<string[]> {
     tokens.push(request.headers()["x-tf-token"] ?? "");
     return route.fulfill({ json: { message: ME } });
   });
+  // The local backend does not know this token: the session's other calls are answered here too.
+  await page.route("**/tf/api/method/tallyfox.api.me.checkin", (route) =>
+    route.fulfill({ json: { message: { streak: { current: 1 } } } }),
+  );
+  await page.route("**/tf/api/method/tallyfox.api.notifications.unread", (route) =>
+    route.fulfill({ json: { message: { unread: 0 } } }),
+  );
   return tokens;
 }
 
