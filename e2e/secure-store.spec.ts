@@ -1,18 +1,26 @@
-import type { Page, Request } from "@playwright/test";
+import type { APIRequestContext, Page, Request } from "@playwright/test";
+import type { Control } from "./control";
 import { expect, test } from "./fixtures";
-
-const TOKEN = "e2e-session-token-5f1c0a9d7b3e";
-const ME = { user_id: "u-e2e", display_name: "Aziz", streak: { current: 1 } };
 
 // Requests must reach page.route, not a service worker.
 test.use({ serviceWorkers: "block" });
 
-/** Answers the user record for the token, as the backend would for a live session; keeps the tokens sent. */
-async function answerMe(page: Page): Promise<string[]> {
+/** A live session of a ready account, as an earlier sign-in left it. */
+async function sessionToken(control: Control, request: APIRequestContext): Promise<string> {
+  const phone = "+998901234567";
+  await control.user({ phone, password: "secret123", display_name: "Aziz" });
+  const reply = await request.post("/tf/api/method/tallyfox.api.auth.login", {
+    data: { identifier: phone, password: "secret123", device_name: "Android phone", platform: "android" },
+  });
+  return ((await reply.json()) as { message: { token: string } }).message.token;
+}
+
+/** Keeps the tokens that the user-record requests carry. */
+async function watchMe(page: Page): Promise<string[]> {
   const tokens: string[] = [];
   await page.route("**/tf/api/method/tallyfox.api.me.get", (route, request: Request) => {
     tokens.push(request.headers()["x-tf-token"] ?? "");
-    return route.fulfill({ json: { message: ME } });
+    return route.continue();
   });
   // The local backend does not know this token: the session's other calls are answered here too.
   await page.route("**/tf/api/method/tallyfox.api.me.checkin", (route) =>
@@ -63,7 +71,10 @@ function readStore(page: Page) {
 
 test("a token left in the preferences moves into the encrypted store, which keeps the session", async ({
   page,
+  control,
+  request,
 }) => {
+  const TOKEN = await sessionToken(control, request);
   // An earlier version kept the token in the preferences.
   await page.addInitScript((token) => {
     if (!sessionStorage.getItem("seeded")) {
@@ -73,9 +84,11 @@ test("a token left in the preferences moves into the encrypted store, which keep
   }, TOKEN);
   const logs: string[] = [];
   page.on("console", (message) => logs.push(message.text()));
-  const tokens = await answerMe(page);
+  const tokens = await watchMe(page);
   await page.goto("/");
-  await expect.poll(() => tokens).toEqual([TOKEN]);
+  // The start asks for the user with the stored token (again after the day's check-in moved the streak).
+  await expect.poll(() => tokens.length).toBeGreaterThan(0);
+  expect(new Set(tokens)).toEqual(new Set([TOKEN]));
   await expect.poll(() => page.evaluate(() => localStorage.getItem("tf_token"))).toBeNull();
 
   const seen = await readStore(page);
@@ -88,7 +101,9 @@ test("a token left in the preferences moves into the encrypted store, which keep
     expect(place).not.toContain(TOKEN);
 
   // The next start reads the token from the store alone.
+  const before = tokens.length;
   await page.reload();
-  await expect.poll(() => tokens).toEqual([TOKEN, TOKEN]);
+  await expect.poll(() => tokens.length).toBeGreaterThan(before);
+  expect(new Set(tokens)).toEqual(new Set([TOKEN]));
   await expect(page.getByTestId("all-games")).toBeVisible();
 });

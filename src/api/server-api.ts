@@ -10,7 +10,7 @@ import { BrowserDeviceInfo, type DeviceInfo } from "@/platform/device";
 import { BrowserHttpClient, type HttpClient } from "@/platform/http";
 import type { Query } from "./query-string";
 import { ServerApiException } from "./server-api-exception";
-import { ServerGameMethods } from "./server-api-game";
+import { ServerQuizMethods } from "./server-api-quiz";
 import {
   readAnalysis,
   readBoard,
@@ -31,10 +31,11 @@ export { ServerApiException };
 /**
  * The one backend client: one member per backend method over the one transport. The families of
  * methods live in files of their own (accounts, session, messaging and configuration in
- * server-api-account.ts, the game in server-api-game.ts), each a class in the chain that ends here;
- * the sports members are below.
+ * server-api-account.ts, the game in server-api-game.ts, news, reactions and comments in
+ * server-api-news.ts, the daily quiz in server-api-quiz.ts), each a class in the chain that ends
+ * here; the sports members are below.
  */
-export class ServerApi extends ServerGameMethods {
+export class ServerApi extends ServerQuizMethods {
   /** The clock zone, asked at each board call. */
   private readonly _device: DeviceInfo;
 

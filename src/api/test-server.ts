@@ -31,10 +31,12 @@ export interface RequestCase {
   readonly verb: "GET" | "POST";
   readonly url: string;
   readonly body?: string;
+  /** The reply's "message", for a member that cannot read an empty one; {} by default. */
+  readonly reply?: unknown;
 }
 
-export async function expectRequest({ call, verb, url, body }: RequestCase): Promise<void> {
-  const { server, client } = fakeServer(ok({}));
+export async function expectRequest({ call, verb, url, body, reply = {} }: RequestCase): Promise<void> {
+  const { server, client } = fakeServer(ok(reply));
   await call(server);
   expect(client.requests).toHaveLength(1);
   expect(client.requests[0]?.method).toBe(verb);

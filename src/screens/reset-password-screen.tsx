@@ -1,4 +1,4 @@
-import { Box, Button, Typography } from "@mui/material";
+import { Typography } from "@mui/material";
 import { type FormEvent, useState } from "react";
 import { displayPhone, phoneError, phoneIdentifier } from "@/country";
 import { fill } from "@/l10n";
@@ -8,7 +8,7 @@ import { colors } from "@/theme";
 import { AppScope } from "@/ui/app-scope";
 import { type UiContext, useUi } from "@/ui/ui-context";
 import { failureText } from "@/widgets/failure-text";
-import { BusyButton, FormError, TestModeNote } from "@/widgets/form-parts";
+import { BusyButton, CentredForm, ChangeNumberRow, FormError, TestModeNote } from "@/widgets/form-parts";
 import { PageScaffold } from "@/widgets/page-scaffold";
 import { PasswordField, PhoneField } from "@/widgets/phone-password-fields";
 import { ResendCodeButton, SmsCodeField } from "@/widgets/sms-code-sheet";
@@ -101,46 +101,41 @@ export function ResetPasswordScreen({ game, initialPhone, onReset, closed }: Res
 
   return (
     <PageScaffold title={s.resetPassword}>
-      <Box sx={OUTER}>
-        <Box component="form" noValidate onSubmit={submit} sx={FORM}>
-          {sent ? (
-            <>
-              <Typography sx={{ color: colors.grey }}>
-                {fill(s.codeSentTo, { phone: displayPhone(sent.phone) })}
-              </Typography>
-              {sent.record.testMode && <TestModeNote text={s.smsTestMode} />}
-              <SmsCodeField value={code} onChange={setCode} digits={sent.record.digits} />
-              <PasswordField
-                value={password}
-                onChange={setPassword}
-                label={s.newPassword}
-                help={s.atLeast8}
-                problem={passwordProblem}
-                autoComplete="new-password"
-              />
-            </>
-          ) : (
-            <>
-              <Typography sx={{ color: colors.grey }}>{s.resetIntro}</Typography>
-              <PhoneField value={phone} onChange={setPhone} problem={phoneProblem} focusOnShow />
-            </>
-          )}
-          {error !== undefined && <FormError text={error} />}
-          <BusyButton label={sent ? s.resetPassword : s.sendCode} busy={busy} />
-          {sent && (
-            <Box sx={ROW}>
-              <Button variant="text" sx={{ color: colors.grey }} onClick={changeNumber}>
-                {s.changeNumber}
-              </Button>
-              <ResendCodeButton
-                key={sent.n}
-                wait={sent.record.resendAfter}
-                onResend={() => run(() => requestCode(sent.phone, sent))}
-              />
-            </Box>
-          )}
-        </Box>
-      </Box>
+      <CentredForm onSubmit={submit}>
+        {sent ? (
+          <>
+            <Typography sx={{ color: colors.grey }}>
+              {fill(s.codeSentTo, { phone: displayPhone(sent.phone) })}
+            </Typography>
+            {sent.record.testMode && <TestModeNote text={s.smsTestMode} />}
+            <SmsCodeField value={code} onChange={setCode} digits={sent.record.digits} />
+            <PasswordField
+              value={password}
+              onChange={setPassword}
+              label={s.newPassword}
+              help={s.atLeast8}
+              problem={passwordProblem}
+              autoComplete="new-password"
+            />
+          </>
+        ) : (
+          <>
+            <Typography sx={{ color: colors.grey }}>{s.resetIntro}</Typography>
+            <PhoneField value={phone} onChange={setPhone} problem={phoneProblem} focusOnShow />
+          </>
+        )}
+        {error !== undefined && <FormError text={error} />}
+        <BusyButton label={sent ? s.resetPassword : s.sendCode} busy={busy} />
+        {sent && (
+          <ChangeNumberRow label={s.changeNumber} onChangeNumber={changeNumber}>
+            <ResendCodeButton
+              key={sent.n}
+              wait={sent.record.resendAfter}
+              onResend={() => run(() => requestCode(sent.phone, sent))}
+            />
+          </ChangeNumberRow>
+        )}
+      </CentredForm>
     </PageScaffold>
   );
 }
@@ -165,23 +160,3 @@ ResetPasswordScreen.open = async function open(
   ));
   return reset;
 };
-
-const OUTER = {
-  minHeight: "100%",
-  display: "flex",
-  alignItems: "center",
-  justifyContent: "center",
-  p: 3,
-  pl: "max(24px, env(safe-area-inset-left))",
-  pr: "max(24px, env(safe-area-inset-right))",
-  pb: "max(24px, env(safe-area-inset-bottom))",
-} as const;
-
-const FORM = { width: "100%", maxWidth: 420, display: "flex", flexDirection: "column", gap: 2 } as const;
-
-const ROW = {
-  display: "flex",
-  justifyContent: "space-between",
-  alignItems: "center",
-  minHeight: 40,
-} as const;

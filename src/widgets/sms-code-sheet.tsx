@@ -8,8 +8,9 @@ import { colors } from "@/theme";
 import { AppScope } from "@/ui/app-scope";
 import { useLayerTitleId } from "@/ui/layers";
 import type { UiContext } from "@/ui/ui-context";
+import { useKeyboardInset } from "@/ui/use-keyboard-inset";
 import { failureText } from "./failure-text";
-import { BusyButton, FormError, TestModeNote } from "./form-parts";
+import { BusyButton, ChangeNumberRow, FormError, TEXT_BUTTON, TestModeNote } from "./form-parts";
 
 /**
  * The sheet in which a new account's code is typed; each complete code runs `onCode`.
@@ -101,7 +102,7 @@ export function ResendCodeButton({ wait, onResend }: ResendCodeButtonProps) {
     }
   };
   return (
-    <Button variant="text" disabled={busy} onClick={() => void resend()}>
+    <Button variant="text" disabled={busy} onClick={() => void resend()} sx={TEXT_BUTTON}>
       {s.resendCode}
     </Button>
   );
@@ -119,6 +120,7 @@ function SmsCodeSheet({ sent: first, resend, onCode, close, closed }: SheetProps
   const app = AppScope.of();
   const s = app.strings;
   const titleId = useLayerTitleId();
+  const keyboard = useKeyboardInset();
   // Each record gets a number of its own, which keys (and so restarts) the countdown.
   const [sent, setSent] = useState({ record: first, n: 0 });
   const [code, setCode] = useState("");
@@ -162,7 +164,7 @@ function SmsCodeSheet({ sent: first, resend, onCode, close, closed }: SheetProps
   };
 
   return (
-    <Box sx={SHEET}>
+    <Box sx={{ ...SHEET, pb: `calc(max(16px, env(safe-area-inset-bottom)) + ${keyboard}px)` }}>
       <Typography id={titleId} component="h2" sx={{ fontSize: 20, fontWeight: 700 }}>
         {s.smsCode}
       </Typography>
@@ -180,12 +182,9 @@ function SmsCodeSheet({ sent: first, resend, onCode, close, closed }: SheetProps
       </Box>
       {error !== undefined && <FormError text={error} />}
       <BusyButton label={s.verifyCode} busy={showBusy} onClick={() => void verify(code)} />
-      <Box sx={ROW}>
-        <Button variant="text" sx={{ color: colors.grey }} onClick={() => close(false)}>
-          {s.changeNumber}
-        </Button>
+      <ChangeNumberRow label={s.changeNumber} onChangeNumber={() => close(false)}>
         <ResendCodeButton key={sent.n} wait={sent.record.resendAfter} onResend={askAgain} />
-      </Box>
+      </ChangeNumberRow>
     </Box>
   );
 }
@@ -197,12 +196,4 @@ const SHEET = {
   gap: 1.5,
   px: 3,
   pt: 2.5,
-  pb: "max(16px, env(safe-area-inset-bottom))",
-} as const;
-
-const ROW = {
-  display: "flex",
-  justifyContent: "space-between",
-  alignItems: "center",
-  minHeight: 40,
 } as const;

@@ -202,6 +202,7 @@ function InboundSheet({ state, phone, close, closed }: SheetProps) {
             data-testid="inbound-open-sms"
             variant="contained"
             size="large"
+            sx={{ textTransform: "none", fontWeight: 700 }}
             startIcon={<SmsOutlinedIcon sx={{ fontSize: 18 }} />}
             disabled={state.busy}
             onClick={() => state.openSms(number, launcher)}
@@ -221,7 +222,7 @@ function InboundSheet({ state, phone, close, closed }: SheetProps) {
         <FormError text={state.error(s)} align="left" />
       )}
       <Box sx={{ display: "flex", justifyContent: "flex-end" }}>
-        <Button variant="text" onClick={() => close(false)}>
+        <Button variant="text" onClick={() => close(false)} sx={{ textTransform: "none" }}>
           {s.close}
         </Button>
       </Box>
