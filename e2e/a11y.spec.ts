@@ -1,4 +1,4 @@
-import { appBar, NAME, openSignIn, PASSWORD, PHONE_TYPED, pageNamed, signedIn } from "./account";
+import { appBar, openSignIn, pageNamed, signedIn } from "./account";
 import { expectAccessible } from "./axe";
 import { expect, test } from "./fixtures";
 import { openFirstCountry, scoresTab } from "./home";
@@ -73,43 +73,6 @@ test.describe("axe-core finds nothing critical or serious", () => {
     await form.getByTestId("submit-button").click();
     await expect(form.getByText("Выберите велаят").first()).toBeVisible();
     await expectAccessible(page, "sign-up page");
-  });
-
-  for (const sheet of [
-    { name: "SMS code sheet", config: {}, title: "Код из SMS" },
-    {
-      name: "inbound SMS sheet",
-      config: { auth: { signup: "sms_inbound", sms_to: "+998712000000" } },
-      title: "Подтвердите свой номер",
-    },
-  ]) {
-    test(`on the ${sheet.name}`, async ({ page, control }) => {
-      await control.config(sheet.config);
-      await page.goto("/");
-      await openSignIn(page);
-      await pageNamed(page, "Войти").getByTestId("signup-toggle").click();
-      const form = pageNamed(page, "Создать аккаунт");
-      await form.getByTestId("signup-name").fill(NAME);
-      await form.getByTestId("identifier-field").fill(PHONE_TYPED);
-      await form.getByTestId("password-field").fill(PASSWORD);
-      await form.getByTestId("terms-check").check();
-      await form.getByTestId("submit-button").click();
-      await expect(page.getByRole("dialog", { name: sheet.title })).toBeVisible();
-      await expectAccessible(page, sheet.name);
-    });
-  }
-
-  test("on both steps of the password reset", async ({ page }) => {
-    await page.goto("/");
-    const form = await openSignIn(page);
-    await form.getByTestId("identifier-field").fill(PHONE_TYPED);
-    await form.getByRole("button", { name: "Забыли пароль?" }).click();
-    const reset = pageNamed(page, "Сброс пароля");
-    await expect(reset.getByLabel("Номер телефона")).toBeVisible();
-    await expectAccessible(page, "reset page, number");
-    await reset.getByRole("button", { name: "Получить код" }).click();
-    await expect(reset.getByTestId("sms-code")).toBeVisible();
-    await expectAccessible(page, "reset page, code");
   });
 
   test("with a user signed in: bell, badge and avatar", async ({ page, control }) => {

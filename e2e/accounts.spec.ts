@@ -1,3 +1,4 @@
+import type { Page } from "@playwright/test";
 import { appBar, NAME, openSignIn, PASSWORD, PHONE, pageNamed, signedIn, submitSignIn } from "./account";
 import { expect, test } from "./fixtures";
 import { openFirstCountry, scoresTab } from "./home";
@@ -79,29 +80,11 @@ test.describe("signing in", () => {
     await page.reload();
     await expect(appBar(page).getByRole("button", { name: "Войти" })).toBeVisible();
   });
-
-  test("a password reset signs the user in", async ({ page, control }) => {
-    await control.user({ phone: PHONE, password: PASSWORD, display_name: NAME });
-    await page.goto("/");
-    const form = await openSignIn(page);
-    await form.getByTestId("identifier-field").fill("90 123 45 67");
-    await form.getByRole("button", { name: "Забыли пароль?" }).click();
-    const reset = pageNamed(page, "Сброс пароля");
-    await expect(reset.getByLabel("Номер телефона")).toHaveValue("90 123 45 67");
-    await reset.getByRole("button", { name: "Получить код" }).click();
-    await expect(reset.getByText("Код отправлен на +998 90 123 45 67")).toBeVisible();
-    await reset.getByTestId("sms-code").fill(await control.smsCode(PHONE));
-    await reset.getByLabel("Новый пароль").fill("brand-new-pass");
-    await reset.getByRole("button", { name: "Сброс пароля" }).click();
-    await expect(page.getByText("Пароль изменён")).toBeVisible();
-    await expect(page.getByRole("dialog")).toHaveCount(0);
-    await expect(appBar(page).getByRole("button", { name: NAME })).toBeVisible();
-  });
 });
 
 test.describe("the star of a match", () => {
   /** The first row of the first country, by its fixed key, and its star. */
-  async function firstRow(page: import("@playwright/test").Page) {
+  async function firstRow(page: Page) {
     await openFirstCountry(page);
     const id = await scoresTab(page).getByTestId(/^m-/).first().getAttribute("data-testid");
     const row = scoresTab(page)

@@ -22,13 +22,6 @@ async function watchMe(page: Page): Promise<string[]> {
     tokens.push(request.headers()["x-tf-token"] ?? "");
     return route.continue();
   });
-  // The local backend does not know this token: the session's other calls are answered here too.
-  await page.route("**/tf/api/method/tallyfox.api.me.checkin", (route) =>
-    route.fulfill({ json: { message: { streak: { current: 1 } } } }),
-  );
-  await page.route("**/tf/api/method/tallyfox.api.notifications.unread", (route) =>
-    route.fulfill({ json: { message: { unread: 0 } } }),
-  );
   return tokens;
 }
 

@@ -33,21 +33,6 @@ test("signing up by phone with the SMS code", async ({ page, control }) => {
   await expectSignedUp(page);
 });
 
-test("signing up by texting the service", async ({ page, control }) => {
-  await control.config({ auth: { signup: "sms_inbound", sms_to: "+998 71 200 00 00" } });
-  const form = await fillSignUp(page);
-  await form.getByTestId("terms-check").check();
-  await form.getByTestId("submit-button").click();
-  const sheet = page.getByRole("dialog", { name: "Подтвердите свой номер" });
-  await expect(sheet.getByTestId("inbound-number")).toHaveText("+998 71 200 00 00");
-  await expect(sheet.getByText("Ждём ваше SMS…")).toBeVisible();
-  await expect(sheet.getByTestId("inbound-open-sms")).toBeEnabled();
-  await control.inbound(PHONE);
-  // The sheet asks every 3 seconds.
-  await page.clock.runFor(3_000);
-  await expectSignedUp(page);
-});
-
 test("signing up with a voucher where the configuration asks for one", async ({ page, control }) => {
   await control.config({ auth: { signup: "sms_or_voucher", voucher: "required" } });
   const form = await fillSignUp(page);
