@@ -1,5 +1,6 @@
 import type { Locator, Page } from "@playwright/test";
 import { appBar, NAME, openSignIn, PASSWORD, PHONE, PHONE_TYPED, pageNamed } from "./account";
+import type { Control } from "./control";
 import { expect, test } from "./fixtures";
 
 /** Opens the sign-up form and fills in name, number and password; the terms stay unticked. */
@@ -11,6 +12,15 @@ async function fillSignUp(page: Page): Promise<Locator> {
   await form.getByTestId("signup-name").fill(NAME);
   await form.getByTestId("identifier-field").fill(PHONE_TYPED);
   await form.getByTestId("password-field").fill(PASSWORD);
+  return form;
+}
+
+/** The sign-up form, filled and ticked, on the voucher way of a configuration that needs a voucher. */
+async function voucherWay(page: Page, control: Control): Promise<Locator> {
+  await control.config({ auth: { signup: "sms_or_voucher", voucher: "required" } });
+  const form = await fillSignUp(page);
+  await form.getByTestId("terms-check").check();
+  await form.getByTestId("signup-way").getByRole("button", { name: "Ваучер" }).click();
   return form;
 }
 
@@ -34,10 +44,7 @@ test("signing up by phone with the SMS code", async ({ page, control }) => {
 });
 
 test("signing up with a voucher where the configuration asks for one", async ({ page, control }) => {
-  await control.config({ auth: { signup: "sms_or_voucher", voucher: "required" } });
-  const form = await fillSignUp(page);
-  await form.getByTestId("terms-check").check();
-  await form.getByTestId("signup-way").getByRole("button", { name: "Ваучер" }).click();
+  const form = await voucherWay(page, control);
   await form.getByTestId("submit-button").click();
   await expect(form.getByText("Введите код ваучера")).toBeVisible();
   // Typed with blanks around it, as people paste codes.
@@ -50,10 +57,7 @@ test("signing up with a voucher where the configuration asks for one", async ({ 
 });
 
 test("an unknown voucher says so on the form and keeps what was typed", async ({ page, control }) => {
-  await control.config({ auth: { signup: "sms_or_voucher", voucher: "required" } });
-  const form = await fillSignUp(page);
-  await form.getByTestId("terms-check").check();
-  await form.getByTestId("signup-way").getByRole("button", { name: "Ваучер" }).click();
+  const form = await voucherWay(page, control);
   await form.getByTestId("voucher-field").fill("KORNEVO-9999");
   await form.getByTestId("submit-button").click();
   await expect(form.getByText("Неверный код ваучера")).toBeVisible();
