@@ -149,10 +149,10 @@ function LoginFields({ form }: { form: LoginViewState }) {
           label={s.emailOrPhoneLabel}
           error={errors.identifier !== undefined}
           helperText={errors.identifier ?? s.emailOrPhoneHelp}
-          type={form._looksLikePhone ? "tel" : "email"}
           fullWidth
           slotProps={{
             htmlInput: {
+              // The keyboard follows what is typed; the input type stays, so the caret does too.
               inputMode: form._looksLikePhone ? "tel" : "email",
               autoCapitalize: "none",
               autoCorrect: "off",
