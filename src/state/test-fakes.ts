@@ -162,10 +162,12 @@ export function makeState(
     messaging?: FakePushMessaging;
     links?: FakeDeepLinks;
     log?: (line: string) => void;
+    /** Another page's preferences, to share its storage; `prefs` is ignored then. */
+    preferences?: FakePreferences;
   } = {},
 ) {
   const server = opts.server === null ? undefined : (opts.server ?? new FakeServer());
-  const prefs = new FakePreferences(opts.prefs ?? {});
+  const prefs = opts.preferences ?? new FakePreferences(opts.prefs ?? {});
   const store = opts.store ?? new FakeSecureStore();
   const messaging = opts.messaging ?? new FakePushMessaging();
   const links = opts.links ?? new FakeDeepLinks();

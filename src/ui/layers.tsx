@@ -61,7 +61,9 @@ export function SheetLayer({ layer, ui }: { layer: Layer; ui: UiController }) {
     <Drawer
       anchor="bottom"
       open={layer.open}
-      onClose={() => ui.back.close(layer.entry)}
+      onClose={(_, reason) => {
+        if (reason !== "backdropClick" || layer.dismissible) ui.back.close(layer.entry);
+      }}
       slotProps={{
         paper: { role: "dialog", "aria-modal": true, "aria-labelledby": titleId, sx: SHEET_PAPER },
       }}

@@ -121,7 +121,7 @@ export function UiHost({ children }: { children: ReactNode }) {
         key={ui.snack?.id}
         open={ui.snack !== null}
         message={ui.snack?.text}
-        autoHideDuration={4000}
+        autoHideDuration={ui.snack?.durationMs ?? 4000}
         onClose={(_, reason) => {
           if (reason !== "clickaway") ui.hideSnack();
         }}

@@ -10,13 +10,23 @@ export interface Layer {
   readonly entry: BackEntry;
   /** What had the focus when the layer opened. */
   readonly opener: Opener | null;
+  /** A sheet that a tap outside it closes. */
+  readonly dismissible: boolean;
   open: boolean;
+}
+
+/** What a page or sheet is drawn with: its close function, and a signal aborted once it has closed. */
+export type LayerRender<T> = (close: (value?: T) => void, closed: AbortSignal) => ReactNode;
+
+export interface SheetOptions {
+  /** Whether a tap outside the sheet closes it (the back action and Escape always do); true by default. */
+  readonly dismissible?: boolean;
 }
 
 /** Pages, sheets and the snack bar above the home view, each closed by the back action. */
 export class UiController extends ChangeNotifier {
   readonly layers: Layer[] = [];
-  snack: { id: number; text: string } | null = null;
+  snack: { id: number; text: string; durationMs: number } | null = null;
   private readonly _back: BackStack;
   private _nextId = 1;
 
@@ -45,19 +55,19 @@ export class UiController extends ChangeNotifier {
   }
 
   /** Pushes a page; resolves when it closes. */
-  push(render: (close: () => void) => ReactNode): Promise<void> {
-    return this._open("page", render).then(() => undefined);
+  push(render: LayerRender<never>): Promise<void> {
+    return this._open("page", render as LayerRender<unknown>, true).then(() => undefined);
   }
 
   /** Shows a bottom sheet; resolves with the value it closed with, or undefined when dismissed. */
-  showSheet<T>(render: (close: (value?: T) => void) => ReactNode): Promise<T | undefined> {
-    return this._open("sheet", render as (close: (value?: unknown) => void) => ReactNode) as Promise<
+  showSheet<T>(render: LayerRender<T>, options: SheetOptions = {}): Promise<T | undefined> {
+    return this._open("sheet", render as LayerRender<unknown>, options.dismissible ?? true) as Promise<
       T | undefined
     >;
   }
 
-  showSnack(text: string): void {
-    this.snack = { id: this._nextId++, text };
+  showSnack(text: string, durationMs = 4000): void {
+    this.snack = { id: this._nextId++, text, durationMs };
     this.notifyListeners();
   }
 
@@ -73,15 +83,14 @@ export class UiController extends ChangeNotifier {
     if (top) this._back.close(top.entry);
   }
 
-  private _open(
-    kind: Layer["kind"],
-    render: (close: (value?: unknown) => void) => ReactNode,
-  ): Promise<unknown> {
+  private _open(kind: Layer["kind"], render: LayerRender<unknown>, dismissible: boolean): Promise<unknown> {
     return new Promise((resolve) => {
       let result: unknown;
       const id = this._nextId++;
+      const gone = new AbortController();
       const entry: BackEntry = {
         onBack: () => {
+          gone.abort();
           const layer = this.layers.find((l) => l.id === id);
           if (layer) layer.open = false;
           this.notifyListeners();
@@ -95,7 +104,15 @@ export class UiController extends ChangeNotifier {
         this._back.close(entry);
       };
       const opener = typeof document === "undefined" ? null : captureOpener(document);
-      this.layers.push({ id, kind, render: () => render(close), entry, opener, open: true });
+      this.layers.push({
+        id,
+        kind,
+        render: () => render(close, gone.signal),
+        entry,
+        opener,
+        dismissible,
+        open: true,
+      });
       this._back.push(entry);
       this.notifyListeners();
     });

@@ -7,11 +7,17 @@ import type { UiContext } from "@/ui/ui-context";
 
 const TITLE: Record<LanguageCode, string> = { en: "Language", ru: "Язык", uz: "Til" };
 
-const ROWS: readonly { code: LanguageCode; name: string }[] = [
-  { code: "uz", name: "O‘zbekcha" },
-  { code: "ru", name: "Русский" },
-  { code: "en", name: "English" },
-];
+/** Each language by its own name, in the order the sheet lists them. */
+export const LANGUAGE_NAMES: Readonly<Record<LanguageCode, string>> = {
+  uz: "O‘zbekcha",
+  ru: "Русский",
+  en: "English",
+};
+
+const ROWS = (Object.keys(LANGUAGE_NAMES) as LanguageCode[]).map((code) => ({
+  code,
+  name: LANGUAGE_NAMES[code],
+}));
 
 /** The language sheet: the pick is stored and applied at once. Resolves when the sheet closes. */
 export async function pickLanguage(context: UiContext, state: AppState): Promise<void> {
