@@ -48,10 +48,12 @@ const COLUMN = { height: "100%", display: "flex", flexDirection: "column" } as c
 const TAB_BAR = { bgcolor: "#FFFFFF", borderBottom: `1px solid ${colors.line}`, flexShrink: 0 } as const;
 const TABS = { minHeight: 44, "& .MuiTab-root": { minHeight: 44, fontWeight: 700, fontSize: 13 } } as const;
 const PANELS = { flex: 1, minHeight: 0, position: "relative" } as const;
-const PANEL = { position: "absolute", inset: 0, overflowY: "auto", overscrollBehavior: "contain" } as const;
+// Each tab scrolls inside its own list.
+const PANEL = { position: "absolute", inset: 0, overflow: "hidden" } as const;
 
 function MatchCentrePage({ match, initialTab }: { match: Match; initialTab?: MatchTab }) {
   const app = AppScope.of();
+  const context = useUiContext();
   const [centre] = useState(() => new MatchCentreState(app, match));
   useEffect(() => {
     centre.start();
@@ -128,7 +130,12 @@ function MatchCentrePage({ match, initialTab }: { match: Match; initialTab?: Mat
                   hidden={t !== picked.current}
                   sx={PANEL}
                 >
-                  <MatchTabBody tab={t} centre={centre} backendId={backendId} />
+                  <MatchTabBody
+                    tab={t}
+                    centre={centre}
+                    backendId={backendId}
+                    onOpenMatch={(m) => MatchDetailScreen.open(context, m)}
+                  />
                 </Box>
               ))}
           </Box>

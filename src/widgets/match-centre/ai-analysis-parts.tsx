@@ -114,7 +114,7 @@ export function Stat({ value, label }: { value: string; label: string }) {
   );
 }
 
-const LETTERS = { W: "resultWin", L: "resultLoss" } as const;
+const LETTERS = { W: "gameWon", L: "gameLost" } as const;
 const BADGE = {
   width: 24,
   height: 24,
@@ -145,7 +145,7 @@ export function FormLine({ team, strings: s }: { team: TfAnalysisTeam; strings: 
           <bdi>{team.name}</bdi>
         </Typography>
         {team.form.map((r, i) => {
-          const key = r === "W" || r === "L" ? LETTERS[r] : "resultDraw";
+          const key = r === "W" || r === "L" ? LETTERS[r] : "gameDrawn";
           const bg = r === "W" ? colors.green : r === "L" ? colors.red : colors.mutedGrey;
           return (
             // biome-ignore lint/suspicious/noArrayIndexKey: the results keep their order

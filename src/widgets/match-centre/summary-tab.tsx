@@ -13,7 +13,8 @@ import { useAppValue } from "@/ui/use-language";
 import { failureText } from "@/widgets/failure-text";
 import { VoteCard } from "@/widgets/game/vote-card";
 import { AiAnalysisCard } from "./ai-analysis-card";
-import { InfoCard, InfoRow, TAB_LIST } from "./info-card";
+import { ResultBadge } from "./form-tab";
+import { _InfoCard, _InfoRow, _TabList } from "./info-card";
 import { timelineEvents } from "./timeline";
 import { TimelineCard } from "./timeline-card";
 
@@ -54,33 +55,33 @@ export function SummaryTab({ match, detail, error, firstLoad, backendId, onRetry
       cards.push(<TimelineCard key="timeline" events={events} match={match} strings={strings} />);
     } else if (match.state === MatchState.pre && (detail.formHome.length > 0 || detail.formAway.length > 0)) {
       cards.push(
-        <InfoCard key="form" title={strings.recentForm}>
+        <_InfoCard key="form" title={strings.recentForm}>
           <FormSummaryRow name={match.home.name} games={detail.formHome} />
           <Box sx={{ height: 8 }} />
           <FormSummaryRow name={match.away.name} games={detail.formAway} />
-        </InfoCard>,
+        </_InfoCard>,
       );
     }
     const facts = _facts(match, detail, strings);
     if (facts.length > 0) {
       cards.push(
-        <InfoCard key="facts" title={strings.matchInfo} testId="match-info">
+        <_InfoCard key="facts" title={strings.matchInfo} testId="match-info">
           {facts}
-        </InfoCard>,
+        </_InfoCard>,
       );
     }
   }
   if (cards.length === first) {
     cards.push(
-      <InfoCard key="nothing">
-        <InfoRow icon={<InfoOutlinedIcon />}>{strings.nothingYet}</InfoRow>
-      </InfoCard>,
+      <_InfoCard key="nothing">
+        <_InfoRow icon={<InfoOutlinedIcon />} text={strings.nothingYet} />
+      </_InfoCard>,
     );
   }
   return (
-    <Box sx={TAB_LIST} data-testid="summary">
-      {cards}
-    </Box>
+    <_TabList>
+      <Box data-testid="summary">{cards}</Box>
+    </_TabList>
   );
 }
 
@@ -88,37 +89,35 @@ function _facts(match: Match, detail: MatchDetail, s: Strings): ReactNode[] {
   const rows: ReactNode[] = [];
   const venue = detail.venue || match.venue;
   if (venue) {
-    rows.push(
-      <InfoRow key="venue" icon={<StadiumOutlinedIcon />}>
-        <bdi>{venue}</bdi>
-      </InfoRow>,
-    );
+    rows.push(<_InfoRow key="venue" icon={<StadiumOutlinedIcon />} text={<bdi>{venue}</bdi>} />);
   }
   if (detail.attendance !== undefined && detail.attendance > 0) {
     rows.push(
-      <InfoRow key="attendance" icon={<GroupsOutlinedIcon />}>
-        {fill(s.attendance, { n: new Intl.NumberFormat().format(detail.attendance) })}
-      </InfoRow>,
+      <_InfoRow
+        key="attendance"
+        icon={<GroupsOutlinedIcon />}
+        text={fill(s.attendance, { n: new Intl.NumberFormat().format(detail.attendance) })}
+      />,
     );
   }
   if (detail.referee !== undefined) {
     rows.push(
-      <InfoRow key="referee" icon={<SportsIcon />}>
-        {fill(s.referee, { name: detail.referee })}
-      </InfoRow>,
+      <_InfoRow key="referee" icon={<SportsIcon />} text={fill(s.referee, { name: detail.referee })} />,
     );
   }
   if (match.roundText !== undefined) {
-    rows.push(
-      <InfoRow key="round" icon={<EmojiEventsOutlinedIcon />}>
-        {match.roundText}
-      </InfoRow>,
-    );
+    rows.push(<_InfoRow key="round" icon={<EmojiEventsOutlinedIcon />} text={match.roundText} />);
   }
   return rows;
 }
 
-const RAW = { fontSize: 11, color: colors.grey, mt: "2px", overflowWrap: "anywhere" } as const;
+const RAW = {
+  display: "block",
+  fontSize: 11,
+  color: colors.grey,
+  mt: "2px",
+  overflowWrap: "anywhere",
+} as const;
 
 /** No detail: the localised failure (the raw text below it, small), or that there are no details. */
 function _Unavailable({
@@ -132,29 +131,34 @@ function _Unavailable({
 }) {
   if (error === undefined) {
     return (
-      <InfoCard>
-        <InfoRow icon={<InfoOutlinedIcon />}>{strings.noMatchDetails}</InfoRow>
-      </InfoCard>
+      <_InfoCard>
+        <_InfoRow icon={<InfoOutlinedIcon />} text={strings.noMatchDetails} />
+      </_InfoCard>
     );
   }
   const raw =
     error instanceof ServerApiException ? error.toString() : error instanceof Error ? error.message : "";
   return (
-    <InfoCard testId="details-error">
-      <InfoRow icon={<InfoOutlinedIcon />}>
-        {fill(strings.detailsUnavailable, { error: failureText(error, strings) })}
-        {raw !== "" && (
-          <Typography component="div" sx={RAW}>
-            {raw}
-          </Typography>
-        )}
-      </InfoRow>
+    <_InfoCard testId="details-error">
+      <_InfoRow
+        icon={<InfoOutlinedIcon />}
+        text={
+          <>
+            {fill(strings.detailsUnavailable, { error: failureText(error, strings) })}
+            {raw !== "" && (
+              <Box component="span" sx={RAW}>
+                {raw}
+              </Box>
+            )}
+          </>
+        }
+      />
       <Box>
         <Button size="small" onClick={onRetry}>
           {strings.retry}
         </Button>
       </Box>
-    </InfoCard>
+    </_InfoCard>
   );
 }
 
@@ -173,14 +177,14 @@ const NOTE = { fontSize: 11, color: colors.grey, mt: "8px" } as const;
 function _OddsCard({ odds, strings }: { odds: MatchOdds; strings: Strings }) {
   const title = odds.provider === "" ? strings.odds : `${strings.odds}  ·  ${odds.provider}`;
   return (
-    <InfoCard title={title} testId="odds">
+    <_InfoCard title={title} testId="odds">
       <Box sx={ODDS_ROW}>
         <OddsCell label={strings.oddsHome} price={odds.home} />
         <OddsCell label={strings.oddsDraw} price={odds.draw} />
         <OddsCell label={strings.oddsAway} price={odds.away} />
       </Box>
       <Typography sx={NOTE}>{strings.oddsNote}</Typography>
-    </InfoCard>
+    </_InfoCard>
   );
 }
 
@@ -203,25 +207,6 @@ const FORM_NAME = {
   textOverflow: "ellipsis",
   whiteSpace: "nowrap",
 } as const;
-const BADGE = {
-  width: 22,
-  height: 22,
-  borderRadius: "4px",
-  color: "#FFFFFF",
-  fontSize: 12,
-  fontWeight: 800,
-  display: "flex",
-  alignItems: "center",
-  justifyContent: "center",
-  flexShrink: 0,
-} as const;
-
-/** The colour of a result badge: green for a win, red for a loss, grey for anything else. */
-export function resultColor(result: string): string {
-  if (result === "W") return colors.green;
-  if (result === "L") return colors.red;
-  return colors.grey;
-}
 
 export function FormSummaryRow({ name, games }: { name: string; games: readonly FormGame[] }) {
   return (
@@ -231,9 +216,7 @@ export function FormSummaryRow({ name, games }: { name: string; games: readonly 
       </Typography>
       {games.slice(0, 5).map((g, i) => (
         // biome-ignore lint/suspicious/noArrayIndexKey: a fixed list in its order
-        <Box key={i} sx={{ ...BADGE, bgcolor: resultColor(g.result) }}>
-          {g.result}
-        </Box>
+        <ResultBadge key={i} result={g.result} />
       ))}
     </Box>
   );

@@ -4,7 +4,7 @@ import { Box, Typography } from "@mui/material";
 import { fill, type Strings } from "@/l10n";
 import type { Match, MatchEvent } from "@/models";
 import { colors } from "@/theme";
-import { InfoCard } from "./info-card";
+import { _InfoCard } from "./info-card";
 import { timelineItems } from "./timeline";
 
 /** The key events with period dividers and the running score on goals. */
@@ -19,7 +19,7 @@ export function TimelineCard({
 }) {
   const items = timelineItems(events, match.home.id);
   return (
-    <InfoCard title={strings.matchEvents} testId="timeline">
+    <_InfoCard title={strings.matchEvents} testId="timeline">
       {items.map((item, i) =>
         item.kind === "period" ? (
           // biome-ignore lint/suspicious/noArrayIndexKey: the list is rebuilt whole, in one order
@@ -29,7 +29,7 @@ export function TimelineCard({
           <EventRow key={i} event={item.event} home={item.home} score={item.score} strings={strings} />
         ),
       )}
-    </InfoCard>
+    </_InfoCard>
   );
 }
 
