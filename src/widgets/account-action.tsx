@@ -80,7 +80,8 @@ export function AccountAction() {
           <IconButton
             color="inherit"
             data-testid="notifications-bell"
-            aria-label={strings.notifications}
+            // The name holds the count the badge shows.
+            aria-label={badge === undefined ? strings.notifications : `${strings.notifications} ${badge}`}
             onClick={() => NotificationsScreen.open(context, game)}
           >
             <Badge
