@@ -49,7 +49,7 @@ export function H2HView({ match, source, onOpenMatch }: H2HViewProps) {
           <CircularProgress size={28} />
         ) : (
           <Button variant="text" onClick={() => void state.load()}>
-            {strings.h2hRetry}
+            {strings.retry}
           </Button>
         )}
       </Box>
@@ -62,7 +62,7 @@ export function H2HView({ match, source, onOpenMatch }: H2HViewProps) {
         (state.gaveUp ? (
           <_GaveUpRow
             text={failureText(state.error, strings)}
-            retry={strings.h2hRetry}
+            retry={strings.retry}
             onRetry={() => void state.load()}
           />
         ) : (
