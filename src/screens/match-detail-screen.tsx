@@ -2,9 +2,9 @@ import ChevronRightIcon from "@mui/icons-material/ChevronRight";
 import RefreshIcon from "@mui/icons-material/Refresh";
 import StarIcon from "@mui/icons-material/Star";
 import StarBorderIcon from "@mui/icons-material/StarBorder";
-import { Box, ButtonBase, IconButton, Tab, Tabs, Tooltip } from "@mui/material";
-import { type ReactNode, useEffect, useId, useState } from "react";
-import type { Match } from "@/models";
+import { Box, ButtonBase, IconButton, Tooltip } from "@mui/material";
+import { type ReactNode, useEffect, useId, useLayoutEffect, useMemo, useRef, useState } from "react";
+import type { Match, MatchDetail } from "@/models";
 import type { AppState } from "@/state/app-state";
 import { colors } from "@/theme";
 import { AppScope } from "@/ui/app-scope";
@@ -12,9 +12,9 @@ import { type UiContext, useUiContext } from "@/ui/ui-context";
 import { useNotifier } from "@/ui/use-notifier";
 import { withAccount } from "@/widgets/account-action";
 import { GoalBurst } from "@/widgets/goal-celebration";
+import { CentreTabBar } from "@/widgets/match-centre/centre-tab-bar";
 import { type CentreTab, centreTabs, tabLabel } from "@/widgets/match-centre/centre-tabs";
 import { Scoreboard } from "@/widgets/match-centre/scoreboard";
-import { ReactionBar } from "@/widgets/news/reaction-bar";
 import { PageScaffold } from "@/widgets/page-scaffold";
 import { ScreenPresence } from "@/widgets/screen-presence";
 import { MatchCentreState } from "./match-detail-state";
@@ -34,7 +34,10 @@ export const MatchDetailScreen = {
       context.ui.showSnack(context.app.strings.noMatchDetails);
       return;
     }
-    void context.ui.push(() => <MatchCentrePage match={match} initialTab={initialTab} />);
+    // The detail is asked for at once, so the request runs while the page is being drawn.
+    const head = context.app.matchDetail(match, false);
+    head.catch(() => {}); // the page shows the failure
+    void context.ui.push(() => <MatchCentrePage match={match} initialTab={initialTab} head={head} />);
   },
 };
 
@@ -46,16 +49,22 @@ export function _ourId(app: Pick<AppState, "idMap">, match: Match): string | und
 }
 
 const COLUMN = { height: "100%", display: "flex", flexDirection: "column" } as const;
-const TAB_BAR = { bgcolor: "#FFFFFF", borderBottom: `1px solid ${colors.line}`, flexShrink: 0 } as const;
-const TABS = { minHeight: 44, "& .MuiTab-root": { minHeight: 44, fontWeight: 700, fontSize: 13 } } as const;
 const PANELS = { flex: 1, minHeight: 0, position: "relative" } as const;
 // Each tab scrolls inside its own list.
 const PANEL = { position: "absolute", inset: 0, overflow: "hidden" } as const;
 
-function MatchCentrePage({ match, initialTab }: { match: Match; initialTab?: MatchTab }) {
+function MatchCentrePage({
+  match,
+  initialTab,
+  head,
+}: {
+  match: Match;
+  initialTab?: MatchTab;
+  head: Promise<MatchDetail>;
+}) {
   const app = AppScope.of();
   const context = useUiContext();
-  const [centre] = useState(() => new MatchCentreState(app, match));
+  const [centre] = useState(() => new MatchCentreState(app, match, head));
   useEffect(() => {
     centre.start();
     return () => centre.stop();
@@ -75,50 +84,20 @@ function MatchCentrePage({ match, initialTab }: { match: Match; initialTab?: Mat
   });
   const [picked, pick] = useCentreTab(tabs, initialTab === MatchTab.comments);
   const baseId = useId();
-  const reactions =
-    backendId === undefined ? undefined : <ReactionBar kind="match" id={backendId} detailed />;
+  const { title, actions } = useAppBar(centre);
   return (
     <ScreenPresence screen="match" reference={backendId ?? shown.id}>
-      <PageScaffold
-        title={<CompetitionTitle match={shown} />}
-        actions={
-          <>
-            <StarAction match={shown} />
-            <Tooltip title={app.strings.refresh}>
-              <IconButton
-                color="inherit"
-                aria-label={app.strings.refresh}
-                onClick={() => void centre.load(true)}
-              >
-                <RefreshIcon />
-              </IconButton>
-            </Tooltip>
-          </>
-        }
-      >
+      <PageScaffold title={title} actions={actions}>
         <Box sx={COLUMN}>
           <GoalBurst match={shown}>
-            <Scoreboard match={shown} reactions={reactions} />
+            <Scoreboard match={shown} backendId={backendId} />
           </GoalBurst>
-          <Box sx={TAB_BAR}>
-            <Tabs
-              value={tabs.indexOf(picked.current)}
-              onChange={(_, i: number) => pick(tabs[i] ?? "summary")}
-              variant="scrollable"
-              scrollButtons={false}
-              sx={TABS}
-            >
-              {tabs.map((t) => (
-                <Tab
-                  key={t}
-                  label={tabLabel(t, app.strings, app.language)}
-                  id={`${baseId}-tab-${t}`}
-                  aria-controls={`${baseId}-panel-${t}`}
-                  data-testid={`tab-${t}`}
-                />
-              ))}
-            </Tabs>
-          </Box>
+          <CentreTabBar
+            tabs={tabs.map((t) => ({ name: t, label: tabLabel(t, app.strings, app.language) }))}
+            current={picked.current}
+            onPick={pick}
+            baseId={baseId}
+          />
           <Box sx={PANELS}>
             {tabs
               .filter((t) => picked.visited.has(t))
@@ -185,52 +164,69 @@ const TITLE_BUTTON = {
   gap: "2px",
 } as const;
 const TITLE_TEXT = {
+  display: "block",
   overflow: "hidden",
   textOverflow: "ellipsis",
   whiteSpace: "nowrap",
   minWidth: 0,
+  fontSize: 17,
 } as const;
 
-/** The competition's title; a button to its table except for sports scored in sets. */
-function CompetitionTitle({ match }: { match: Match }) {
+/**
+ * The app bar's title and actions, made anew only when what they show changes: the bar then stays
+ * put while a reload redraws the page.
+ */
+function useAppBar(centre: MatchCentreState): { title: ReactNode; actions: ReactNode } {
   const context = useUiContext();
-  const { app } = context;
-  const title = app.strings.groupTitle(match.leagueSlug, match.setsScoring, match.groupTitle);
-  const text: ReactNode = (
-    <Box component="span" sx={TITLE_TEXT}>
-      <bdi>{title}</bdi>
-    </Box>
-  );
-  if (match.setsScoring) return text;
-  // The page is named by this title, so the action is the button's description, not its name.
-  return (
-    <Tooltip title={app.strings.openCompetition} describeChild>
-      <ButtonBase
-        sx={TITLE_BUTTON}
-        onClick={() => StandingsScreen.open(context, match.leagueSlug, match.sportId, title)}
-      >
-        {text}
-        <ChevronRightIcon aria-hidden />
-      </ButtonBase>
-    </Tooltip>
-  );
-}
-
-function StarAction({ match }: { match: Match }) {
-  const context = useUiContext();
-  const { app } = context;
-  const starred = app.isStarred(match);
-  const label = app.strings.starMatch;
-  return (
-    <Tooltip title={label}>
-      <IconButton
-        color="inherit"
-        aria-label={label}
-        aria-pressed={starred}
-        onClick={() => void withAccount(context, () => app.toggleStar(match), !app.isStarred(match))}
-      >
-        {starred ? <StarIcon sx={{ color: colors.amber }} /> : <StarBorderIcon />}
-      </IconButton>
-    </Tooltip>
-  );
+  const app = AppScope.of();
+  const shown = centre.match;
+  const latest = useRef(shown);
+  useLayoutEffect(() => {
+    latest.current = shown;
+  });
+  const { leagueSlug, sportId, setsScoring } = shown;
+  const text = app.strings.groupTitle(leagueSlug, setsScoring, shown.groupTitle);
+  const { openCompetition, starMatch, refresh } = app.strings;
+  const starred = app.isStarred(shown);
+  const title = useMemo(() => {
+    const name = (
+      <Box component="span" sx={TITLE_TEXT}>
+        <bdi>{text}</bdi>
+      </Box>
+    );
+    if (setsScoring) return name;
+    // The page is named by this title, so the action is the button's description, not its name.
+    return (
+      <Tooltip title={openCompetition} describeChild>
+        <ButtonBase
+          sx={TITLE_BUTTON}
+          onClick={() => StandingsScreen.open(context, leagueSlug, sportId, text)}
+        >
+          {name}
+          <ChevronRightIcon aria-hidden />
+        </ButtonBase>
+      </Tooltip>
+    );
+  }, [context, text, leagueSlug, sportId, setsScoring, openCompetition]);
+  const actions = useMemo(() => {
+    const { app: state } = context;
+    // Only starring asks a signed-out user to sign in.
+    const star = () =>
+      void withAccount(context, () => state.toggleStar(latest.current), !state.isStarred(latest.current));
+    return (
+      <>
+        <Tooltip title={starMatch}>
+          <IconButton color="inherit" aria-label={starMatch} aria-pressed={starred} onClick={star}>
+            {starred ? <StarIcon sx={{ color: colors.amber }} /> : <StarBorderIcon />}
+          </IconButton>
+        </Tooltip>
+        <Tooltip title={refresh}>
+          <IconButton color="inherit" aria-label={refresh} onClick={() => void centre.load(true)}>
+            <RefreshIcon />
+          </IconButton>
+        </Tooltip>
+      </>
+    );
+  }, [context, centre, starred, starMatch, refresh]);
+  return { title, actions };
 }

@@ -37,10 +37,14 @@ export class MatchCentreState extends ChangeNotifier {
   private _newsGen = 0;
   private _newsPending = false;
 
-  constructor(source: MatchCentreSource, match: Match) {
+  /** The first load's answer, asked for at the tap, before the page was drawn; kept until shown. */
+  private _head: Promise<MatchDetail> | undefined;
+
+  constructor(source: MatchCentreSource, match: Match, head?: Promise<MatchDetail>) {
     super();
     this._source = source;
     this.match = match;
+    this._head = head;
   }
 
   /** Loads once and starts the 30-second tick; start → stop → start works. */
@@ -68,15 +72,17 @@ export class MatchCentreState extends ChangeNotifier {
   /** One load of the detail; `force` passes the sports-data cache by. Never fails. */
   async load(force = false): Promise<void> {
     const gen = ++this._loadGen;
+    const head = force ? undefined : this._head;
     let detail: MatchDetail | undefined;
     let failure: unknown;
     try {
-      detail = await this._source.matchDetail(this.match, force);
+      detail = await (head ?? this._source.matchDetail(this.match, force));
     } catch (e) {
       failure = e ?? new Error("failed");
     }
     if (!this._open || gen <= this._shownGen) return; // closed, or a newer answer is on screen
     this._shownGen = gen;
+    if (head === this._head) this._head = undefined;
     if (detail) {
       this.detail = detail;
       this.match = detail.match;

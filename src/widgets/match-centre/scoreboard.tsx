@@ -1,7 +1,7 @@
 import AddIcon from "@mui/icons-material/Add";
 import CheckIcon from "@mui/icons-material/Check";
 import { Box, Button, ButtonBase, Typography } from "@mui/material";
-import type { ReactNode } from "react";
+import { memo, type ReactNode } from "react";
 import type { Strings } from "@/l10n";
 import { type Competitor, FavTeam, type Match, MatchState } from "@/models";
 import { TeamScreen } from "@/screens/team-screen";
@@ -10,7 +10,8 @@ import { colors } from "@/theme";
 import { AppScope } from "@/ui/app-scope";
 import { useUiContext } from "@/ui/ui-context";
 import { withAccount } from "@/widgets/account-action";
-import { statusLabel } from "@/widgets/match-row";
+import { sameMatch, statusLabel } from "@/widgets/match-row";
+import { ReactionBar } from "@/widgets/news/reaction-bar";
 import { TeamLogo } from "@/widgets/team-logo";
 
 /** The status under the score: the provider's text (translated by the status table) or the countdown. */
@@ -28,13 +29,19 @@ const BAND = {
   alignItems: "flex-start",
   gap: "4px",
   px: "8px",
-  pt: "12px",
-  pb: "10px",
+  pt: "8px",
+  pb: "6px",
 } as const;
-const STRIP = { bgcolor: "#FFFFFF", display: "flex", justifyContent: "center", pb: "8px" } as const;
+const STRIP = { bgcolor: "#FFFFFF", display: "flex", justifyContent: "center", pb: "6px" } as const;
 
-/** Both sides and the score, with the reactions bar below once the backend id is known. */
-export function Scoreboard({ match, reactions }: { match: Match; reactions?: ReactNode }) {
+interface ScoreboardProps {
+  match: Match;
+  /** The reactions bar shows below once the backend id is known. */
+  backendId: string | undefined;
+}
+
+/** Both sides and the score, with the reactions bar below; a reload that changes nothing leaves it be. */
+export const Scoreboard = memo(function Scoreboard({ match, backendId }: ScoreboardProps) {
   return (
     <Box component="section" data-testid="scoreboard">
       <Box sx={BAND}>
@@ -42,9 +49,17 @@ export function Scoreboard({ match, reactions }: { match: Match; reactions?: Rea
         <CentreColumn match={match} />
         <SideColumn match={match} side={match.away} />
       </Box>
-      {reactions && <Box sx={STRIP}>{reactions}</Box>}
+      {backendId !== undefined && (
+        <Box sx={STRIP}>
+          <ReactionBar kind="match" id={backendId} detailed />
+        </Box>
+      )}
     </Box>
   );
+}, sameBoard);
+
+function sameBoard(a: ScoreboardProps, b: ScoreboardProps): boolean {
+  return a.backendId === b.backendId && sameMatch(a.match, b.match);
 }
 
 const SIDE = {

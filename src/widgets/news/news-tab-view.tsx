@@ -3,14 +3,7 @@ import type { NewsItem } from "@/models";
 import { colors } from "@/theme";
 import { AppScope } from "@/ui/app-scope";
 
-const LIST = {
-  p: "8px",
-  maxWidth: 840,
-  mx: "auto",
-  display: "flex",
-  flexDirection: "column",
-  gap: "8px",
-} as const;
+const LIST = { display: "flex", flexDirection: "column", gap: "8px" } as const;
 const CARD = { bgcolor: "#FFFFFF", borderRadius: "10px", p: "12px" } as const;
 const TITLE = { m: 0, fontSize: 15, fontWeight: 700, lineHeight: 1.3 } as const;
 const TEASER = { mt: "4px", fontSize: 13, color: colors.grey, lineHeight: 1.35 } as const;

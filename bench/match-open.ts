@@ -1,0 +1,123 @@
+// Opening a match centre from its row, in Chromium with the CPU slowed four times: the time from the
+// tap to the scoreboard and to the first tab's content on screen, median of five, against a 300 ms
+// budget. Needs a fresh build in dist/.
+import { chromium, type Page } from "@playwright/test";
+import { startServer } from "../local-backend/server";
+import { findChromium } from "../scripts/chromium.mjs";
+
+const BUDGET_MS = 300;
+const ROUNDS = 5;
+const CPU_SLOWDOWN = 4;
+/** A Saturday evening in Tashkent with ten football matches live. */
+const NOW = new Date("2026-03-14T15:30:00Z");
+
+async function control(base: string, path: string, body: object): Promise<void> {
+  const response = await fetch(`${base}/__control/${path}`, {
+    method: "POST",
+    headers: { "Content-Type": "application/json" },
+    body: JSON.stringify(body),
+  });
+  if (!response.ok) throw new Error(`control ${path}: ${response.status}`);
+}
+
+/**
+ * Taps the first live row and gives the milliseconds from the tap to the frames that first show the
+ * scoreboard and the summary's content.
+ */
+async function openOnce(page: Page): Promise<{ header: number; content: number; afterAnswer: number }> {
+  const row = page.locator('[data-tab="scores"]').getByTestId(/^m-/).first();
+  await row.waitFor();
+  // A plain script: the page cannot run helpers that the TypeScript loader adds to functions.
+  await page.evaluate(WATCH);
+  await row.click();
+  await page.getByTestId("summary").waitFor();
+  await page.waitForFunction("window.__open.content !== undefined");
+  const t = (await page.evaluate("window.__open")) as Record<string, number>;
+  await page.goBack();
+  await page.getByTestId("summary").waitFor({ state: "detached" });
+  const since = (k: string, from: string) => (t[k] ?? 0) - (t[from] ?? 0);
+  return {
+    header: since("header", "tap"),
+    content: since("content", "tap"),
+    afterAnswer: since("content", "answered"),
+  };
+}
+
+/** Records the tap and the frames that first paint the scoreboard and the summary in `window.__open`. */
+const WATCH = `(() => {
+  const w = window;
+  w.__open = {};
+  if (!w.__fetch) {
+    w.__fetch = w.fetch;
+    w.fetch = (input, init) => {
+      const detail = String(input instanceof Request ? input.url : input).includes("details.match");
+      if (detail) w.__open.sent ??= performance.now();
+      const answer = w.__fetch(input, init);
+      if (detail) answer.then(() => { w.__open.answered ??= performance.now(); }, () => {});
+      return answer;
+    };
+  }
+  const seen = (name, selector) => {
+    const check = () => {
+      if (w.__open[name] !== undefined || !document.querySelector(selector)) return false;
+      requestAnimationFrame(() => { w.__open[name] ??= performance.now(); });
+      return true;
+    };
+    const observer = new MutationObserver(() => { if (check()) observer.disconnect(); });
+    observer.observe(document.body, { childList: true, subtree: true });
+  };
+  document.addEventListener("pointerdown", () => { w.__open.tap = performance.now(); }, { capture: true, once: true });
+  seen("header", '[role="dialog"] [data-testid="scoreboard"]');
+  seen("content", '[role="dialog"] [data-testid="summary"]');
+})()`;
+
+const median = (xs: number[]) => [...xs].sort((a, b) => a - b)[Math.floor(xs.length / 2)] ?? 0;
+
+async function main(): Promise<void> {
+  const server = await startServer({ port: 0, host: "127.0.0.1", distDir: process.env.BENCH_DIST ?? "dist" });
+  const browser = await chromium.launch({
+    executablePath: findChromium(),
+    args: ["--disable-gpu", "--no-first-run"],
+  });
+  try {
+    await control(server.url, "clock", { now: NOW.toISOString(), frozen: true });
+    const context = await browser.newContext({
+      viewport: { width: 390, height: 844 },
+      locale: "en-GB",
+      timezoneId: "Asia/Tashkent",
+      serviceWorkers: "block",
+    });
+    await context.clock.setFixedTime(NOW);
+    const page = await context.newPage();
+    await page.goto(server.url);
+    await page.getByTestId("filter-live").click();
+    await page.waitForLoadState("networkidle");
+    const cdp = await context.newCDPSession(page);
+    await cdp.send("Emulation.setCPUThrottlingRate", { rate: CPU_SLOWDOWN });
+    await openOnce(page); // warms the code of the page up, as a second tap in a session would find it
+    const headers: number[] = [];
+    const contents: number[] = [];
+    const afterAnswers: number[] = [];
+    for (let i = 0; i < ROUNDS; i++) {
+      const { header, content, afterAnswer } = await openOnce(page);
+      headers.push(header);
+      contents.push(content);
+      afterAnswers.push(afterAnswer);
+    }
+    const report = (what: string, ms: number) =>
+      console.log(
+        `${what}: ${ms.toFixed(0)} ms (budget ${BUDGET_MS} ms) ratio ${(ms / BUDGET_MS).toFixed(2)}`,
+      );
+    console.log(
+      `rounds: header ${headers.map((x) => x.toFixed(0)).join(", ")}; content ${contents.map((x) => x.toFixed(0)).join(", ")}`,
+    );
+    report(`tap to scoreboard, median of ${ROUNDS} (CPU ${CPU_SLOWDOWN}x slower)`, median(headers));
+    report(`tap to first tab content, median of ${ROUNDS} (CPU ${CPU_SLOWDOWN}x slower)`, median(contents));
+    console.log(`detail answered to first tab content, median: ${median(afterAnswers).toFixed(0)} ms`);
+  } finally {
+    await browser.close();
+    await server.close();
+  }
+}
+
+await main();
