@@ -89,6 +89,25 @@ describe("MatchCentreState", () => {
     centre.stop();
   });
 
+  it("shows the answer asked for at the tap first, also after a restart, and asks anew on a reload", async () => {
+    const { source, calls } = fakeSource();
+    let answer: (d: MatchDetail) => void = () => {};
+    const head = new Promise<MatchDetail>((resolve) => {
+      answer = resolve;
+    });
+    const centre = new MatchCentreState(source, opened, head);
+    centre.start();
+    centre.stop();
+    centre.start();
+    expect(calls).toHaveLength(0);
+    answer(detailOf(scored("2")));
+    await settle();
+    expect(centre.match.home.score).toBe("2");
+    void centre.load();
+    expect(calls).toHaveLength(1);
+    centre.stop();
+  });
+
   it("drops answers that arrive after the page closed", async () => {
     const { source, calls } = fakeSource();
     const centre = new MatchCentreState(source, opened);
