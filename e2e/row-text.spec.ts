@@ -46,6 +46,22 @@ test.describe("names from the backend", () => {
     await rewriteBoard(page, "tennis", (board) => {
       for (const m of board.matches) Object.assign(m.home, { name: `${RLO}Evil Player`, seed: 12 });
     });
+    // The match centre shows the match as its detail brings it.
+    await page.route(
+      (url) => url.pathname.endsWith("tallyfox.api.details.match"),
+      async (route) => {
+        const response = await route.fetch();
+        const body = (await response.json()) as {
+          message: { match: Record<string, Record<string, unknown>> };
+        };
+        const m = body.message.match;
+        Object.assign(m, {
+          home: { ...m.home, name: `${RLO}Evil FC` },
+          away: { ...m.away, name: "Second Rovers" },
+        });
+        await route.fulfill({ response, json: body });
+      },
+    );
     await page.goto("/");
     await expect(page.getByText("Second League")).toBeVisible();
     expect(await readsLeftToRight(page.getByText("Second League"), "Second League")).toBe(true);
