@@ -1,4 +1,6 @@
+import type { APIRequestContext, Page } from "@playwright/test";
 import { fetchBoard } from "./board";
+import type { Control } from "./control";
 import { expect, pinClock, test } from "./fixtures";
 import {
   countDetailRequests,
@@ -206,16 +208,22 @@ test.describe("the match centre's reload", () => {
   });
 });
 
+/** Opens the live list, gives one live match a goal at the backend and brings its row into view. */
+async function bumpInLiveList(page: Page, request: APIRequestContext, control: Control) {
+  const live = (await fetchBoard(request)).filter((m) => m.state === "in");
+  await page.goto("/");
+  await page.getByTestId("filter-live").click();
+  const [id] = await control.bump("soccer", 1);
+  const m = live.find((x) => x.id === id);
+  if (!m) throw new Error("the bumped match is not live");
+  const tab = page.locator('[data-tab="scores"]');
+  await scrollToRow(tab, rowKey(m));
+  return { tab, m };
+}
+
 test.describe("goal celebrations", () => {
   test("a new goal plays on its row and bursts over its match centre", async ({ page, request, control }) => {
-    const live = (await fetchBoard(request)).filter((m) => m.state === "in");
-    await page.goto("/");
-    await page.getByTestId("filter-live").click();
-    const [id] = await control.bump("soccer", 1);
-    const m = live.find((x) => x.id === id);
-    if (!m) throw new Error("the bumped match is not live");
-    const tab = page.locator('[data-tab="scores"]');
-    await scrollToRow(tab, rowKey(m));
+    const { tab, m } = await bumpInLiveList(page, request, control);
     await page.clock.runFor(30_000);
     await expect(tab.getByTestId("goal-pill")).toHaveText("⚽ ГОЛ!");
     await expect(tab.getByTestId("goal-row")).toHaveCount(0, { timeout: 5_000 });
@@ -234,14 +242,7 @@ test.describe("goal celebrations", () => {
     test.use({ reducedMotion: "reduce" });
 
     test("nothing plays", async ({ page, request, control }) => {
-      const live = (await fetchBoard(request)).filter((m) => m.state === "in");
-      await page.goto("/");
-      await page.getByTestId("filter-live").click();
-      const [id] = await control.bump("soccer", 1);
-      const m = live.find((x) => x.id === id);
-      if (!m) throw new Error("the bumped match is not live");
-      const tab = page.locator('[data-tab="scores"]');
-      await scrollToRow(tab, rowKey(m));
+      const { tab, m } = await bumpInLiveList(page, request, control);
       const row = tab.getByTestId(rowKey(m));
       const before = await row.textContent();
       await page.clock.runFor(30_000);

@@ -5,6 +5,7 @@ import { type Match, type MatchDetail, MatchState, TeamLineup } from "@/models";
 import type { LanguageCode } from "@/state/app-state";
 import { FakeServer, FakeSession, flush, makeState, match, side } from "@/state/test-fakes";
 import { centreTabs, type TabConditions } from "@/widgets/match-centre/centre-tabs";
+import { detailOf } from "@/widgets/match-centre/test-fixtures";
 import { renderWithContext } from "@/widgets/test-render";
 import { _ourId, MatchDetailScreen, type MatchTab } from "./match-detail-screen";
 
@@ -15,18 +16,7 @@ const finished = match("5", {
   away: side("Chelsea", { id: "22", score: "1", isHome: false }),
 });
 
-function detail(m: Match, extra: Partial<MatchDetail> = {}): MatchDetail {
-  return {
-    match: m,
-    events: [],
-    lineups: [],
-    stats: [],
-    standings: [],
-    formHome: [],
-    formAway: [],
-    ...extra,
-  };
-}
+const detail = detailOf;
 
 /** Opens the match centre over a fake backend whose detail calls the test answers. */
 function openCentre(

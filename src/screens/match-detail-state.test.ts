@@ -2,6 +2,7 @@ import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
 import { ServerApiException } from "@/api/server-api-exception";
 import { type Match, type MatchDetail, MatchState, type NewsItem } from "@/models";
 import { match, side } from "@/state/test-fakes";
+import { detailOf } from "@/widgets/match-centre/test-fixtures";
 import { type MatchCentreSource, MatchCentreState, RELOAD_MS } from "./match-detail-state";
 
 const NOW = new Date(2026, 2, 14, 18, 0);
@@ -27,10 +28,6 @@ function fakeSource(newsEnabled = false) {
     _now: () => NOW,
   };
   return { source, calls, news };
-}
-
-function detailOf(m: Match): MatchDetail {
-  return { match: m, events: [], lineups: [], stats: [], standings: [], formHome: [], formAway: [] };
 }
 
 const opened = match("1", { state: MatchState.live, home: side("Arsenal", { score: "1" }) });

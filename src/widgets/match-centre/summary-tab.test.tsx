@@ -7,6 +7,7 @@ import type { LanguageCode } from "@/state/app-state";
 import { makeState, match, side } from "@/state/test-fakes";
 import { renderWithApp } from "../test-render";
 import { SummaryTab, type SummaryTabProps } from "./summary-tab";
+import { detailOf } from "./test-fixtures";
 
 const m = match("5", {
   state: MatchState.post,
@@ -14,18 +15,7 @@ const m = match("5", {
   away: side("Chelsea", { id: "22", score: "1", isHome: false }),
 });
 
-function detail(extra: Partial<MatchDetail> = {}): MatchDetail {
-  return {
-    match: m,
-    events: [],
-    lineups: [],
-    stats: [],
-    standings: [],
-    formHome: [],
-    formAway: [],
-    ...extra,
-  };
-}
+const detail = (extra: Partial<MatchDetail> = {}) => detailOf(m, extra);
 
 function renderSummary(props: Partial<SummaryTabProps>, lang: LanguageCode = "en") {
   const { state, server } = makeState();

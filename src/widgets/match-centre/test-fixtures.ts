@@ -1,4 +1,4 @@
-import { LineupPlayer, type LineupPlayerFields, TeamLineup } from "@/models";
+import { LineupPlayer, type LineupPlayerFields, type Match, type MatchDetail, TeamLineup } from "@/models";
 
 /** Position codes of a 4-3-3, keeper first. */
 export const FOUR_THREE_THREE = ["G", "LB", "CD-L", "CD-R", "RB", "CM-L", "CM", "CM-R", "LW", "F", "RW"];
@@ -27,4 +27,9 @@ export function lineup(
     player(`${teamId} ${position}`, { position, jersey: String(i + 1), place: i + 1 }),
   );
   return new TeamLineup({ teamId, teamName: `Team ${teamId}`, formation, players: [...starters, ...bench] });
+}
+
+/** A detail of the match with nothing in it but what `extra` gives. */
+export function detailOf(match: Match, extra: Partial<MatchDetail> = {}): MatchDetail {
+  return { match, events: [], lineups: [], stats: [], standings: [], formHome: [], formAway: [], ...extra };
 }
