@@ -103,6 +103,21 @@ test.describe("the match centre", () => {
     await expect(h2h.getByRole("region", { name: "Очные встречи" })).toBeVisible();
   });
 
+  test("the table tab highlights both teams", async ({ page, request }) => {
+    const m = await liveDerby(request);
+    const table = await showTab(await openLive(page, m), "table");
+    const rows = table.getByRole("rowgroup").nth(1).getByRole("row");
+    await expect(rows.first()).toBeVisible();
+    const shaded = await rows.evaluateAll((all) =>
+      all
+        .filter((r) => getComputedStyle(r).backgroundColor === "rgb(241, 242, 245)")
+        .map((r) => r.textContent),
+    );
+    expect(shaded).toHaveLength(2);
+    expect(shaded.join(" ")).toContain(m.home.name);
+    expect(shaded.join(" ")).toContain(m.away.name);
+  });
+
   test("a match without details opens no page and says so", async ({ page, request }) => {
     const postponed = await soccerMatch(request, (m) => m.detail === false);
     await page.goto("/");
