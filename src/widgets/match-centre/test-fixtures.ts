@@ -1,4 +1,11 @@
-import { LineupPlayer, type LineupPlayerFields, type Match, type MatchDetail, TeamLineup } from "@/models";
+import {
+  type H2HData,
+  LineupPlayer,
+  type LineupPlayerFields,
+  type Match,
+  type MatchDetail,
+  TeamLineup,
+} from "@/models";
 
 /** Position codes of a 4-3-3, keeper first. */
 export const FOUR_THREE_THREE = ["G", "LB", "CD-L", "CD-R", "RB", "CM-L", "CM", "CM-R", "LW", "F", "RW"];
@@ -32,4 +39,20 @@ export function lineup(
 /** A detail of the match with nothing in it but what `extra` gives. */
 export function detailOf(match: Match, extra: Partial<MatchDetail> = {}): MatchDetail {
   return { match, events: [], lineups: [], stats: [], standings: [], formHome: [], formAway: [], ...extra };
+}
+
+/** Head to head of sides "h" and "a": complete, 7 – 3 – 2, no games. */
+export function h2hData(extra: Partial<H2HData> = {}): H2HData {
+  return {
+    homeTeam: "h",
+    awayTeam: "a",
+    lastHome: [],
+    lastAway: [],
+    meetings: [],
+    homeWins: 7,
+    draws: 3,
+    awayWins: 2,
+    historyLoading: false,
+    ...extra,
+  };
 }
