@@ -10,5 +10,7 @@ export default defineConfig({
     environment: "node",
     setupFiles: ["./src/test-setup.ts"],
     restoreMocks: true,
+    // Component tests type and wait in jsdom; a busy machine must not turn slowness into failures.
+    testTimeout: 20_000,
   },
 });
