@@ -73,6 +73,11 @@ export const enTable = {
     showPassword: "Show password",
     hidePassword: "Hide password",
     passwordChanged: "Password changed",
+    // Vote card
+    votesTitle: "How players picked",
+    votesDraw: "Draw",
+    votesNone: "No predictions yet",
+    votesGameLink: "Predict in the Game · +points",
   },
   errors: {
     invalid_credentials: "Wrong email or password",
@@ -150,6 +155,7 @@ export const enTable = {
   matchCount: (n) => (n === 1 ? "1 match" : `${n} matches`),
   showReplies: (n) => `Show replies (${n})`,
   replyingTo: (name) => `Replying to @${name}`,
+  predictionCount: (n) => (n === 1 ? "1 prediction" : `${n} predictions`),
   weekdays: ["Mon", "Tue", "Wed", "Thu", "Fri", "Sat", "Sun"],
   months: ["Jan", "Feb", "Mar", "Apr", "May", "Jun", "Jul", "Aug", "Sep", "Oct", "Nov", "Dec"],
 } satisfies LanguageTable;

@@ -74,6 +74,11 @@ export const ruTable = {
     showPassword: "Показать пароль",
     hidePassword: "Скрыть пароль",
     passwordChanged: "Пароль изменён",
+    // Vote card
+    votesTitle: "Прогнозы игроков",
+    votesDraw: "Ничья",
+    votesNone: "Прогнозов пока нет",
+    votesGameLink: "Сделать прогноз в Игре · +очки",
   },
   errors: {
     invalid_credentials: "Неверная почта или пароль",
@@ -150,6 +155,7 @@ export const ruTable = {
   matchCount: (n) => `${n} ${ruPlural(n, "матч", "матча", "матчей")}`,
   showReplies: (n) => `Показать ответы (${n})`,
   replyingTo: (name) => `Ответ @${name}`,
+  predictionCount: (n) => `${n} ${ruPlural(n, "прогноз", "прогноза", "прогнозов")}`,
   weekdays: ["Пн", "Вт", "Ср", "Чт", "Пт", "Сб", "Вс"],
   months: ["янв", "фев", "мар", "апр", "мая", "июн", "июл", "авг", "сен", "окт", "ноя", "дек"],
   competitions: {

@@ -76,6 +76,11 @@ export interface FixedTexts {
   readonly showPassword: string;
   readonly hidePassword: string;
   readonly passwordChanged: string;
+  // Vote card
+  readonly votesTitle: string;
+  readonly votesDraw: string;
+  readonly votesNone: string;
+  readonly votesGameLink: string;
 }
 
 export type StringKey = keyof FixedTexts;
@@ -233,6 +238,8 @@ export interface LanguageTable {
   readonly matchCount: (n: number) => string;
   readonly showReplies: (n: number) => string;
   readonly replyingTo: (name: string) => string;
+  /** The vote card's count of predictions. */
+  readonly predictionCount: (n: number) => string;
   /** Monday first. */
   readonly weekdays: Seven<string>;
   /** January first. */

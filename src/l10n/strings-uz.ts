@@ -74,6 +74,11 @@ export const uzTable = {
     showPassword: "Parolni ko‘rsatish",
     hidePassword: "Parolni yashirish",
     passwordChanged: "Parol yangilandi",
+    // Vote card
+    votesTitle: "O‘yinchilar prognozlari",
+    votesDraw: "Durang",
+    votesNone: "Hozircha prognoz yo‘q",
+    votesGameLink: "O‘yinda prognoz qiling · +ochko",
   },
   errors: {
     invalid_credentials: "E-pochta yoki parol noto‘g‘ri",
@@ -150,6 +155,7 @@ export const uzTable = {
   matchCount: (n) => `${n} ta o‘yin`,
   showReplies: (n) => `Javoblarni ko‘rsatish (${n})`,
   replyingTo: (name) => `Javob: @${name}`,
+  predictionCount: (n) => `${n} ta prognoz`,
   weekdays: ["Du", "Se", "Chor", "Pay", "Ju", "Sha", "Yak"],
   months: ["yan", "fev", "mar", "apr", "may", "iyn", "iyl", "avg", "sen", "okt", "noy", "dek"],
   competitions: {
