@@ -2,6 +2,7 @@ import { fileURLToPath } from "node:url";
 import react from "@vitejs/plugin-react";
 import { defineConfig } from "vite";
 import { VitePWA } from "vite-plugin-pwa";
+import { buildSummary, precompressed, quietWorkerBuild } from "./scripts/vite-plugins.ts";
 
 export default defineConfig({
   resolve: { alias: { "@": fileURLToPath(new URL("./src", import.meta.url)) } },
@@ -13,10 +14,12 @@ export default defineConfig({
       filename: "sw.ts",
       registerType: "autoUpdate",
       injectRegister: false,
-      // Flags load on demand; only the shell and the brand marks are precached.
+      // Flags load on demand; only the shell and the icons are precached (the brand marks are
+      // inlined into the script).
       injectManifest: {
-        globPatterns: ["**/*.{js,css,html,woff2}", "icon*.svg", "assets/kornevo-*.svg"],
+        globPatterns: ["**/*.{js,css,html,woff2}", "icon*.svg"],
         globIgnores: ["assets/flags/**"],
+        buildPlugins: { vite: [quietWorkerBuild()] },
       },
       manifest: {
         name: "Kornevo Live",
@@ -35,6 +38,8 @@ export default defineConfig({
         ],
       },
     }),
+    precompressed(),
+    buildSummary(),
   ],
   build: {
     target: "es2022",

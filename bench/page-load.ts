@@ -14,6 +14,7 @@ import { build } from "vite";
 import { VitePWA } from "vite-plugin-pwa";
 import { type RunningServer, startServer } from "../local-backend/server";
 import { findChromium } from "../scripts/chromium.mjs";
+import { precompressed, quietWorkerBuild } from "../scripts/vite-plugins";
 
 const RUNS = 5;
 const BUDGET = 1.5;
@@ -47,7 +48,7 @@ declare global {
   }
 }
 
-/** The bare page, built like the app: same plugins, same service worker. */
+/** The bare page, built and served like the app: same plugins, same service worker, compressed copies. */
 async function buildBare(outDir: string): Promise<void> {
   await build({
     configFile: false,
@@ -61,8 +62,12 @@ async function buildBare(outDir: string): Promise<void> {
         filename: "sw.ts",
         injectRegister: false,
         manifest: false,
-        injectManifest: { globPatterns: ["**/*.{js,css,html}"] },
+        injectManifest: {
+          globPatterns: ["**/*.{js,css,html}"],
+          buildPlugins: { vite: [quietWorkerBuild()] },
+        },
       }),
+      precompressed(),
     ],
     build: { outDir, emptyOutDir: true, target: "es2022" },
   });

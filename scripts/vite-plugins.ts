@@ -1,0 +1,148 @@
+// Build steps of our own: brotli and gzip copies of the output, and a build log that says only what
+// a developer needs to read.
+import { readdir, readFile, stat, writeFile } from "node:fs/promises";
+import path from "node:path";
+import { promisify } from "node:util";
+import { brotliCompress, constants, gzip } from "node:zlib";
+import type { Plugin, ResolvedConfig } from "vite";
+
+const COMPRESSIBLE = new Set([
+  ".js",
+  ".mjs",
+  ".css",
+  ".html",
+  ".svg",
+  ".json",
+  ".webmanifest",
+  ".txt",
+  ".xml",
+]);
+/** Below this a copy saves less than the round trip of the header that announces it. */
+const MIN_BYTES = 1024;
+
+const brotli = promisify(brotliCompress);
+const gzipAsync = promisify(gzip);
+
+async function filesUnder(dir: string): Promise<string[]> {
+  const entries = await readdir(dir, { recursive: true, withFileTypes: true });
+  return entries.filter((e) => e.isFile()).map((e) => path.join(e.parentPath, e.name));
+}
+
+/**
+ * Writes "x.br" and "x.gz" beside every text file of the output that they make smaller, at the
+ * strongest settings: it is done once per build, and the server then only picks a file.
+ */
+export async function precompress(
+  dir: string,
+): Promise<{ files: number; bytes: number; brotliBytes: number }> {
+  const totals = { files: 0, bytes: 0, brotliBytes: 0 };
+  const files = (await filesUnder(dir)).filter((f) => COMPRESSIBLE.has(path.extname(f)));
+  await Promise.all(
+    files.map(async (file) => {
+      const body = await readFile(file);
+      if (body.length < MIN_BYTES) return;
+      const [br, gz] = await Promise.all([
+        brotli(body, {
+          params: {
+            [constants.BROTLI_PARAM_QUALITY]: constants.BROTLI_MAX_QUALITY,
+            [constants.BROTLI_PARAM_SIZE_HINT]: body.length,
+            [constants.BROTLI_PARAM_MODE]: constants.BROTLI_MODE_TEXT,
+          },
+        }),
+        gzipAsync(body, { level: constants.Z_BEST_COMPRESSION }),
+      ]);
+      if (br.length < body.length) await writeFile(`${file}.br`, br);
+      if (gz.length < body.length) await writeFile(`${file}.gz`, gz);
+      totals.files++;
+      totals.bytes += body.length;
+      totals.brotliBytes += Math.min(br.length, body.length);
+    }),
+  );
+  return totals;
+}
+
+/** Runs `precompress` on the output once everything, the service worker included, is written. */
+export function precompressed(): Plugin {
+  let config: ResolvedConfig;
+  return {
+    name: "kornevo:precompress",
+    apply: "build",
+    configResolved(resolved) {
+      config = resolved;
+    },
+    closeBundle: {
+      order: "post",
+      sequential: true,
+      async handler() {
+        await precompress(path.resolve(config.root, config.build.outDir));
+      },
+    },
+  };
+}
+
+const kb = (bytes: number) => `${(bytes / 1024).toFixed(0)} KB`;
+
+/**
+ * Replaces Vite's list of every output file (hundreds of flags) with a few lines: the scripts and
+ * stylesheets with their sizes, the rest counted. Warnings still print; `--logLevel info` brings the
+ * full list back.
+ */
+export function buildSummary(): Plugin {
+  let config: ResolvedConfig;
+  let started = 0;
+  return {
+    name: "kornevo:build-summary",
+    apply: "build",
+    config: (user) =>
+      user.logLevel === undefined ? { logLevel: "warn", build: { reportCompressedSize: false } } : {},
+    configResolved(resolved) {
+      config = resolved;
+    },
+    buildStart() {
+      started = performance.now();
+    },
+    closeBundle: {
+      order: "post",
+      sequential: true,
+      async handler() {
+        const out = path.resolve(config.root, config.build.outDir);
+        const files = await filesUnder(out);
+        const sized = async (f: string) => ({ name: path.relative(out, f), size: (await stat(f)).size });
+        const of = (ext: string) => Promise.all(files.filter((f) => f.endsWith(ext)).map(sized));
+        const scripts = (await of(".js")).sort((a, b) => b.size - a.size);
+        const styles = await of(".css");
+        const others = files.filter((f) => !/\.(js|css|br|gz)$/.test(f)).length;
+        const brotliOf = async (name: string) => {
+          const copy = files.find((f) => path.relative(out, f) === `${name}.br`);
+          return copy ? ` (${kb((await stat(copy)).size)} brotli)` : "";
+        };
+        const lines = [
+          `built ${path.relative(config.root, out) || "."}/ in ${((performance.now() - started) / 1000).toFixed(1)} s`,
+          ...(await Promise.all(
+            scripts.map(async (s) => `  ${s.name}  ${kb(s.size)}${await brotliOf(s.name)}`),
+          )),
+          ...(await Promise.all(
+            styles.map(async (s) => `  ${s.name}  ${kb(s.size)}${await brotliOf(s.name)}`),
+          )),
+          `  and ${others} other files`,
+        ];
+        if (config.logLevel !== "silent") console.log(lines.join("\n"));
+      },
+    },
+  };
+}
+
+/** For the service worker's own build: no file list, and the bundler option the PWA plugin still uses renamed. */
+export function quietWorkerBuild(): Plugin {
+  return {
+    name: "kornevo:quiet-worker-build",
+    config(worker) {
+      const output = worker.build?.rollupOptions?.output;
+      if (output && !Array.isArray(output) && "inlineDynamicImports" in output) {
+        delete output.inlineDynamicImports;
+        Object.assign(output, { codeSplitting: false });
+      }
+      return { logLevel: "warn", build: { reportCompressedSize: false } };
+    },
+  };
+}
