@@ -2,7 +2,7 @@ import { fileURLToPath } from "node:url";
 import react from "@vitejs/plugin-react";
 import { defineConfig } from "vite";
 import { VitePWA } from "vite-plugin-pwa";
-import { buildSummary, precompressed, quietWorkerBuild } from "./scripts/vite-plugins.ts";
+import { buildSummary, precompressed, preloadFromHtml, quietWorkerBuild } from "./scripts/vite-plugins.ts";
 
 export default defineConfig({
   resolve: { alias: { "@": fileURLToPath(new URL("./src", import.meta.url)) } },
@@ -38,6 +38,8 @@ export default defineConfig({
         ],
       },
     }),
+    // The entry starts the board request before the view's code has arrived; that code comes in parallel.
+    preloadFromHtml("src/render-app.tsx"),
     precompressed(),
     buildSummary(),
   ],

@@ -19,7 +19,6 @@ const DEFAULT_PATHS = { tf: "/tf", api: "/api", img: "/img" } as const;
 const UNUSED_FEATURES = [
   "accelerometer",
   "autoplay",
-  "bluetooth",
   "browsing-topics",
   "camera",
   "clipboard-read",
@@ -41,7 +40,6 @@ const UNUSED_FEATURES = [
   "screen-wake-lock",
   "serial",
   "usb",
-  "web-share",
   "xr-spatial-tracking",
 ];
 

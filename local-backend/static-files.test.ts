@@ -4,9 +4,9 @@ import { tmpdir } from "node:os";
 import path from "node:path";
 import { brotliCompressSync, brotliDecompressSync, gunzipSync, gzipSync } from "node:zlib";
 import { afterAll, beforeAll, describe, expect, it } from "vitest";
+import { acceptedEncodings } from "./encoding";
 import { contentSecurityPolicy, originOfHost, PERMISSIONS_POLICY } from "./security-headers";
 import { type RunningServer, startServer } from "./server";
-import { acceptedEncodings } from "./static-files";
 
 const SCRIPT = `export const rows = ${JSON.stringify(Array.from({ length: 200 }, (_, i) => `row ${i}`))};\n`;
 
@@ -108,6 +108,30 @@ describe("compressed copies", () => {
     const res = await get("/assets/stale.css", { "Accept-Encoding": "br" });
     expect(res.headers["content-encoding"]).toBeUndefined();
     expect(res.body.toString()).toBe("body { color: red }");
+  });
+});
+
+describe("method replies", () => {
+  const BOARD =
+    "/tf/api/method/tallyfox.api.scores.board?sport=soccer&date=2030-03-15&tz_offset_min=0&lang=en&v=2";
+
+  it.each([
+    { accept: "gzip, deflate, br", encoding: "br", decode: brotliDecompressSync },
+    { accept: "gzip", encoding: "gzip", decode: gunzipSync },
+    { accept: "", encoding: undefined, decode: (b: Buffer) => b },
+  ])("answer Accept-Encoding '$accept' with $encoding", async ({ accept, encoding, decode }) => {
+    const res = await get(BOARD, accept ? { "Accept-Encoding": accept } : {});
+    expect(res.status).toBe(200);
+    expect(res.headers["content-encoding"]).toBe(encoding);
+    expect(res.headers.vary).toBe("Accept-Encoding");
+    const body = JSON.parse(decode(res.body).toString()) as { message: { matches: unknown[] } };
+    expect(body.message.matches.length).toBeGreaterThan(10);
+  });
+
+  it("leave a small reply as it is", async () => {
+    const res = await get("/tf/api/method/tallyfox.api.nope.nothing", { "Accept-Encoding": "br" });
+    expect(res.headers["content-encoding"]).toBeUndefined();
+    expect(res.body.toString()).toContain("TF:not_found");
   });
 });
 

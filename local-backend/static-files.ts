@@ -4,6 +4,7 @@ import { createReadStream } from "node:fs";
 import { realpath, stat } from "node:fs/promises";
 import type { IncomingMessage, ServerResponse } from "node:http";
 import path from "node:path";
+import { acceptedEncodings, type Encoding } from "./encoding";
 
 const TYPES: Readonly<Record<string, string>> = {
   ".html": "text/html; charset=utf-8",
@@ -83,33 +84,10 @@ async function fileIn(root: string, file: string): Promise<string | null> {
 }
 
 /** The build's compressed copies ("x.js.br", "x.js.gz"), in the order they are preferred. */
-const ENCODINGS = [
-  { name: "br", suffix: ".br" },
-  { name: "gzip", suffix: ".gz" },
-] as const;
-
-type Encoding = (typeof ENCODINGS)[number]["name"];
-
-/**
- * The encodings an Accept-Encoding header takes, by its q-values ("br;q=0" refuses brotli, "*" stands
- * for whatever it does not name). An absent header takes none, as identity is always safe.
- */
-export function acceptedEncodings(header: string | undefined): Set<Encoding> {
-  const weights = new Map<string, number>();
-  for (const part of (header ?? "").split(",")) {
-    const [token = "", ...params] = part.split(";").map((p) => p.trim().toLowerCase());
-    if (token === "") continue;
-    const q = params.find((p) => p.startsWith("q="));
-    const weight = q === undefined ? 1 : Number(q.slice(2));
-    weights.set(token, Number.isFinite(weight) ? weight : 0);
-  }
-  const accepted = new Set<Encoding>();
-  for (const { name } of ENCODINGS) {
-    const weight = weights.get(name) ?? weights.get("*") ?? 0;
-    if (weight > 0) accepted.add(name);
-  }
-  return accepted;
-}
+const COPIES: readonly { encoding: Encoding; suffix: string }[] = [
+  { encoding: "br", suffix: ".br" },
+  { encoding: "gzip", suffix: ".gz" },
+];
 
 async function sendFile(
   req: IncomingMessage,
@@ -153,10 +131,10 @@ async function sendFile(
 async function compressedCopies(root: string, file: string): Promise<{ encoding: Encoding; file: string }[]> {
   const copies: { encoding: Encoding; file: string }[] = [];
   const original = (await stat(file)).mtimeMs;
-  for (const { name, suffix } of ENCODINGS) {
+  for (const { encoding, suffix } of COPIES) {
     const copy = await fileIn(root, file + suffix);
     // A copy older than its file is left over from another build.
-    if (copy !== null && (await stat(copy)).mtimeMs >= original) copies.push({ encoding: name, file: copy });
+    if (copy !== null && (await stat(copy)).mtimeMs >= original) copies.push({ encoding, file: copy });
   }
   return copies;
 }

@@ -146,3 +146,50 @@ export function quietWorkerBuild(): Plugin {
     },
   };
 }
+
+/**
+ * Has index.html fetch a module the entry imports dynamically, with its imports and stylesheets,
+ * alongside the entry instead of after it has run.
+ */
+export function preloadFromHtml(entry: string): Plugin {
+  let config: ResolvedConfig;
+  return {
+    name: "kornevo:preload-from-html",
+    apply: "build",
+    configResolved(resolved) {
+      config = resolved;
+    },
+    transformIndexHtml: {
+      order: "post",
+      handler(_html, { bundle, chunk: entryChunk }) {
+        if (!bundle || !entryChunk) return;
+        const wanted = path.resolve(config.root, entry);
+        const start = Object.values(bundle).find((c) => c.type === "chunk" && c.facadeModuleId === wanted);
+        if (start?.type !== "chunk") throw new Error(`preloadFromHtml: no chunk for ${entry}`);
+        const scripts = new Set<string>();
+        const styles = new Set<string>();
+        const visit = (fileName: string) => {
+          const c = bundle[fileName];
+          if (c?.type !== "chunk" || fileName === entryChunk.fileName || scripts.has(fileName)) return;
+          scripts.add(fileName);
+          for (const css of c.viteMetadata?.importedCss ?? []) styles.add(css);
+          for (const imported of c.imports) visit(imported);
+        };
+        visit(start.fileName);
+        const href = (file: string) => `${config.base}${file}`;
+        return [
+          ...[...styles].map((file) => ({
+            tag: "link",
+            attrs: { rel: "stylesheet", crossorigin: true, href: href(file) },
+            injectTo: "head" as const,
+          })),
+          ...[...scripts].map((file) => ({
+            tag: "link",
+            attrs: { rel: "modulepreload", crossorigin: true, href: href(file) },
+            injectTo: "head" as const,
+          })),
+        ];
+      },
+    },
+  };
+}

@@ -1,9 +1,10 @@
-import { Box, Drawer, Snackbar } from "@mui/material";
+import { Box } from "@mui/material";
 import { createContext, type ReactNode, useContext, useEffect, useMemo, useState } from "react";
 import type { AppState } from "@/state/app-state";
 import { ChangeNotifier } from "@/state/change-notifier";
 import { AppScope } from "./app-scope";
 import { type BackEntry, BackStack } from "./back-stack";
+import { Drawer, Snackbar } from "./overlays";
 import { useNotifier } from "./use-notifier";
 
 interface Layer {

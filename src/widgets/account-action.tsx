@@ -1,9 +1,10 @@
 import LanguageIcon from "@mui/icons-material/Language";
 import PersonOutlinedIcon from "@mui/icons-material/PersonOutlined";
-import { Box, Button, IconButton, Tooltip } from "@mui/material";
+import { Box, Button, IconButton } from "@mui/material";
 import type { LanguageCode } from "@/state/app-state";
 import { colors } from "@/theme";
 import { AppScope } from "@/ui/app-scope";
+import { Tooltip } from "@/ui/overlays";
 import { type UiContext, useUiContext } from "@/ui/ui-context";
 import { useLanguage } from "@/ui/use-language";
 import { pickLanguage } from "./language-sheet";
