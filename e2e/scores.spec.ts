@@ -1,6 +1,6 @@
 import type { Page } from "@playwright/test";
-import { fetchBoard } from "./board";
-import { expect, test } from "./fixtures";
+import { dayText, fetchBoard } from "./board";
+import { expect, pinClock, test } from "./fixtures";
 
 const scoresTab = (page: Page) => page.locator('[data-tab="scores"]');
 
@@ -35,10 +35,14 @@ test.describe("the scores tab on a phone", () => {
     await expect(page.getByTestId("all-games")).toContainText(String(tennis.length));
 
     const tomorrow = await fetchBoard(request, "tennis", 1);
+    const next = page.waitForResponse(
+      (r) => boardResponse("tennis")(r) && r.url().includes(`date=${dayText(1)}`),
+    );
     await page
       .getByTestId("date-strip")
       .getByRole("button", { name: /ЗАВТРА/ })
       .click();
+    await next;
     await expect(page.getByTestId("all-games")).toContainText(String(tomorrow.length));
   });
 
@@ -86,7 +90,6 @@ test.describe("the scores tab on a phone", () => {
   });
 
   test("a failed tick keeps the list and turns the status line red", async ({ page, control }) => {
-    await page.clock.install();
     await page.goto("/");
     await expect(page.getByTestId("all-games")).toBeVisible();
     await control.fail("tallyfox.api.scores.board", { status: 502, code: "server_busy" });
@@ -129,7 +132,7 @@ test.describe("the scores tab on a phone", () => {
 
   test("the language sheet switches every visible text", async ({ page }) => {
     await page.goto("/");
-    await page.getByRole("button", { name: "Войти" }).click();
+    await page.getByRole("banner").getByRole("button", { name: "Войти" }).click();
     await page.getByRole("button", { name: "Русский" }).click();
     await page.getByRole("button", { name: "English" }).click();
     await expect(page.getByRole("heading", { name: "Sign in" })).toBeVisible();
@@ -164,8 +167,9 @@ test.describe("fits a narrow phone", () => {
     { lang: "en", locale: "en-GB", stored: "en" },
   ];
   for (const { lang, locale, stored } of cases) {
-    test(`nothing runs off a 360 px screen in ${lang}`, async ({ browser }) => {
+    test(`nothing runs off a 360 px screen in ${lang}`, async ({ browser, now }) => {
       const context = await browser.newContext({ locale, viewport: { width: 360, height: 740 } });
+      await pinClock(context, now);
       if (stored) await context.addInitScript((l) => localStorage.setItem("lang", JSON.stringify(l)), stored);
       const page = await context.newPage();
       await page.goto("/");

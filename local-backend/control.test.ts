@@ -1,5 +1,7 @@
 import { describe, expect, it } from "vitest";
-import { FailureBook, isLoopback, isLoopbackHost } from "./control";
+import { FailureBook, isLoopback, isLoopbackHost, runControl } from "./control";
+import { TfError } from "./protocol";
+import { World } from "./world/world";
 
 describe("isLoopback", () => {
   it.each([
@@ -49,5 +51,28 @@ describe("FailureBook", () => {
     book.set({ method: "tallyfox.api.config.get", body: "not-json" });
     expect(book.take("tallyfox.api.config.get")?.body).toBe("not-json");
     expect(book.take("tallyfox.api.track.ping")?.status).toBe(500);
+  });
+});
+
+describe("the clock control", () => {
+  const setClock = (now: string) => {
+    const state = { world: new World(() => Date.UTC(2030, 2, 15)), failures: new FailureBook() };
+    try {
+      runControl(state, "clock", { now, frozen: true });
+      return state.world.now();
+    } catch (e) {
+      return e instanceof TfError ? e.status : e;
+    }
+  };
+
+  it.each([
+    { now: "2000-01-01T00:00:00Z", result: Date.UTC(2000, 0, 1) },
+    { now: "2100-12-31T23:59:59Z", result: Date.UTC(2100, 11, 31, 23, 59, 59) },
+    { now: "1999-12-31T23:59:59Z", result: 400 },
+    { now: "2101-01-01T00:00:00Z", result: 400 },
+    { now: "+275760-09-13T00:00:00Z", result: 400 },
+    { now: "soon", result: 400 },
+  ])("$now gives $result", ({ now, result }) => {
+    expect(setClock(now)).toBe(result);
   });
 });

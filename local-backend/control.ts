@@ -4,7 +4,7 @@ import { isIPv4 } from "node:net";
 import { isObject } from "./methods/context";
 import { badRequest } from "./protocol";
 import { bulkCapacity } from "./world/bulk";
-import { isoInstant } from "./world/clock";
+import { DAY_MS, FIRST_DAY, isoInstant, LAST_DAY } from "./world/clock";
 import { sportInfo } from "./world/sports";
 import type { World } from "./world/world";
 
@@ -80,6 +80,10 @@ const ROUTES: Readonly<Record<string, Handler>> = {
     else {
       const at = typeof body.now === "string" ? Date.parse(body.now) : Number.NaN;
       if (Number.isNaN(at)) throw badRequest("now must be an ISO-8601 time or null");
+      // The world has no days outside its calendar: every board there would fail.
+      if (at < FIRST_DAY * DAY_MS || at >= (LAST_DAY + 1) * DAY_MS) {
+        throw badRequest("now must lie in the years 2000 to 2100");
+      }
       world.clock.set(at, body.frozen === true);
     }
     return { ok: true, now: isoInstant(world.now()), mode: world.clock.mode };

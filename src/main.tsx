@@ -10,7 +10,7 @@ ApiConfig.configure({ origin: window.location.origin });
 const device = new BrowserDeviceInfo();
 const server = new ServerApi(ApiConfig.tfBase, new BrowserHttpClient(), device);
 const state = new AppState(undefined, server, {
-  preferences: () => Promise.resolve(new StoragePreferences(window.localStorage)),
+  preferences: () => Promise.resolve(new StoragePreferences(window.localStorage, window)),
   device,
 });
 // Started here, not in an effect: StrictMode runs effects twice.

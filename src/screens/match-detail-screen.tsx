@@ -27,7 +27,7 @@ function MatchCentrePlaceholder({ match }: { match: Match }) {
     <PageScaffold title={match.groupTitle}>
       <Box sx={{ p: 3, textAlign: "center" }}>
         <Typography variant="h5" component="p" sx={{ fontWeight: 800 }}>
-          {match.home.name} {match.home.score} – {match.away.score} {match.away.name}
+          <bdi>{match.home.name}</bdi> {match.home.score} – {match.away.score} <bdi>{match.away.name}</bdi>
         </Typography>
       </Box>
     </PageScaffold>

@@ -2,7 +2,7 @@ import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
 import { ServerApiException } from "@/api/server-api-exception";
 import { MatchState, sportById } from "@/models";
 import { AppState } from "./app-state";
-import { board, FakeServer, FakeSession, flush, makeState, match } from "./test-fakes";
+import { board, FakeServer, FakeSession, flush, makeState, match, TEST_NOW } from "./test-fakes";
 
 const OLD = [match("1")];
 const NEW = [match("2")];
@@ -187,7 +187,7 @@ describe("AppState languages", () => {
 
 describe("AppState._tick", () => {
   beforeEach(() => {
-    vi.useFakeTimers();
+    vi.useFakeTimers({ now: TEST_NOW });
   });
   afterEach(() => {
     vi.useRealTimers();

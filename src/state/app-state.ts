@@ -1,7 +1,7 @@
 import { ServerApiException } from "@/api/server-api-exception";
 import { defaultCode, type Strings, stringsFor } from "@/l10n";
 import {
-  FavTeam,
+  type FavTeam,
   LeagueRef,
   type Match,
   MatchState,
@@ -167,21 +167,14 @@ export class AppState extends ChangeNotifier {
       const lang = stored === null ? defaultCode(this._device.languageTag()) : stored;
       this.lang = (LANGUAGES as readonly string[]).includes(lang) ? lang : "ru";
       this.strings = stringsFor(this.lang);
-      for (const text of prefs.getStringList("favTeams") ?? []) {
-        try {
-          const team = FavTeam.fromJson(JSON.parse(text));
-          this.favourites.favTeams.set(`${team.sportId}/${team.id}`, team);
-        } catch {
-          // A bad entry is skipped alone.
-        }
-      }
-      for (const key of prefs.getStringList("favMatches") ?? []) this.favourites.favMatches.add(key);
-      for (const key of prefs.getStringList("pinnedLeagues") ?? []) this.favourites.pinnedLeagues.add(key);
+      this.favourites._read(prefs);
       for (const key of prefs.getStringList("dismissedAnnouncements") ?? [])
         this.dismissedAnnouncements.add(key);
     } catch {
       // Nothing is reported; the rest keeps its defaults.
     }
+    // For the state's whole life: what another tab stars, follows or pins shows here as well.
+    prefs.subscribe((key) => this.favourites._onStoredChange(key));
   }
 
   /** Stores a preference write without waiting; failures are not reported. */

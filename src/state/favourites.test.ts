@@ -1,16 +1,24 @@
-import { describe, expect, it } from "vitest";
+import { describe, expect, it, vi } from "vitest";
 import { FavTeam, sportById } from "@/models";
+import type { FakePreferences } from "@/platform";
 import { board, FakeServer, FakeSession, flush, makeState, match } from "./test-fakes";
 
 const team = (id: string, extra: Partial<ConstructorParameters<typeof FavTeam>[0]> = {}) =>
   new FavTeam({ id, name: `Team ${id}`, sportId: "soccer", leagueSlug: "eng.1", ...extra });
 
 /** An initialised state whose scoreboard calls answer at once with an empty board. */
-async function started(opts: { prefs?: Record<string, unknown>; signedIn?: boolean } = {}) {
+async function started(
+  opts: { prefs?: Record<string, unknown>; signedIn?: boolean; preferences?: FakePreferences } = {},
+) {
   const server = new FakeServer();
   server.autoBoard = () => board([]);
   const game = new FakeSession();
-  const made = makeState({ server, game, prefs: { favIdsV2: true, ...opts.prefs } });
+  const made = makeState({
+    server,
+    game,
+    prefs: { favIdsV2: true, ...opts.prefs },
+    ...(opts.preferences ? { preferences: opts.preferences } : {}),
+  });
   await made.state.init();
   made.state.stop();
   if (opts.signedIn) game.signIn();
@@ -132,6 +140,73 @@ describe("the one-time move to backend ids", () => {
     expect(prefs.getBool("favIdsV2")).toBe(true);
   });
 
+  /** Runs the move with these stored favourites and one soccer reply; gives the state and what is stored. */
+  async function moved(
+    stored: { teams?: FavTeam[]; matches?: string[] },
+    reply: { teams?: [string, string][]; matches?: [string, string][] },
+  ) {
+    const server = new FakeServer();
+    server.autoBoard = () => board([]);
+    const { state, prefs } = makeState({
+      server,
+      prefs: {
+        favTeams: (stored.teams ?? []).map((t) => JSON.stringify(t.toJson())),
+        favMatches: stored.matches ?? [],
+      },
+    });
+    const init = state.init();
+    await flush();
+    server.resolves[0]!.resolve({ teams: new Map(reply.teams ?? []), matches: new Map(reply.matches ?? []) });
+    await init;
+    state.stop();
+    expect(prefs.getBool("favIdsV2")).toBe(true);
+    return { state, teams: prefs.getStringList("favTeams")!.map((t) => JSON.parse(t)), prefs };
+  }
+
+  it.each([{ to: "" }, { to: "  " }])(
+    "keeps the old ids of a team and a match the backend maps to '$to'",
+    async ({ to }) => {
+      const { state, teams, prefs } = await moved(
+        { teams: [team("359"), team("360")], matches: ["soccer:401"] },
+        {
+          teams: [
+            ["359", to],
+            ["360", "TEAM-360"],
+          ],
+          matches: [["401", to]],
+        },
+      );
+      expect([...state.favTeams.keys()]).toEqual(["soccer/359", "soccer/TEAM-360"]);
+      expect(teams.map((t) => t.name)).toEqual(["Team 359", "Team 360"]);
+      expect(prefs.getStringList("favMatches")).toEqual(["soccer:401"]);
+    },
+  );
+
+  it("keeps both teams when two old ids map to one new id, and one star for one match", async () => {
+    const { state, teams, prefs } = await moved(
+      {
+        teams: [team("359", { logo: "/a.svg" }), team("360", { name: "Other" })],
+        matches: ["soccer:401", "soccer:402"],
+      },
+      {
+        teams: [
+          ["359", "TEAM-9"],
+          ["360", "TEAM-9"],
+        ],
+        matches: [
+          ["401", "MATCH-9"],
+          ["402", "MATCH-9"],
+        ],
+      },
+    );
+    expect([...state.favTeams.keys()]).toEqual(["soccer/360", "soccer/TEAM-9"]);
+    expect(teams.map((t) => [t.id, t.name, t.logo])).toEqual([
+      ["360", "Other", null],
+      ["TEAM-9", "Team 359", "/a.svg"],
+    ]);
+    expect(prefs.getStringList("favMatches")).toEqual(["soccer:MATCH-9"]);
+  });
+
   it("a failure leaves the flag unset so the next start tries again", async () => {
     const server = new FakeServer();
     server.autoBoard = () => board([]);
@@ -143,6 +218,51 @@ describe("the one-time move to backend ids", () => {
     state.stop();
     expect(prefs.getBool("favIdsV2")).toBeNull();
     expect(state.favMatches.has("soccer:401")).toBe(true);
+  });
+});
+
+describe("two pages of the app", () => {
+  /** Two started states over one storage, as two tabs of one browser. */
+  async function twoPages(prefs: Record<string, unknown> = {}) {
+    const one = await started({ prefs });
+    const two = await started({ preferences: one.prefs.otherPage() });
+    return { one, two };
+  }
+
+  it("a write takes in the other page's newer stars instead of erasing them", async () => {
+    const { one, two } = await twoPages();
+    one.state.toggleStar(match("MATCH-1"));
+    // The second page writes before it has heard of the first's star.
+    two.state.toggleStar(match("MATCH-2"));
+    expect(two.prefs.getStringList("favMatches")).toEqual(["soccer:MATCH-1", "soccer:MATCH-2"]);
+    await flush();
+    for (const { state } of [one, two])
+      expect([...state.favMatches]).toEqual(["soccer:MATCH-1", "soccer:MATCH-2"]);
+  });
+
+  it("shows the other page's unstars, follows and pins, and its own next write does not undo them", async () => {
+    const { one, two } = await twoPages({ favMatches: ["soccer:MATCH-1"] });
+    const announced = vi.fn();
+    two.state.addListener(announced);
+    one.state.toggleStar(match("MATCH-1"));
+    one.state.toggleFavTeam(team("TEAM-7"));
+    one.state.togglePin("soccer/eng.1");
+    await flush();
+    expect(two.state.isStarred(match("MATCH-1"))).toBe(false);
+    expect(two.state.isFavTeam("soccer", "TEAM-7")).toBe(true);
+    expect(two.state.isPinned("soccer/eng.1")).toBe(true);
+    expect(announced).toHaveBeenCalled();
+    two.state.toggleStar(match("MATCH-2"));
+    expect(one.prefs.getStringList("favMatches")).toEqual(["soccer:MATCH-2"]);
+  });
+
+  it("keeps this page's stars while its writes fail", async () => {
+    const { state, prefs } = await started();
+    prefs.failWrites = true;
+    state.toggleStar(match("MATCH-1"));
+    await flush();
+    state.toggleStar(match("MATCH-2"));
+    expect([...state.favMatches]).toEqual(["soccer:MATCH-1", "soccer:MATCH-2"]);
   });
 });
 

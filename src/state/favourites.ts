@@ -8,6 +8,7 @@ import {
   sportById,
 } from "@/models";
 import type { Preferences } from "@/platform";
+import { FavouriteLists, LIST_KEYS, type ListKey, teamKey } from "./favourite-lists";
 import { CURATED_LEAGUES, curatedIndex } from "./match-groups";
 
 /** What favourites need of the backend client. */
@@ -37,7 +38,8 @@ export interface FavouritesOwner {
 }
 
 const isBackendId = (id: string) => id.startsWith("TEAM-") || id.startsWith("MATCH-");
-const teamKey = (sportId: string, teamId: string) => `${sportId}/${teamId}`;
+/** A new id from the backend that can stand for the old one. */
+const usable = (id: string | undefined): id is string => id !== undefined && id.trim() !== "";
 
 /** Starred matches, followed teams and pinned competitions, kept on the device and mirrored to the backend. */
 export class FavouritesHost {
@@ -48,6 +50,7 @@ export class FavouritesHost {
   favLoading = false;
 
   private readonly _owner: FavouritesOwner;
+  private readonly _lists = new FavouriteLists(this.favTeams, this.favMatches, this.pinnedLeagues);
 
   constructor(owner: FavouritesOwner) {
     this._owner = owner;
@@ -107,20 +110,35 @@ export class FavouritesHost {
 
   togglePin(key: string): void {
     if (!this.pinnedLeagues.delete(key)) this.pinnedLeagues.add(key);
-    this._owner._write((p) => p.setStringList("pinnedLeagues", [...this.pinnedLeagues]));
+    this._save("pinnedLeagues");
     this._owner.announce();
   }
 
-  private _favTeamTexts(): string[] {
-    return [...this.favTeams.values()].map((t) => JSON.stringify(t.toJson()));
+  /** Reads the stored lists at start; a bad team entry is skipped alone. */
+  _read(prefs: Preferences): void {
+    this._lists.read(prefs);
+  }
+
+  /** Another page changed a stored value (null: all of them); its favourites and pins show here too. */
+  _onStoredChange(key: string | null): void {
+    const prefs = this._owner.prefs;
+    if (!prefs) return;
+    const changed = LIST_KEYS.filter((k) => (key === null || key === k) && this._lists.takeIn(prefs, k));
+    if (changed.length === 0) return;
+    this._owner.announce();
+    if (changed.some((k) => k !== "pinnedLeagues")) void this.loadFavourites({ silent: true });
+  }
+
+  private _save(key: ListKey): void {
+    this._owner._write((p) => this._lists.persist(p, key));
   }
 
   _saveFavTeams(): void {
-    this._owner._write((p) => p.setStringList("favTeams", this._favTeamTexts()));
+    this._save("favTeams");
   }
 
   private _saveFavMatches(): void {
-    this._owner._write((p) => p.setStringList("favMatches", [...this.favMatches]));
+    this._save("favMatches");
   }
 
   /** Never fails; overlapping loads all write, and the last to finish wins. */
@@ -184,24 +202,31 @@ export class FavouritesHost {
         const resolved = await server.resolveIds(sport, ids.matches, ids.teams);
         this._applyResolved(sport, resolved);
       }
-      await prefs.setStringList("favTeams", this._favTeamTexts());
-      await prefs.setStringList("favMatches", [...this.favMatches]);
+      await this._lists.persist(prefs, "favTeams");
+      await this._lists.persist(prefs, "favMatches");
       await prefs.setBool("favIdsV2", true);
     } catch {
       // What was moved stays for this run; the next start tries again.
     }
   }
 
+  /**
+   * Re-keys what the backend resolved. An entry without a usable new id keeps its old one, and so
+   * does a team whose new key another entry holds already: two teams never become one. Two starred
+   * matches with one new id become one star, which loses nothing.
+   */
   private _applyResolved(sport: string, resolved: ResolvedIds): void {
     for (const [key, team] of [...this.favTeams]) {
       const newId = team.sportId === sport ? resolved.teams.get(team.id) : undefined;
-      if (newId === undefined) continue;
+      if (!usable(newId) || newId === team.id) continue;
+      const newKey = teamKey(team.sportId, newId);
+      if (this.favTeams.has(newKey)) continue;
       this.favTeams.delete(key);
-      const moved = new FavTeam({ ...team, id: newId });
-      this.favTeams.set(teamKey(moved.sportId, moved.id), moved);
+      this.favTeams.set(newKey, new FavTeam({ ...team, id: newId }));
     }
     for (const [oldId, newId] of resolved.matches) {
-      if (this.favMatches.delete(`${sport}:${oldId}`)) this.favMatches.add(`${sport}:${newId}`);
+      if (usable(newId) && this.favMatches.delete(`${sport}:${oldId}`))
+        this.favMatches.add(`${sport}:${newId}`);
     }
   }
 

@@ -117,6 +117,9 @@ export class FakeSession implements SessionState {
 /** Lets every queued promise callback run. */
 export const flush = () => new Promise<void>((r) => setTimeout(r, 0));
 
+/** The instant a test's state reads as now unless it gives its own: Saturday 14 March 2026, noon local time. */
+export const TEST_NOW = new Date(2026, 2, 14, 12, 0);
+
 export function makeState(
   opts: {
     prefs?: Record<string, unknown>;
@@ -124,15 +127,17 @@ export function makeState(
     tag?: string;
     game?: SessionState;
     now?: () => Date;
+    /** Another page's preferences, to share its storage; `prefs` is ignored then. */
+    preferences?: FakePreferences;
   } = {},
 ) {
   const server = opts.server === null ? undefined : (opts.server ?? new FakeServer());
-  const prefs = new FakePreferences(opts.prefs ?? {});
+  const prefs = opts.preferences ?? new FakePreferences(opts.prefs ?? {});
   const state = new AppState(undefined, server, {
     preferences: () => Promise.resolve(prefs),
     device: new FakeDeviceInfo(opts.tag ?? "en-US"),
     ...(opts.game ? { game: opts.game } : {}),
-    ...(opts.now ? { now: opts.now } : {}),
+    now: opts.now ?? (() => new Date(TEST_NOW)),
   });
   return { state, server, prefs };
 }

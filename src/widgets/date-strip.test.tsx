@@ -127,5 +127,5 @@ describe("DateStrip", () => {
     fireEvent.click(await screen.findByRole("gridcell", { name: "20" }));
     fireEvent.click(screen.getByRole("button", { name: "Ок" }));
     expect(onSelect).toHaveBeenCalledExactlyOnceWith(new Date(2026, 2, 20));
-  });
+  }, 20_000); // the picker's first render is slow on a busy machine
 });

@@ -31,6 +31,8 @@ const TITLE = {
   whiteSpace: "nowrap",
   overflow: "hidden",
   textOverflow: "ellipsis",
+  // A competition's name from the backend: a right-to-left override in it stays inside.
+  unicodeBidi: "isolate",
 } as const;
 
 const BAND = {

@@ -22,7 +22,9 @@ function showBanner(leagues: readonly TfLockedLeague[], lang = "en") {
 describe("LockedLeaguesBanner", () => {
   it("names the competitions, a slug for a nameless one, with their total of matches", () => {
     showBanner(LOCKED);
-    expect(screen.getByText("Super League · uzb.cup")).toBeInTheDocument();
+    // Each name is isolated for bidi on its own.
+    expect(screen.getByText("Super League").parentElement).toHaveTextContent(/^Super League · uzb\.cup$/);
+    expect(screen.getByText("uzb.cup").tagName).toBe("BDI");
     expect(screen.getByText("5 matches · members only")).toBeInTheDocument();
   });
 
@@ -42,9 +44,9 @@ describe("LockedLeaguesBanner", () => {
 
   it("hides as soon as the user signs in", () => {
     const { game } = showBanner(LOCKED);
-    expect(screen.getByText("Super League · uzb.cup")).toBeInTheDocument();
+    expect(screen.getByText("Super League")).toBeInTheDocument();
     act(() => game.signIn());
-    expect(screen.queryByText("Super League · uzb.cup")).toBeNull();
+    expect(screen.queryByText("Super League")).toBeNull();
   });
 
   it("Sign in opens the sign-in page", () => {

@@ -1,6 +1,6 @@
 import LockIcon from "@mui/icons-material/Lock";
 import { Box, Button, Card, Typography } from "@mui/material";
-import { useCallback, useSyncExternalStore } from "react";
+import { Fragment, useCallback, useSyncExternalStore } from "react";
 import type { Strings } from "@/l10n";
 import type { TfLockedLeague } from "@/models";
 import type { AppState, LanguageCode } from "@/state/app-state";
@@ -37,7 +37,13 @@ export function LockedLeaguesBanner({ leagues }: { leagues: readonly TfLockedLea
   const signedIn = useSignedIn(app);
   if (leagues.length === 0 || signedIn) return null;
   const lang = app.language;
-  const names = leagues.map((l) => l.name || l.slug).join(" · ");
+  // Each name isolated, so a right-to-left one cannot reorder the others.
+  const names = leagues.map((l, i) => (
+    <Fragment key={l.slug}>
+      {i > 0 && " · "}
+      <bdi>{l.name || l.slug}</bdi>
+    </Fragment>
+  ));
   const total = leagues.reduce((sum, l) => sum + l.matches, 0);
   const signIn = () => void ui.push(() => <AccountRoute />);
   return (

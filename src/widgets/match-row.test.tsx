@@ -243,17 +243,19 @@ describe("MatchRow tennis body", () => {
       away: side("Alcaraz", { sets: ["4", "6", "6"], isHome: false }),
       ...extra,
     });
-  const lineOf = (name: RegExp) => screen.getByText(name).parentElement as HTMLElement;
+  // The name sits isolated for bidi in its own element, inside the name cell of the line.
+  const nameOf = (name: string) => screen.getByText(name, { selector: "bdi" }).parentElement as HTMLElement;
+  const lineOf = (name: string) => nameOf(name).parentElement as HTMLElement;
 
   it("counts sets won and bolds the sets a player took", () => {
     renderRow(tennis());
-    const home = within(lineOf(/^Sinner/));
-    expect(screen.getByText("Sinner (1)")).toBeInTheDocument();
+    const home = within(lineOf("Sinner"));
+    expect(nameOf("Sinner")).toHaveTextContent(/^Sinner \(1\)$/);
     expect(home.getByText("2")).toHaveStyle({ color: colors.red, fontWeight: "800" });
     expect(home.getByText("6")).toHaveStyle({ fontWeight: "700", color: colors.navy });
     expect(home.getByText("3")).toHaveStyle({ fontWeight: "400", color: colors.grey });
     expect(home.getByText("7(5)")).toHaveStyle({ fontWeight: "700", color: colors.navy });
-    const away = within(lineOf(/^Alcaraz/));
+    const away = within(lineOf("Alcaraz"));
     expect(away.getByText("1")).toBeInTheDocument();
     expect(away.getByText("4")).toHaveStyle({ fontWeight: "400" });
   });
@@ -266,9 +268,9 @@ describe("MatchRow tennis body", () => {
         away: side("Alcaraz", { sets: ["4", "6", "6"], isHome: false, winner: true }),
       }),
     );
-    expect(screen.getByText("Sinner")).toHaveStyle({ color: colors.grey, fontWeight: "500" });
-    expect(screen.getByText("Alcaraz")).toHaveStyle({ color: colors.navy, fontWeight: "700" });
-    expect(within(lineOf(/^Alcaraz/)).getByText("2")).toHaveStyle({ color: colors.navy });
+    expect(nameOf("Sinner")).toHaveStyle({ color: colors.grey, fontWeight: "500" });
+    expect(nameOf("Alcaraz")).toHaveStyle({ color: colors.navy, fontWeight: "700" });
+    expect(within(lineOf("Alcaraz")).getByText("2")).toHaveStyle({ color: colors.navy });
   });
 
   it("leaves a cell empty for a missing set and counts odd texts as 0", () => {
@@ -279,10 +281,10 @@ describe("MatchRow tennis body", () => {
       }),
     );
     // Sets won, then one cell per set column.
-    const cellsOf = (name: RegExp) =>
+    const cellsOf = (name: string) =>
       Array.from(lineOf(name).lastElementChild?.children ?? []).map((c) => c.textContent);
-    expect(cellsOf(/^Sinner/)).toEqual(["1", "6", "x", ""]);
-    expect(cellsOf(/^Alcaraz/)).toEqual(["1", "(3)", "1", "2"]);
+    expect(cellsOf("Sinner")).toEqual(["1", "6", "x", ""]);
+    expect(cellsOf("Alcaraz")).toEqual(["1", "(3)", "1", "2"]);
   });
 
   it("shows the round line, and no league line even when asked", () => {

@@ -8,10 +8,11 @@ export const ONE_LINE = {
   textOverflow: "ellipsis",
 } as const;
 
-/** The grey caption lines of a row: league, round, note. */
+/** The grey caption lines of a row: league, round, note. Backend texts, isolated for bidi. */
 export const CAPTION = {
   ...ONE_LINE,
   display: "block",
+  unicodeBidi: "isolate",
   fontSize: 11.5,
   lineHeight: "15px",
   minHeight: 15,

@@ -3,6 +3,8 @@ import { useEffect, useRef, useState } from "react";
 import { colors } from "@/theme";
 
 const FLASH_MS = 1800;
+/** Wide enough for a five-character score such as "2 (4)"; a longer one ends in an ellipsis. */
+export const SCORE_MAX_WIDTH = 56;
 
 export interface ScoreCellProps {
   score: string;
@@ -16,13 +18,16 @@ export interface ScoreCellProps {
 const SCORE = {
   height: 22,
   minWidth: 28,
+  maxWidth: "100%",
   px: "4px",
   borderRadius: "4px",
-  display: "flex",
-  alignItems: "center",
-  justifyContent: "flex-end",
+  display: "block",
+  textAlign: "right",
+  whiteSpace: "nowrap",
+  overflow: "hidden",
+  textOverflow: "ellipsis",
   fontSize: 15,
-  lineHeight: 1,
+  lineHeight: "22px",
   fontVariantNumeric: "tabular-nums",
   fontWeight: 600,
   color: colors.navy,

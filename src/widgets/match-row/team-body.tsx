@@ -5,11 +5,13 @@ import { type Competitor, type Match, MatchState } from "@/models";
 import { colors } from "@/theme";
 import { TeamLogo } from "@/widgets/team-logo";
 import { CAPTION, ONE_LINE } from "./row-text";
-import { _ScoreCell } from "./score-cell";
+import { _ScoreCell, SCORE_MAX_WIDTH } from "./score-cell";
 
 const LINES = { flex: 1, minWidth: 0, display: "flex", flexDirection: "column", gap: "6px" } as const;
+// The scores take what they need up to a limit, so a long score leaves the names their room.
 const SCORES = {
   flexShrink: 0,
+  maxWidth: SCORE_MAX_WIDTH,
   display: "flex",
   flexDirection: "column",
   alignItems: "flex-end",
@@ -77,7 +79,7 @@ export const _TeamLine = memo(function _TeamLine({ competitor, live, dimmed }: T
   return (
     <Box sx={TEAM_LINE}>
       <TeamLogo logo={competitor.logo} size={20} />
-      <Box component="span" sx={sx}>
+      <Box component="bdi" sx={sx}>
         {competitor.name}
       </Box>
     </Box>

@@ -83,7 +83,7 @@ export function _PlayerLine({ competitor, columns, match }: PlayerLineProps) {
           color: dimmed ? colors.grey : colors.navy,
         }}
       >
-        {competitor.name}
+        <bdi>{competitor.name}</bdi>
         {seed}
       </Box>
       {match.state !== MatchState.pre && (
