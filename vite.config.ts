@@ -30,6 +30,10 @@ export default defineConfig({
         scope: "/",
         display: "standalone",
         orientation: "portrait",
+        // Invite links: "web+kornevo://join/CODE" arrives as "?link=…"; a link opened while the app
+        // runs goes to the open window's launch queue.
+        protocol_handlers: [{ protocol: "web+kornevo", url: "/?link=%s" }],
+        launch_handler: { client_mode: ["focus-existing", "auto"] },
         background_color: "#EEF1F4",
         theme_color: "#0B2433",
         icons: [
@@ -46,6 +50,8 @@ export default defineConfig({
   build: {
     target: "es2022",
     sourcemap: false,
+    // The first screen's chunk holds React DOM and MUI's core (about 510 KB); warn when it grows.
+    chunkSizeWarningLimit: 600,
     // Inlined, the flag pictures would put hundreds of kilobytes into the first screen's CSS.
     assetsInlineLimit: (file) => (file.includes("/flag-icons/") ? false : undefined),
     rolldownOptions: {

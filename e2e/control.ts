@@ -41,4 +41,36 @@ export class Control {
   bump(sport: string, count: number): Promise<void> {
     return this.post("bump", { sport, count });
   }
+
+  /** The last SMS code the backend made for a number ("+998901234567"). */
+  async smsCode(phone: string): Promise<string> {
+    const response = await this.request.get("/__control/sms", { params: { phone } });
+    if (!response.ok()) throw new Error(`control sms answered ${response.status()}`);
+    return ((await response.json()) as { code: string }).code;
+  }
+
+  /** The user texted the service from that number: their open inbound wait is answered. */
+  inbound(phone: string): Promise<void> {
+    return this.post("inbound", { phone });
+  }
+
+  /** Merges top-level keys into the backend configuration; {} restores the defaults. */
+  config(changes: Record<string, unknown>): Promise<void> {
+    return this.post("config", changes);
+  }
+
+  /** A ready account, optionally with that many unread notifications. */
+  async user(account: {
+    phone?: string;
+    email?: string;
+    password: string;
+    display_name: string;
+    city?: string;
+    lang?: string;
+    unread?: number;
+  }): Promise<string> {
+    const response = await this.request.post("/__control/users", { data: account });
+    if (!response.ok()) throw new Error(`control users answered ${response.status()}`);
+    return ((await response.json()) as { user_id: string }).user_id;
+  }
 }

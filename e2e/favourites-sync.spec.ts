@@ -4,6 +4,19 @@ import { expect, test } from "./fixtures";
 const ADD = "В избранное";
 const REMOVE = "Убрать из избранного";
 
+const PHONE = "+998901234567";
+const PASSWORD = "secret-123";
+
+/** Stars need an account: signs in through the app bar. */
+async function signIn(page: Page) {
+  await page.getByRole("button", { name: "Войти" }).first().click();
+  const form = page.getByRole("dialog", { name: "Войти" });
+  await form.getByTestId("identifier-field").fill("90 123 45 67");
+  await form.getByTestId("password-field").fill(PASSWORD);
+  await form.getByTestId("submit-button").click();
+  await expect(form).toBeHidden();
+}
+
 async function openAllGames(page: Page) {
   await page.getByTestId("all-games").click();
   const dialog = page.getByRole("dialog");
@@ -14,9 +27,14 @@ async function openAllGames(page: Page) {
 test("two tabs star different matches and pin a competition: both keep all of it", async ({
   page,
   context,
+  control,
 }) => {
+  await control.user({ phone: PHONE, password: PASSWORD, display_name: "Aziz" });
+  await page.goto("/");
+  await signIn(page);
+  // The second tab starts with the session the first one stored.
   const other = await context.newPage();
-  await Promise.all([page.goto("/"), other.goto("/")]);
+  await other.goto("/");
   const here = await openAllGames(page);
   const there = await openAllGames(other);
   const [first, second] = await here

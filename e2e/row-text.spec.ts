@@ -1,6 +1,7 @@
 import type { Locator } from "@playwright/test";
 import { rewriteBoard } from "./board";
 import { expect, test } from "./fixtures";
+import { scrollToRow } from "./rows";
 
 const RLO = "\u202E";
 
@@ -71,9 +72,15 @@ test.describe("a long score on a narrow phone", () => {
 
   test("keeps the score column narrow and the team names in sight", async ({ page }) => {
     const name = "Brighton & Hove Albion";
+    const keys: string[] = [];
     await rewriteBoard(page, "soccer", (board) => {
       const [short, long] = board.matches.filter((m) => m.state === "in");
-      for (const m of [short, long]) if (m) m.home.name = name;
+      keys.length = 0;
+      for (const m of [short, long]) {
+        if (!m) continue;
+        m.home.name = name;
+        keys.push(`m-${m.leagueSlug}/${m.id}`);
+      }
       if (long)
         Object.assign(long, {
           home: { ...long.home, score: "2 (4)" },
@@ -82,16 +89,19 @@ test.describe("a long score on a narrow phone", () => {
     });
     await page.goto("/");
     await page.getByTestId("all-games").click();
-    const rows = page.getByRole("dialog").getByTestId(/^m-/).filter({ hasText: name });
-    const long = rows.filter({ hasText: "2 (4)" });
-    await long.scrollIntoViewIfNeeded();
-    await page.screenshot({ path: test.info().outputPath("long-score.png") });
+    const dialog = page.getByRole("dialog");
+    const [shortKey = "", longKey = ""] = keys;
     const width = async (row: Locator, text: string) => (await row.getByText(text).boundingBox())?.width ?? 0;
+    await scrollToRow(dialog, shortKey);
+    const shortName = await width(dialog.getByTestId(shortKey), name);
+    await scrollToRow(dialog, longKey);
+    const long = dialog.getByTestId(longKey);
+    await expect(long).toContainText("2 (4)");
+    await page.screenshot({ path: test.info().outputPath("long-score.png") });
     // Five characters show whole; a sixth is cut, and the names lose at most the column's growth.
     const five = long.getByText("2 (4)");
     expect(await five.evaluate((e) => e.scrollWidth <= e.clientWidth)).toBe(true);
     expect(await width(long, "10(11)")).toBeLessThanOrEqual(56);
-    const shortName = await width(rows.first(), name);
     expect(await width(long, name)).toBeGreaterThanOrEqual(shortName - 28);
   });
 });

@@ -1,6 +1,7 @@
 import type { Page } from "@playwright/test";
 import { dayText, fetchBoard } from "./board";
 import { expect, pinClock, test } from "./fixtures";
+import { rowKeys, scrollToRow } from "./rows";
 
 const scoresTab = (page: Page) => page.locator('[data-tab="scores"]');
 
@@ -12,7 +13,7 @@ test.describe("the scores tab on a phone", () => {
     await page.goto("/");
     const tabs = page.getByRole("navigation").getByRole("button");
     // The live tab's label carries the live count as a badge.
-    await expect(tabs).toHaveText(["Матчи", /^\d*Live$/, "Избранное", "Лиги"]);
+    await expect(tabs).toHaveText(["Матчи", /^\d*Live$/, "Игра", "Избранное", "Лиги"]);
   });
 
   test("back on another tab returns to the scores tab", async ({ page }) => {
@@ -51,7 +52,7 @@ test.describe("the scores tab on a phone", () => {
     const live = board.filter((m) => m.state === "in");
     await page.goto("/");
     await page.getByTestId("filter-live").click();
-    await expect(scoresTab(page).getByTestId(/^m-/)).toHaveCount(live.length);
+    await expect.poll(() => rowKeys(scoresTab(page))).toHaveLength(live.length);
     await expect(page.getByTestId("all-games")).toBeHidden();
     await page.getByTestId("filter-live").click();
     await expect(page.getByTestId("all-games")).toBeVisible();
@@ -86,7 +87,7 @@ test.describe("the scores tab on a phone", () => {
     await page.getByTestId("tab-live").click();
     await expect(page.getByText("Live показывает только сегодня")).toBeVisible();
     await page.getByRole("button", { name: "К сегодняшнему дню" }).click();
-    await expect(page.locator('[data-tab="live"]').getByTestId(/^m-/)).toHaveCount(live.length);
+    await expect.poll(() => rowKeys(page.locator('[data-tab="live"]'))).toHaveLength(live.length);
   });
 
   test("a failed tick keeps the list and turns the status line red", async ({ page, control }) => {
@@ -105,6 +106,7 @@ test.describe("the scores tab on a phone", () => {
     const england = board.filter((m) => m.leagueSlug === "eng.1");
     await page.goto("/");
     await expect(page.getByTestId("competition-eng.1")).toBeHidden();
+    await scrollToRow(scoresTab(page), "country-eng");
     await page.getByTestId("country-eng").click();
     await expect(page.getByTestId("competition-eng.1")).toBeVisible();
     await page.getByTestId("competition-eng.1").click();
@@ -125,7 +127,7 @@ test.describe("the scores tab on a phone", () => {
     await page.getByTestId("all-games").click();
     const dialog = page.getByRole("dialog");
     await expect(dialog.getByRole("heading", { name: /^Все игры · \d\d\.\d\d$/ })).toBeVisible();
-    await expect(dialog.getByTestId(/^m-/)).toHaveCount(board.length);
+    await expect.poll(() => rowKeys(dialog)).toHaveLength(board.length);
     await dialog.getByRole("button", { name: "Назад" }).click();
     await expect(page.getByRole("dialog")).toHaveCount(0);
   });
@@ -140,6 +142,7 @@ test.describe("the scores tab on a phone", () => {
     await expect(page.getByRole("navigation").getByRole("button")).toHaveText([
       "Scores",
       /Live$/,
+      "Play",
       "Favourites",
       "Leagues",
     ]);
@@ -195,7 +198,7 @@ test.describe("a wide window", () => {
   test("uses the side rail", async ({ page }) => {
     await page.goto("/");
     const rail = page.getByRole("tablist");
-    await expect(rail.getByRole("tab")).toHaveText(["Матчи", /Live/, "Избранное", "Лиги"]);
+    await expect(rail.getByRole("tab")).toHaveText(["Матчи", /Live/, "Игра", "Избранное", "Лиги"]);
     await rail.getByRole("tab", { name: /Live/ }).click();
     await expect(page.locator('[data-tab="live"]').getByRole("heading", { name: "Live" })).toBeVisible();
     await expect(page.locator('[data-tab="scores"]')).toBeHidden();

@@ -1,6 +1,7 @@
 // Scenario control for tests at /__control/…: clock, injected failures, bulk boards, score bumps.
 // Only loopback peers may use it.
 import { isIPv4 } from "node:net";
+import { ACCOUNT_ROUTES, lastSmsCode } from "./control-accounts";
 import { isObject } from "./methods/context";
 import { badRequest } from "./protocol";
 import { bulkCapacity } from "./world/bulk";
@@ -110,14 +111,22 @@ const ROUTES: Readonly<Record<string, Handler>> = {
     const sport = sportOf(body);
     return { ok: true, bumped: world.bump(sport, countOf(body, 1000)) };
   },
+  ...ACCOUNT_ROUTES,
 };
 
-/** The reply to POST /__control/<name>, or undefined for an unknown name. */
+/** The reply to POST /__control/<name> (maybe a promise), or undefined for an unknown name. */
 export function runControl(state: ControlState, name: string, body: unknown): unknown {
   const handler = Object.hasOwn(ROUTES, name) ? ROUTES[name] : undefined;
   if (!handler) return undefined;
   if (!isObject(body)) throw badRequest("the body must be a JSON object");
   return handler(state, body);
+}
+
+/** The reply to GET /__control/<name>, or undefined for a name that answers no GET. */
+export function readControl(state: ControlState, name: string, query: URLSearchParams): unknown {
+  if (name === "state") return controlState(state);
+  if (name === "sms") return lastSmsCode(state.world, query);
+  return undefined;
 }
 
 export function controlState({ world, failures }: ControlState): unknown {

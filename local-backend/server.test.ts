@@ -339,12 +339,15 @@ describe("scenario control", () => {
     expect(total(await board(DATE, 0))).toBe(total(before));
   });
 
-  it("fills today's board to the bulk count", async () => {
+  it.each([400, 10_000])("fills today's board to a bulk count of %i", async (count) => {
     await control("clock", { now: AFTERNOON, frozen: true });
-    await control("bulk", { sport: "soccer", count: 400 });
+    await control("bulk", { sport: "soccer", count });
     const matches = await board(DATE, 0);
-    expect(matches).toHaveLength(400);
-    expect(new Set(matches.map((m) => m.id)).size).toBe(400);
+    expect(matches).toHaveLength(count);
+    expect(new Set(matches.map((m) => m.id)).size).toBe(count);
+    const last = matches.at(-1);
+    const detail = await get("tallyfox.api.details.match", { sport: "soccer", match: last?.id ?? "" });
+    expect(detail.status).toBe(200);
   });
 
   it("refuses a call that comes from a page of another origin", async () => {

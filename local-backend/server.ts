@@ -5,7 +5,7 @@ import type { AddressInfo } from "node:net";
 import path from "node:path";
 import { setTimeout as sleep } from "node:timers/promises";
 import { fileURLToPath } from "node:url";
-import { controlState, type Failure, FailureBook, isLoopback, isLoopbackHost, runControl } from "./control";
+import { type Failure, FailureBook, isLoopback, isLoopbackHost, readControl, runControl } from "./control";
 import { crestSvg } from "./crest";
 import { Params } from "./methods/context";
 import { METHODS } from "./methods/index";
@@ -39,6 +39,7 @@ const METHOD_PREFIX = "/tf/api/method/";
 const BODY_LIMIT = 1024 * 1024;
 const SERVICE_WORKER = "/sw.js";
 const CREST_PATH = /^\/tf\/files\/crests\/v\/(\d{2,3})\/([a-z0-9-]{1,80})\.svg$/;
+const AVATAR_PATH = /^\/tf\/files\/avatars\/(av_[0-9a-f]{16})\.(jpeg|png|webp)$/;
 
 interface App {
   readonly world: World;
@@ -106,9 +107,10 @@ async function handle(app: App, req: IncomingMessage, res: ServerResponse): Prom
   if (!target) return sendText(res, 400, "Bad request\n");
   const pathname = target.pathname;
   if (pathname === "/__control" || pathname.startsWith("/__control/"))
-    return control(app, req, res, pathname);
+    return control(app, req, res, pathname, target.searchParams);
   if (pathname.startsWith(METHOD_PREFIX))
     return method(app, req, res, pathname.slice(METHOD_PREFIX.length), target.searchParams);
+  if (pathname.startsWith("/tf/files/avatars/")) return avatar(app, req, res, pathname);
   if (pathname.startsWith("/tf/files/")) return crest(app, req, res, pathname);
   // The sports-data and image proxies are not served yet; nothing under them is the app.
   if (["/tf", "/api", "/img"].some((p) => pathname === p || pathname.startsWith(`${p}/`)))
@@ -144,7 +146,7 @@ async function method(
   try {
     const params = req.method === "POST" ? new Params(await readJsonObject(req)) : Params.fromQuery(query);
     const token = req.headers["x-tf-token"];
-    const session = sessionOf(typeof token === "string" ? token : undefined);
+    const session = sessionOf(app.world, typeof token === "string" ? token : undefined);
     sendResult(res, await handler({ params, world: app.world, session }));
   } catch (error) {
     if (error instanceof TfError) return sendError(res, error);
@@ -216,18 +218,25 @@ async function readJsonObject(req: IncomingMessage): Promise<Record<string, unkn
   return value as Record<string, unknown>;
 }
 
-async function control(app: App, req: IncomingMessage, res: ServerResponse, pathname: string): Promise<void> {
+async function control(
+  app: App,
+  req: IncomingMessage,
+  res: ServerResponse,
+  pathname: string,
+  query: URLSearchParams,
+): Promise<void> {
   const reply = (status: number, body: unknown) => sendJson(res, status, JSON.stringify(body));
   if (!isLoopback(req.socket.remoteAddress) || !isLoopbackHost(req.headers.host) || crossSite(req)) {
     return reply(403, { ok: false, error: "the control endpoint answers local callers only" });
   }
   const name = pathname.slice("/__control/".length);
-  if (name === "state") {
-    return req.method === "GET" ? reply(200, controlState(app)) : reply(405, { ok: false, error: "use GET" });
-  }
-  if (req.method !== "POST") return reply(405, { ok: false, error: "use POST" });
   try {
-    const result = runControl(app, name, await readJsonObject(req));
+    if (req.method === "GET") {
+      const read = readControl(app, name, query);
+      return read === undefined ? reply(405, { ok: false, error: "use POST" }) : reply(200, read);
+    }
+    if (req.method !== "POST") return reply(405, { ok: false, error: "use POST" });
+    const result = await runControl(app, name, await readJsonObject(req));
     if (result === undefined) return reply(404, { ok: false, error: `no control ${name.slice(0, 40)}` });
     reply(200, result);
   } catch (error) {
@@ -262,6 +271,23 @@ function crest(app: App, req: IncomingMessage, res: ServerResponse, pathname: st
     "Cache-Control": "public, max-age=86400",
   });
   res.end(req.method === "HEAD" ? undefined : crestSvg(team.name, team.abbr, size));
+}
+
+/** A user's uploaded photo, under the name the profile gives it. */
+function avatar(app: App, req: IncomingMessage, res: ServerResponse, pathname: string): void {
+  const m = AVATAR_PATH.exec(pathname);
+  const found = m ? app.world.accounts.avatarByKey(m[1] as string) : undefined;
+  if (!found || found.type !== `image/${m?.[2]}` || (req.method !== "GET" && req.method !== "HEAD")) {
+    sendText(res, 404, "Not found\n");
+    return;
+  }
+  res.writeHead(200, {
+    "Content-Type": found.type,
+    "Content-Security-Policy": "default-src 'none'; sandbox",
+    "X-Content-Type-Options": "nosniff",
+    "Cache-Control": "public, max-age=86400",
+  });
+  res.end(req.method === "HEAD" ? undefined : found.bytes);
 }
 
 function sendText(

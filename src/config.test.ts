@@ -10,8 +10,13 @@ beforeEach(() => ApiConfig.configure({ origin: ORIGIN, env: {} }));
 afterEach(() => ApiConfig.configure());
 
 describe("ApiConfig bases", () => {
-  it("default to the origin followed by /tf, /api and /img", () => {
-    expect([ApiConfig.tfBase, ApiConfig.apiBase, ApiConfig.imgBase]).toEqual([TF, `${ORIGIN}/api`, IMG]);
+  it("default to the origin followed by /tf, /api and /img, and the origin itself for the web site", () => {
+    expect([ApiConfig.tfBase, ApiConfig.apiBase, ApiConfig.imgBase, ApiConfig.siteBase]).toEqual([
+      TF,
+      `${ORIGIN}/api`,
+      IMG,
+      ORIGIN,
+    ]);
   });
 
   it("come from the build settings, with every trailing '/' removed", () => {
@@ -21,11 +26,13 @@ describe("ApiConfig bases", () => {
         VITE_TF_BASE: "https://backend.example.uz/tf///",
         VITE_API_BASE: "https://proxy.example.uz/api/",
         VITE_IMG_BASE: "https://img.example.uz",
+        VITE_SITE_BASE: "https://kornevo.example.uz/",
       },
     });
     expect(ApiConfig.tfBase).toBe("https://backend.example.uz/tf");
     expect(ApiConfig.apiBase).toBe("https://proxy.example.uz/api");
     expect(ApiConfig.imgBase).toBe("https://img.example.uz");
+    expect(ApiConfig.siteBase).toBe("https://kornevo.example.uz");
   });
 
   it("treat an empty or non-text setting as absent", () => {

@@ -48,6 +48,11 @@ export class ApiConfig {
     return ApiConfig._base("VITE_IMG_BASE", "/img");
   }
 
+  /** The system's web site, home of the "/terms" and "/privacy" pages (setting VITE_SITE_BASE). */
+  static get siteBase(): string {
+    return ApiConfig._base("VITE_SITE_BASE", "");
+  }
+
   /** A host of the provider's image CDN: one label of "a"-"z" and digits, ".", the CDN domain. */
   static get _espnImageHost(): RegExp {
     const domain = ApiConfig._setting("VITE_IMG_CDN_DOMAIN") ?? DEFAULT_IMG_CDN_DOMAIN;

@@ -2,7 +2,14 @@
 // on its way (index.html preloads it).
 import { ServerApi } from "@/api/server-api";
 import { ApiConfig } from "@/config";
-import { BrowserDeviceInfo, BrowserHttpClient, StoragePreferences } from "@/platform";
+import {
+  BrowserDeepLinks,
+  BrowserDeviceInfo,
+  BrowserHttpClient,
+  FirebasePushMessaging,
+  IdbSecureStore,
+  StoragePreferences,
+} from "@/platform";
 import { AppState } from "@/state/app-state";
 import { registerServiceWorker } from "@/ui/service-worker";
 
@@ -12,6 +19,9 @@ const server = new ServerApi(ApiConfig.tfBase, new BrowserHttpClient(), device);
 const state = new AppState(undefined, server, {
   preferences: () => Promise.resolve(new StoragePreferences(window.localStorage, window)),
   device,
+  secureStore: new IdbSecureStore(),
+  messaging: new FirebasePushMessaging(),
+  links: new BrowserDeepLinks(window),
 });
 // Started here, not in an effect: StrictMode runs effects twice.
 void state.init();

@@ -1,5 +1,7 @@
 /// <reference lib="webworker" />
 import { cleanupOutdatedCaches, precacheAndRoute } from "workbox-precaching";
+import { PUSH_RECEIVED } from "@/platform/push-messaging";
+import { pushNotice, pushPayload } from "@/platform/push-notice";
 
 declare const self: ServiceWorkerGlobalScope & {
   __WB_MANIFEST: Array<{ url: string; revision: string | null }>;
@@ -15,3 +17,30 @@ self.addEventListener("install", () => {
 self.addEventListener("activate", (event) => {
   event.waitUntil(self.clients.claim());
 });
+
+// Browsers require every push to show a notification; open windows also hear of it.
+self.addEventListener("push", (event) => {
+  event.waitUntil(showPush(pushPayload(event.data)));
+});
+
+async function showPush(payload: unknown): Promise<void> {
+  const notice = pushNotice(payload);
+  await self.registration.showNotification(notice.title, notice.options);
+  for (const client of await self.clients.matchAll({ type: "window" })) {
+    client.postMessage({ kind: PUSH_RECEIVED });
+  }
+}
+
+// A tap on a push notification brings the app forward, opening it when no window is left.
+self.addEventListener("notificationclick", (event) => {
+  if ((event.notification.data as { kind?: unknown } | null)?.kind !== "push") return;
+  event.notification.close();
+  event.waitUntil(focusApp());
+});
+
+async function focusApp(): Promise<void> {
+  const windows = await self.clients.matchAll({ type: "window", includeUncontrolled: true });
+  const open = windows[0];
+  if (open) await open.focus();
+  else await self.clients.openWindow("/");
+}

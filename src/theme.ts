@@ -33,6 +33,12 @@ export function buildTheme(): Theme {
     },
     transitions: { duration: { standard: 200 } },
     components: {
+      // Every button, row and card shows where the keyboard focus is; inset, so cards do not clip it.
+      MuiButtonBase: {
+        styleOverrides: {
+          root: { "&.Mui-focusVisible": { outline: `2px solid ${colors.red}`, outlineOffset: -2 } },
+        },
+      },
       MuiCssBaseline: {
         styleOverrides: {
           body: { backgroundColor: colors.page, overscrollBehavior: "none" },

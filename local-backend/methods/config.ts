@@ -1,9 +1,6 @@
-// tallyfox.api.config.get: the backend configuration; what is left out takes the app's defaults.
-export function get(): unknown {
-  return {
-    news: { enabled: false },
-    comments: { enabled: false },
-    private_leagues: { enabled: false },
-    push: { enabled: false },
-  };
+// tallyfox.api.config.get: the backend configuration, as the scenario control left it.
+import type { MethodContext } from "./context";
+
+export function get(ctx: MethodContext): unknown {
+  return ctx.world.config.reply();
 }

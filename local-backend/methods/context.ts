@@ -35,6 +35,11 @@ export class Params {
     return new Params(values);
   }
 
+  /** The parameter was sent, even empty or null. */
+  has(name: string): boolean {
+    return Object.hasOwn(this._values, name);
+  }
+
   private _get(name: string): unknown {
     return Object.hasOwn(this._values, name) ? this._values[name] : undefined;
   }

@@ -1,8 +1,8 @@
 // Extra competitions and matches for a bulk board (a performance benchmark of the scores screens).
-import { DAY_MS } from "./clock";
+import { DAY_MS, FIRST_DAY, LAST_DAY } from "./clock";
 import { seedOf } from "./random";
 import { matchIdOf, tfIdOf } from "./schedule";
-import { BULK_BLOCK, OTHER_BULK_BLOCK, type SportId, sportInfo } from "./sports";
+import { SPORTS, type SportId } from "./sports";
 import { slugify } from "./text";
 import type { Competition, MatchPlan, Team } from "./types";
 
@@ -62,9 +62,18 @@ const SUFFIXES = [
 ];
 const TEAMS_PER_COMP = 10;
 
-/** The most extra matches a bulk board of the sport can hold (the free numbers of its block). */
-export function bulkCapacity(sport: SportId): number {
-  return sport === "soccer" ? 5000 - BULK_BLOCK : 1000 - OTHER_BULK_BLOCK;
+/** The most extra matches a bulk board of one sport can hold. */
+const BULK_CAPACITY = 20_000;
+/** Bulk matches are numbered above every seeded day's block, one run of numbers per day and sport. */
+const BULK_BASE = (LAST_DAY + 1) * 10_000;
+
+export function bulkCapacity(_sport: SportId): number {
+  return BULK_CAPACITY;
+}
+
+function bulkBlock(sport: SportId, day: number): number {
+  const run = (day - FIRST_DAY) * SPORTS.length + SPORTS.findIndex((s) => s.id === sport);
+  return BULK_BASE + run * BULK_CAPACITY;
 }
 
 /** Synthetic competitions with ten teams each, keyed "<country>.bulk". */
@@ -117,8 +126,7 @@ export function bulkPlans(
   from: number,
   count: number,
 ): MatchPlan[] {
-  const block =
-    day * 10_000 + (sportInfo(sport)?.block ?? 0) + (sport === "soccer" ? BULK_BLOCK : OTHER_BULK_BLOCK);
+  const block = bulkBlock(sport, day);
   const plans: MatchPlan[] = [];
   for (let k = 0; k < count; k++) {
     const comp = comps[k % comps.length] as Competition;

@@ -48,6 +48,10 @@ export class FavouriteStore {
     else mine.matches.delete(match.id);
   }
 
+  removeUser(user: string): void {
+    this._users.delete(user);
+  }
+
   clear(): void {
     this._users.clear();
   }

@@ -8,7 +8,7 @@ import {
 } from "./seed-other";
 import { SOCCER_COMPETITIONS } from "./seed-soccer";
 import { TENNIS_DRAWS, type TennisDrawSeed } from "./seed-tennis";
-import { BULK_BLOCK, MATCHES_PER_COMP_DAY, OTHER_BULK_BLOCK, type SportId } from "./sports";
+import { blockSpan, MATCHES_PER_COMP_DAY, type SportId } from "./sports";
 import { slugify } from "./text";
 import type { Competition, CompetitionSeed, Group, NamePool, Team } from "./types";
 
@@ -33,10 +33,9 @@ export class Registry {
     add("football", FOOTBALL_COMPETITIONS);
     add("baseball", BASEBALL_COMPETITIONS);
     this.comps = comps;
-    // Match numbers of the seeded competitions must stay below the bulk boards' numbers.
+    // Match numbers of the seeded competitions must stay inside their sport's block.
     for (const comp of comps) {
-      const limit = comp.sport === "soccer" ? BULK_BLOCK : OTHER_BULK_BLOCK;
-      if ((comp.index + 1) * MATCHES_PER_COMP_DAY > limit)
+      if ((comp.index + 1) * MATCHES_PER_COMP_DAY > blockSpan(comp.sport))
         throw new Error(`too many ${comp.sport} competitions`);
     }
   }

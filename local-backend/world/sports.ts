@@ -19,9 +19,11 @@ export const SPORTS: readonly SportInfo[] = [
   { id: "baseball", espnSport: "baseball", individual: false, block: 9000 },
 ];
 
-/** Soccer numbers from here to 4999 hold the extra matches of a bulk board; other sports use 200 to 999. */
-export const BULK_BLOCK = 2000;
-export const OTHER_BULK_BLOCK = 200;
+/** How many numbers of a day's block the sport's seeded competitions may take (up to the next sport's block). */
+export function blockSpan(id: SportId): number {
+  const i = SPORTS.findIndex((s) => s.id === id);
+  return (SPORTS[i + 1]?.block ?? 10_000) - (SPORTS[i]?.block ?? 0);
+}
 /** Matches of one competition on one day take numbers compIndex * 40 + i. */
 export const MATCHES_PER_COMP_DAY = 40;
 

@@ -1,18 +1,25 @@
 // The world: the registry, the clock, every match on any day, and the state that tests can change
-// (bumped scores, bulk boards, favourites).
+// (bumped scores, bulk boards, favourites, accounts, the game, the configuration).
+import { AccountStore } from "./accounts";
+import { BackendConfig } from "./backend-config";
 import { bulkCapacity, bulkCompetitions, bulkPlans } from "./bulk";
 import { DAY_MS, dayOf, FIRST_DAY, LAST_DAY, MINUTE_MS, WorldClock } from "./clock";
 import { FavouriteStore } from "./favourites";
+import { Game } from "./game";
+import { LeagueBook } from "./leagues";
+import { NotificationBook } from "./notifications";
 import { periodView } from "./periods";
 import { seedOf } from "./random";
 import { Registry } from "./registry";
 import { buildPlans, numOfMatchId } from "./schedule";
+import { SmsBook } from "./sms";
 import { soccerView } from "./soccer";
 import { MATCHES_PER_COMP_DAY, SPORTS, type SportId } from "./sports";
 import { Standings } from "./standings";
 import { tennisView } from "./tennis";
 import type { Competition, MatchPlan, Team } from "./types";
 import type { Bump, MatchView } from "./view";
+import { VoucherBook } from "./vouchers";
 
 const REGISTRY = new Registry();
 const PLAN_CACHE_LIMIT = 20_000;
@@ -22,6 +29,13 @@ export class World {
   readonly clock: WorldClock;
   readonly favourites = new FavouriteStore();
   readonly standings: Standings = new Standings(this);
+  readonly config = new BackendConfig();
+  readonly accounts = new AccountStore();
+  readonly sms = new SmsBook();
+  readonly vouchers = new VoucherBook();
+  readonly notifications = new NotificationBook();
+  readonly game: Game = new Game(this);
+  readonly leagues: LeagueBook = new LeagueBook(this.game.bots);
   private readonly _plans = new Map<string, readonly MatchPlan[]>();
   private readonly _bumps = new Map<number, Bump[]>();
   private readonly _bulk = new Map<SportId, number>();
@@ -39,7 +53,7 @@ export class World {
     return this.clock.now();
   }
 
-  /** A fresh world: real time, no bumps, no bulk boards, no favourites. */
+  /** A fresh world: real time, no bumps, bulk boards, favourites or accounts, the default configuration. */
   reset(): void {
     this.clock.runInRealTime();
     this._bumps.clear();
@@ -48,6 +62,13 @@ export class World {
     this.blank.clear();
     this.favourites.clear();
     this.standings.clear();
+    this.config.reset();
+    this.accounts.clear();
+    this.sms.clear();
+    this.vouchers.clear();
+    this.notifications.clear();
+    this.game.clear();
+    this.leagues.clear();
   }
 
   plansOf(comp: Competition, day: number): readonly MatchPlan[] {

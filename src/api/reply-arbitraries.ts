@@ -1,11 +1,12 @@
 // For tests: replies of the sports methods in roughly the backend's shape, where every key may be
-// missing or hold any JSON value instead, so a fuzz run reaches the nested readers too.
+// missing or hold any JSON value instead, so a fuzz run reaches the nested readers too. The building
+// blocks are shared with the arbitraries of the other method families.
 import fc from "fast-check";
 
-const any = fc.jsonValue({ maxDepth: 2 });
+export const any = fc.jsonValue({ maxDepth: 2 });
 
 /** An object whose keys each may be absent, hold the given shape, or hold any JSON value. */
-function shaped(model: Record<string, fc.Arbitrary<unknown>>): fc.Arbitrary<Record<string, unknown>> {
+export function shaped(model: Record<string, fc.Arbitrary<unknown>>): fc.Arbitrary<Record<string, unknown>> {
   const keys: Record<string, fc.Arbitrary<unknown>> = {};
   for (const [key, arb] of Object.entries(model)) {
     keys[key] = fc.oneof({ weight: 12, arbitrary: arb }, { weight: 1, arbitrary: any });
@@ -14,14 +15,20 @@ function shaped(model: Record<string, fc.Arbitrary<unknown>>): fc.Arbitrary<Reco
 }
 
 /** A list of the shape, sometimes with a stray element of any JSON value. */
-function listOf(arb: fc.Arbitrary<unknown>): fc.Arbitrary<unknown[]> {
+export function listOf(arb: fc.Arbitrary<unknown>): fc.Arbitrary<unknown[]> {
   return fc.array(fc.oneof({ weight: 8, arbitrary: arb }, { weight: 1, arbitrary: any }), { maxLength: 4 });
 }
 
-const text = fc.oneof(fc.string({ maxLength: 8 }), fc.constantFrom("", "in", "post", "#1A2B3C", "2.5"));
-const num = fc.oneof(fc.integer({ min: -5, max: 120 }), fc.double({ noNaN: true, noDefaultInfinity: true }));
-const bool = fc.boolean();
-const isoTime = fc.oneof(
+export const text = fc.oneof(
+  fc.string({ maxLength: 8 }),
+  fc.constantFrom("", "in", "post", "#1A2B3C", "2.5"),
+);
+export const num = fc.oneof(
+  fc.integer({ min: -5, max: 120 }),
+  fc.double({ noNaN: true, noDefaultInfinity: true }),
+);
+export const bool = fc.boolean();
+export const isoTime = fc.oneof(
   fc.date({ noInvalidDate: true }).map((d) => d.toISOString()),
   fc.constantFrom("2026-03-05", "2026-03-05 14:30:00", "2026-02-30T10:00:00Z", "soon"),
 );

@@ -1,4 +1,5 @@
 export * from "./countries";
+export * from "./fill";
 export * from "./plural";
 export * from "./strings";
 export type { StringKey, TfErrorCode } from "./strings-table";

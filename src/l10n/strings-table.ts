@@ -1,5 +1,36 @@
 /** The fixed texts of one language; a table missing one of them fails to compile. */
 export interface FixedTexts {
+  // Sign-in page and account entry
+  readonly signIn: string;
+  readonly createAccount: string;
+  readonly notifications: string;
+  readonly profile: string;
+  readonly signOut: string;
+  readonly signInToSaveFavourites: string;
+  readonly loginTagline: string;
+  readonly displayNameLabel: string;
+  readonly emailOrPhoneLabel: string;
+  readonly emailOrPhoneHelp: string;
+  readonly passwordLabel: string;
+  /** The second segment of the sign-up way; the first is `smsCode`. */
+  readonly wayVoucher: string;
+  readonly voucherLabel: string;
+  readonly voucherLabelOptional: string;
+  readonly voucherHelp: string;
+  readonly voucherMissing: string;
+  /** "{terms}" and "{privacy}" take the two links. */
+  readonly termsLine: string;
+  readonly termsOfUse: string;
+  readonly privacyPolicy: string;
+  readonly termsNotTicked: string;
+  readonly regionLabel: string;
+  readonly regionLabelOptional: string;
+  readonly chooseRegion: string;
+  readonly toSignUp: string;
+  readonly toSignIn: string;
+  readonly forgotPassword: string;
+  /** "{name}" takes the display name. */
+  readonly welcomeBack: string;
   readonly comments: string;
   readonly commentDeleted: string;
   readonly deleteComment: string;
@@ -13,6 +44,38 @@ export interface FixedTexts {
   readonly signInToComment: string;
   readonly supports: string;
   readonly writeComment: string;
+  // SMS code sheet, inbound SMS sheet, password reset
+  readonly smsCode: string;
+  /** Where the code went; "{phone}" takes the number. */
+  readonly codeSentTo: string;
+  readonly smsTestMode: string;
+  readonly verifyCode: string;
+  readonly changeNumber: string;
+  /** "{n}" takes the seconds left. */
+  readonly resendIn: string;
+  readonly resendCode: string;
+  readonly inboundTitle: string;
+  /** "{phone}" takes the number being signed up. */
+  readonly inboundExplain: string;
+  readonly inboundOpenSms: string;
+  readonly numberCopied: string;
+  readonly inboundNoNumber: string;
+  readonly inboundWaiting: string;
+  readonly inboundExpired: string;
+  readonly inboundNoSmsApp: string;
+  readonly close: string;
+  readonly resetPassword: string;
+  readonly resetIntro: string;
+  readonly phoneLabel: string;
+  readonly phoneHelp: string;
+  readonly phoneInvalid: string;
+  readonly fieldRequired: string;
+  readonly sendCode: string;
+  readonly newPassword: string;
+  readonly atLeast8: string;
+  readonly showPassword: string;
+  readonly hidePassword: string;
+  readonly passwordChanged: string;
 }
 
 export type StringKey = keyof FixedTexts;

@@ -159,11 +159,30 @@ export function objList(value: unknown, key?: string): JsonObject[] {
   throw wrongType("list", value, key);
 }
 
+/** A list every element of which must be an object; empty when absent or null; anything else throws. */
+export function objListStrict(value: unknown, key?: string): JsonObject[] {
+  return list(value, key).map((element) => {
+    if (isJsonObject(element)) return element;
+    throw wrongType("object", element, key);
+  });
+}
+
 /** object: the object itself; the read-only empty map when absent or null; another type throws. */
 export function obj(value: unknown, key?: string): JsonObject {
   if (value === undefined || value === null) return EMPTY_OBJECT;
   if (isJsonObject(value)) return value;
   throw wrongType("object", value, key);
+}
+
+/** map of integers: every member of an object as name → integer lenient; empty when absent; another type throws. */
+export function intMap(value: unknown, key?: string): ReadonlyMap<string, number> {
+  const json = obj(value, key);
+  return new Map(Object.keys(json).map((k) => [k, _asInt(field(json, k))]));
+}
+
+/** The text form of each element of a list (strict: another type than a list throws). */
+export function textList(value: unknown, key?: string): string[] {
+  return list(value, key).map(textForm);
 }
 
 // ── time ──────────────────────────────────────────────────────────────────────────────────────

@@ -1,3 +1,4 @@
+import type { ServerApi } from "@/api/server-api";
 import { ServerApiException } from "@/api/server-api-exception";
 import { defaultCode, type Strings, stringsFor } from "@/l10n";
 import {
@@ -5,16 +6,28 @@ import {
   LeagueRef,
   type Match,
   MatchState,
-  type ServerBoard,
   type SportDef,
   sportById,
   type TfLockedLeague,
 } from "@/models";
-import type { DeviceInfo, Preferences } from "@/platform";
-import { ChangeNotifier } from "./change-notifier";
+import {
+  CryptoRandom,
+  type DeepLinkSource,
+  type DeviceInfo,
+  type Preferences,
+  type PushMessaging,
+  type SecureRandom,
+  type SecureStore,
+} from "@/platform";
+import { ConfigMembers } from "./config-members";
 import { addDays, localIsoText, sameDay, startOfDay } from "./days";
-import { FavouritesHost, type FavouritesServer } from "./favourites";
+import { FavouritesHost } from "./favourites";
+import { GameState } from "./game-state";
+import { InviteLinks } from "./invite-links";
 import { competitionKey, curatedIndex, groupMatches, type MatchGroup } from "./match-groups";
+import { PresenceHost } from "./presence";
+import { PushRegistration } from "./push";
+import { ServerConfigHost } from "./server-config";
 import { Completer, ValueNotifier } from "./value-notifier";
 
 export type DayFilter = "all" | "live" | "upcoming" | "finished";
@@ -28,36 +41,35 @@ export interface ScoreboardSource {
   scoreboard(sport: SportDef, day: Date, force: boolean): Promise<readonly Match[]>;
 }
 
-/** What the state needs of the backend client. */
-export interface AppServer extends FavouritesServer {
-  board(sport: SportDef, day: Date, options?: { lang?: string }): Promise<ServerBoard>;
-}
-
-/** The session state as far as this class reads it. */
-export interface SessionState {
-  readonly me: unknown;
-  init(): Promise<void>;
-  refreshUnread(): Promise<void>;
-  addListener(listener: () => void): void;
-  removeListener(listener: () => void): void;
-}
-
 export interface AppStateOptions {
   /** Resolves to the preferences store; awaited by `init`. */
   preferences: () => Promise<Preferences>;
   device: DeviceInfo;
-  /** The session state; absent until accounts exist, and always without a backend. */
-  game?: SessionState;
+  /** Where the session keeps its token. */
+  secureStore: SecureStore;
+  /** The push messaging service, used once the configuration enables push. */
+  messaging: PushMessaging;
+  /** The links that open the app, for invite codes. */
+  links: DeepLinkSource;
+  random?: SecureRandom;
+  /** A session state to use instead of the one built around the backend client. */
+  game?: GameState;
+  /** Where "push unavailable" lines go. */
+  log?: (line: string) => void;
   now?: () => Date;
 }
 
 const TICK_MS = 30_000;
 const CONFIG_RELOAD_MS = 180_000;
 
-export class AppState extends ChangeNotifier {
+export class AppState extends ConfigMembers {
   readonly espn: ScoreboardSource | undefined;
-  readonly server: AppServer | undefined;
-  readonly game: SessionState | undefined;
+  readonly server: ServerApi | undefined;
+  /** The session state; only with a backend client. */
+  readonly game: GameState | undefined;
+  readonly invites: InviteLinks;
+  /** Push registration; only with a session state. */
+  readonly push: PushRegistration | undefined;
   readonly gameWanted = new ValueNotifier(false);
   readonly ready = new Completer();
   prefs: Preferences | undefined;
@@ -83,12 +95,13 @@ export class AppState extends ChangeNotifier {
   wasSignedIn = false;
   readonly expandedCountries = new Set<string>();
   readonly collapsedCompetitions = new Set<string>();
-  readonly dismissedAnnouncements = new Set<string>();
-  /** Whether the news tab and news blocks show; set by the backend configuration. */
-  newsEnabled = false;
 
   /** Stars, follows and pins, with their loads and the backend mirror; its members show through below. */
   readonly favourites: FavouritesHost;
+  /** The backend configuration; its members show through `ConfigMembers`. */
+  readonly config: ServerConfigHost;
+  /** The install id, its reports and presence. */
+  readonly presence: PresenceHost;
 
   private readonly _device: DeviceInfo;
   private readonly _openPreferences: () => Promise<Preferences>;
@@ -96,7 +109,7 @@ export class AppState extends ChangeNotifier {
   private _timers: ReturnType<typeof setInterval>[] = [];
   private readonly _onGame = () => this._onSessionChanged();
 
-  constructor(espn: ScoreboardSource | undefined, server: AppServer | undefined, options: AppStateOptions) {
+  constructor(espn: ScoreboardSource | undefined, server: ServerApi | undefined, options: AppStateOptions) {
     super();
     this.espn = espn;
     this.server = server;
@@ -104,14 +117,26 @@ export class AppState extends ChangeNotifier {
     this._openPreferences = options.preferences;
     this._now = options.now ?? (() => new Date());
     this.day = startOfDay(this._now());
-    this.game = server ? options.game : undefined;
     this.favourites = new FavouritesHost(this);
-    this.game?.addListener(this._onGame);
+    this.config = new ServerConfigHost(this);
+    this.presence = new PresenceHost(this, options.random ?? new CryptoRandom());
+    this.game = server
+      ? (options.game ??
+        new GameState(server, { preferences: options.preferences, secureStore: options.secureStore }))
+      : undefined;
+    this.invites = new InviteLinks(options.links);
+    const game = this.game;
+    if (game) {
+      game.addListener(this._onGame);
+      const push = new PushRegistration(game, options.messaging, options.log);
+      game.onSignedIn = () => void push.start(this.pushConfig);
+      this.push = push;
+    }
   }
 
   /** Whether a user is signed in; always false without a session state. */
   get signedIn(): boolean {
-    return this.game !== undefined && this.game.me !== undefined && this.game.me !== null;
+    return this.game?.me !== undefined;
   }
 
   /** Lets the favourites and other companions announce through the state. */
@@ -125,6 +150,7 @@ export class AppState extends ChangeNotifier {
     if (this.game) void this.game.init().catch(() => {});
     await this.favourites._migrateFavouriteIds();
     void this._loadServerConfig();
+    if (this.server) void this.invites.start();
     await this.load();
     this.ready.complete();
     void this._ping();
@@ -144,6 +170,7 @@ export class AppState extends ChangeNotifier {
   stop(): void {
     for (const t of this._timers) clearInterval(t);
     this._timers = [];
+    this.presence.stop();
     this.loadGen++;
   }
 
@@ -169,7 +196,7 @@ export class AppState extends ChangeNotifier {
       this.strings = stringsFor(this.lang);
       this.favourites._read(prefs);
       for (const key of prefs.getStringList("dismissedAnnouncements") ?? [])
-        this.dismissedAnnouncements.add(key);
+        this.config.dismissedAnnouncements.add(key);
     } catch {
       // Nothing is reported; the rest keeps its defaults.
     }
@@ -420,11 +447,23 @@ export class AppState extends ChangeNotifier {
     }
   }
 
-  /** Seam: the backend configuration arrives with its own module. */
-  async _loadServerConfig(): Promise<void> {}
+  /** Loads the backend configuration; announces when its signature changed. Never fails. */
+  _loadServerConfig(): Promise<void> {
+    return this.config._loadServerConfig();
+  }
 
-  /** Seam: presence reports arrive with their own module. */
-  async _ping(): Promise<void> {}
+  /** Reports install and open and starts presence. Never fails. */
+  _ping(): Promise<void> {
+    return this.presence._ping();
+  }
+
+  get anonId(): string | undefined {
+    return this.presence.anonId;
+  }
+
+  get platform(): string | undefined {
+    return this.presence.platform;
+  }
 }
 
 const FILTER_STATE: Record<DayFilter, MatchState | undefined> = {

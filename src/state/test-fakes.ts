@@ -1,3 +1,4 @@
+import { ServerApi } from "@/api/server-api";
 import {
   type Competitor,
   type FavTeam,
@@ -7,9 +8,18 @@ import {
   type ServerBoard,
   type SportDef,
   type SyncedFavourites,
+  TfMe,
 } from "@/models";
-import { FakeDeviceInfo, FakePreferences } from "@/platform";
-import { type AppServer, AppState, type SessionState } from "./app-state";
+import {
+  FakeDeepLinks,
+  FakeDeviceInfo,
+  FakePreferences,
+  FakePushMessaging,
+  FakeSecureStore,
+} from "@/platform";
+import { AppState } from "./app-state";
+import { FakeBackend } from "./fake-backend";
+import { GameState } from "./game-state";
 
 export function side(name: string, extra: Partial<Competitor> = {}): Competitor {
   return {
@@ -57,8 +67,12 @@ interface Call<T> {
   reject: (error: unknown) => void;
 }
 
-/** A backend whose calls wait until the test answers them, in any order. */
-export class FakeServer implements AppServer {
+/**
+ * A real backend client whose sports and favourites calls wait until the test answers them, in any
+ * order; every other method goes to `backend`.
+ */
+export class FakeServer extends ServerApi {
+  readonly backend: FakeBackend;
   readonly boards: Call<ServerBoard>[] = [];
   readonly resolves: Call<ResolvedIds>[] = [];
   readonly syncs: Call<SyncedFavourites>[] = [];
@@ -66,7 +80,12 @@ export class FakeServer implements AppServer {
   /** When set, board calls answer at once with this. */
   autoBoard: ((sport: SportDef, day: Date) => ServerBoard | Error) | null = null;
 
-  board(sport: SportDef, day: Date, options?: { lang?: string }): Promise<ServerBoard> {
+  constructor(backend = new FakeBackend()) {
+    super("http://tf.test/tf", backend, new FakeDeviceInfo("en-US", 300));
+    this.backend = backend;
+  }
+
+  override board(sport: SportDef, day: Date, options?: { lang?: string }): Promise<ServerBoard> {
     const auto = this.autoBoard?.(sport, day);
     if (auto instanceof Error) return Promise.reject(auto);
     if (auto) return Promise.resolve(auto);
@@ -75,42 +94,54 @@ export class FakeServer implements AppServer {
     );
   }
 
-  resolveIds(sport: string, matchIds: readonly string[], teamIds: readonly string[]): Promise<ResolvedIds> {
+  override resolveIds(
+    sport: string,
+    matchIds: readonly string[],
+    teamIds: readonly string[],
+  ): Promise<ResolvedIds> {
     return new Promise((resolve, reject) =>
       this.resolves.push({ args: [sport, matchIds, teamIds], resolve, reject }),
     );
   }
 
-  syncFavourites(teams: readonly FavTeam[], matchIds: readonly string[]): Promise<SyncedFavourites> {
+  override syncFavourites(teams: readonly FavTeam[], matchIds: readonly string[]): Promise<SyncedFavourites> {
     return new Promise((resolve, reject) => this.syncs.push({ args: [teams, matchIds], resolve, reject }));
   }
 
-  setFavourite(...args: unknown[]): Promise<unknown> {
+  override setFavourite(...args: Parameters<ServerApi["setFavourite"]>): Promise<Record<string, unknown>> {
     this.toggles.push(args);
     return Promise.resolve({});
   }
 }
 
-export class FakeSession implements SessionState {
-  me: unknown = undefined;
+/** A signed-in user record; override any key of the reply. */
+export function testMe(json: Record<string, unknown> = {}): TfMe {
+  return TfMe.fromJson({ user_id: "u1", display_name: "Aziz", streak: { current: 2 }, ...json });
+}
+
+/** A session state whose restore does nothing and whose sign-in the test flips with `signIn`. */
+export class FakeSession extends GameState {
   unreadRefreshes = 0;
-  private readonly _listeners = new Set<() => void>();
-  init(): Promise<void> {
+
+  constructor(server: ServerApi = new FakeServer()) {
+    super(server, {
+      preferences: () => Promise.resolve(new FakePreferences()),
+      secureStore: new FakeSecureStore(),
+    });
+  }
+
+  override init(): Promise<void> {
     return Promise.resolve();
   }
-  refreshUnread(): Promise<void> {
+
+  override refreshUnread(): Promise<void> {
     this.unreadRefreshes++;
     return Promise.resolve();
   }
-  addListener(l: () => void): void {
-    this._listeners.add(l);
-  }
-  removeListener(l: () => void): void {
-    this._listeners.delete(l);
-  }
-  signIn(me: unknown = { name: "Aziz" }): void {
+
+  signIn(me: TfMe = testMe()): void {
     this.me = me;
-    for (const l of this._listeners) l();
+    this.notifyListeners();
   }
 }
 
@@ -125,19 +156,30 @@ export function makeState(
     prefs?: Record<string, unknown>;
     server?: FakeServer | null;
     tag?: string;
-    game?: SessionState;
+    game?: GameState;
     now?: () => Date;
+    store?: FakeSecureStore;
+    messaging?: FakePushMessaging;
+    links?: FakeDeepLinks;
+    log?: (line: string) => void;
     /** Another page's preferences, to share its storage; `prefs` is ignored then. */
     preferences?: FakePreferences;
   } = {},
 ) {
   const server = opts.server === null ? undefined : (opts.server ?? new FakeServer());
   const prefs = opts.preferences ?? new FakePreferences(opts.prefs ?? {});
+  const store = opts.store ?? new FakeSecureStore();
+  const messaging = opts.messaging ?? new FakePushMessaging();
+  const links = opts.links ?? new FakeDeepLinks();
   const state = new AppState(undefined, server, {
     preferences: () => Promise.resolve(prefs),
     device: new FakeDeviceInfo(opts.tag ?? "en-US"),
+    secureStore: store,
+    messaging,
+    links,
     ...(opts.game ? { game: opts.game } : {}),
     now: opts.now ?? (() => new Date(TEST_NOW)),
+    ...(opts.log ? { log: opts.log } : {}),
   });
-  return { state, server, prefs };
+  return { state, server, prefs, store, messaging, links };
 }

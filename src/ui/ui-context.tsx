@@ -1,113 +1,24 @@
-import { Box } from "@mui/material";
-import { createContext, type ReactNode, useContext, useEffect, useMemo, useState } from "react";
+import {
+  createContext,
+  type ReactNode,
+  useCallback,
+  useContext,
+  useEffect,
+  useLayoutEffect,
+  useMemo,
+  useRef,
+  useState,
+} from "react";
 import type { AppState } from "@/state/app-state";
-import { ChangeNotifier } from "@/state/change-notifier";
 import { AppScope } from "./app-scope";
 import { type BackEntry, BackStack } from "./back-stack";
-import { Drawer, Snackbar } from "./overlays";
+import { HomeLayer, PageLayer, SheetLayer } from "./layers";
+import { Snackbar } from "./overlays";
+import { guardTapSeries } from "./tap-guard";
+import { UiController } from "./ui-controller";
 import { useNotifier } from "./use-notifier";
 
-interface Layer {
-  readonly id: number;
-  readonly kind: "page" | "sheet";
-  readonly render: () => ReactNode;
-  readonly entry: BackEntry;
-  open: boolean;
-}
-
-/** Pages, sheets and the snack bar above the home view, each closed by the back action. */
-export class UiController extends ChangeNotifier {
-  readonly layers: Layer[] = [];
-  snack: { id: number; text: string } | null = null;
-  private readonly _back: BackStack;
-  private _nextId = 1;
-
-  constructor(back: BackStack) {
-    super();
-    this._back = back;
-  }
-
-  get back(): BackStack {
-    return this._back;
-  }
-
-  /** Whether nothing covers the home view. */
-  get homeOnTop(): boolean {
-    return this.layers.every((l) => !l.open);
-  }
-
-  /** The id of the topmost open page, which hides the home view and the pages below it. */
-  get topPageId(): number | undefined {
-    for (let i = this.layers.length - 1; i >= 0; i--) {
-      const layer = this.layers[i];
-      if (layer?.open && layer.kind === "page") return layer.id;
-    }
-    return undefined;
-  }
-
-  /** Pushes a page; resolves when it closes. */
-  push(render: (close: () => void) => ReactNode): Promise<void> {
-    return this._open("page", render).then(() => undefined);
-  }
-
-  /** Shows a bottom sheet; resolves with the value it closed with, or undefined when dismissed. */
-  showSheet<T>(render: (close: (value?: T) => void) => ReactNode): Promise<T | undefined> {
-    return this._open("sheet", render as (close: (value?: unknown) => void) => ReactNode) as Promise<
-      T | undefined
-    >;
-  }
-
-  showSnack(text: string): void {
-    this.snack = { id: this._nextId++, text };
-    this.notifyListeners();
-  }
-
-  hideSnack(): void {
-    if (!this.snack) return;
-    this.snack = null;
-    this.notifyListeners();
-  }
-
-  /** Closes the topmost page. */
-  pop(): void {
-    const top = [...this.layers].reverse().find((l) => l.open && l.kind === "page");
-    if (top) this._back.close(top.entry);
-  }
-
-  private _open(
-    kind: Layer["kind"],
-    render: (close: (value?: unknown) => void) => ReactNode,
-  ): Promise<unknown> {
-    return new Promise((resolve) => {
-      let result: unknown;
-      const id = this._nextId++;
-      const entry: BackEntry = {
-        onBack: () => {
-          const layer = this.layers.find((l) => l.id === id);
-          if (layer) layer.open = false;
-          this.notifyListeners();
-          // Sheets slide out before they leave the tree.
-          setTimeout(() => this._remove(id), kind === "sheet" ? 300 : 0);
-          resolve(result);
-        },
-      };
-      const close = (value?: unknown) => {
-        result = value;
-        this._back.close(entry);
-      };
-      this.layers.push({ id, kind, render: () => render(close), entry, open: true });
-      this._back.push(entry);
-      this.notifyListeners();
-    });
-  }
-
-  private _remove(id: number): void {
-    const index = this.layers.findIndex((l) => l.id === id);
-    if (index < 0) return;
-    this.layers.splice(index, 1);
-    this.notifyListeners();
-  }
-}
+export { type Layer, UiController } from "./ui-controller";
 
 const UiReact = createContext<UiController | null>(null);
 
@@ -130,54 +41,87 @@ export function useUiContext(): UiContext {
   return useMemo(() => ({ ui, app }), [ui, app]);
 }
 
+/**
+ * Puts a dialog that lives in a component's state on the back stack: while `open` holds, the back
+ * action runs `onBack` (which should clear `open`). Close the dialog with the function returned,
+ * which goes through history, so that a later back does not close something else.
+ */
+export function useBackEntry(open: boolean, onBack: () => void): () => void {
+  const ui = useUi();
+  const latest = useRef(onBack);
+  useLayoutEffect(() => {
+    latest.current = onBack;
+  });
+  const current = useRef<BackEntry | null>(null);
+  useEffect(() => {
+    if (!open) return;
+    const entry: BackEntry = {
+      onBack: () => {
+        if (current.current !== entry) return;
+        current.current = null;
+        latest.current();
+      },
+    };
+    current.current = entry;
+    ui.back.push(entry);
+    return () => {
+      // Shut by other means: take its history state back without running `onBack`.
+      if (current.current !== entry) return;
+      current.current = null;
+      ui.back.close(entry);
+    };
+  }, [open, ui]);
+  return useCallback(() => {
+    if (current.current) ui.back.close(current.current);
+    else latest.current();
+  }, [ui]);
+}
+
+/** Escape closes the top page; dialogs and sheets handle their own and stop it there. */
+function closeTopPageOnEscape(ui: UiController, doc: Document): () => void {
+  const onKey = (event: KeyboardEvent) => {
+    if (event.key !== "Escape" || event.defaultPrevented) return;
+    const top = ui.top;
+    if (top?.kind !== "page") return;
+    const from = event.target instanceof Element ? event.target.closest("[data-layer]") : null;
+    if (from && from.getAttribute("data-layer") !== String(top.id)) return;
+    event.preventDefault();
+    ui.back.close(top.entry);
+  };
+  doc.addEventListener("keydown", onKey);
+  return () => doc.removeEventListener("keydown", onKey);
+}
+
 export function UiHost({ children }: { children: ReactNode }) {
   const [ui] = useState(() => new UiController(new BackStack()));
   useEffect(() => {
     ui.back.start();
-    return () => ui.back.stop();
+    const unguard = guardTapSeries(document);
+    const stopEscape = closeTopPageOnEscape(ui, document);
+    return () => {
+      ui.back.stop();
+      unguard();
+      stopEscape();
+    };
   }, [ui]);
   useNotifier(ui);
   const top = ui.topPageId;
   // What a page covers stops re-rendering with the application state until it shows again.
   return (
     <UiReact.Provider value={ui}>
-      <AppScope.Shown shown={top === undefined}>{children}</AppScope.Shown>
+      <HomeLayer covered={top !== undefined}>{children}</HomeLayer>
       {ui.layers.map((layer) =>
         layer.kind === "page" ? (
-          <Box
-            key={layer.id}
-            role="dialog"
-            aria-modal="true"
-            sx={{
-              position: "fixed",
-              inset: 0,
-              zIndex: 1200,
-              bgcolor: "background.default",
-              display: layer.open ? "flex" : "none",
-              flexDirection: "column",
-            }}
-          >
-            <AppScope.Shown shown={layer.id === top}>{layer.render()}</AppScope.Shown>
-          </Box>
+          <PageLayer key={layer.id} layer={layer} top={layer.id === top} />
         ) : (
-          <Drawer
-            key={layer.id}
-            anchor="bottom"
-            open={layer.open}
-            onClose={() => ui.back.close(layer.entry)}
-            slotProps={{
-              paper: { sx: { borderTopLeftRadius: 16, borderTopRightRadius: 16, maxWidth: 640, mx: "auto" } },
-            }}
-          >
-            {layer.render()}
-          </Drawer>
+          <SheetLayer key={layer.id} layer={layer} ui={ui} />
         ),
       )}
       <Snackbar
         key={ui.snack?.id}
         open={ui.snack !== null}
         message={ui.snack?.text}
-        autoHideDuration={4000}
+        autoHideDuration={ui.snack?.durationMs ?? 4000}
         onClose={(_, reason) => {
           if (reason !== "clickaway") ui.hideSnack();
         }}

@@ -1,73 +1,132 @@
-import LanguageIcon from "@mui/icons-material/Language";
+import NotificationsNoneIcon from "@mui/icons-material/NotificationsNone";
 import PersonOutlinedIcon from "@mui/icons-material/PersonOutlined";
-import { Box, Button, IconButton } from "@mui/material";
-import type { LanguageCode } from "@/state/app-state";
+import { Badge, Box, IconButton } from "@mui/material";
+import { lazy, Suspense, useState } from "react";
+import type { GameState } from "@/state/game-state";
 import { colors } from "@/theme";
 import { AppScope } from "@/ui/app-scope";
 import { Tooltip } from "@/ui/overlays";
 import { type UiContext, useUiContext } from "@/ui/ui-context";
-import { useLanguage } from "@/ui/use-language";
-import { pickLanguage } from "./language-sheet";
+import { useGame } from "@/ui/use-game";
+import { useAppValue } from "@/ui/use-language";
 import { PageScaffold } from "./page-scaffold";
+import { PlayerAvatar } from "./player-avatar";
 
-const SIGN_IN: Record<LanguageCode, string> = { en: "Sign in", ru: "Войти", uz: "Kirish" };
-const LANGUAGE_NAME: Record<LanguageCode, string> = { en: "English", ru: "Русский", uz: "O‘zbekcha" };
+// The account pages load when first opened, outside the first screen's code.
+const LoginView = lazy(() => import("@/screens/login-view").then((m) => ({ default: m.LoginView })));
+const ProfileScreen = lazy(() =>
+  import("@/screens/profile-screen").then((m) => ({ default: m.ProfileScreen })),
+);
+const openNotifications = (context: UiContext, game: GameState) =>
+  void import("@/screens/notifications-screen").then((m) => m.NotificationsScreen.open(context, game));
 
 /**
- * Runs an action, first leading a signed-out user through sign-in when it needs an account.
- * Without a session state (accounts are not wired in yet) every action runs at once.
+ * Runs an action, first leading a signed-out user through sign-in when it needs an account: the hint
+ * shows, the sign-in page opens, and the action runs only if someone is signed in once it has closed.
+ * Without a session state (scores-only mode) every action runs at once.
  */
 export async function withAccount(
   context: UiContext,
   action: () => void | Promise<void>,
   needsAccount: boolean,
-  _options: { hint?: string } = {},
+  { hint }: { hint?: string } = {},
 ): Promise<void> {
-  const { app } = context;
-  if (app.game && !app.signedIn && needsAccount) {
-    // The sign-in leg comes with the session state; until then such an action is dropped.
-    return;
+  const { app, ui } = context;
+  const game = app.game;
+  if (game && !game.signedIn && needsAccount) {
+    ui.hideSnack();
+    ui.showSnack(hint ?? app.strings.signInToSaveFavourites);
+    await openAccountRoute(context);
+    if (!game.signedIn) return;
   }
   await action();
 }
 
-/** The app-bar account entry: for now the guest's sign-in button, shown with a backend only. */
+/** Pushes the sign-in page; resolves when it closes, by a sign-in or by the user. */
+export function openAccountRoute(context: UiContext): Promise<void> {
+  return context.ui.push((close) => <AccountRoute onClose={close} />);
+}
+
+/** The badge text of an unread count: hidden at 0 and below, "99+" from 100. */
+export function unreadBadge(count: number): string | undefined {
+  if (count <= 0) return undefined;
+  return count < 100 ? String(count) : "99+";
+}
+
+/**
+ * The app-bar entry: a guest's sign-in button, or the notifications bell (while the configuration
+ * keeps notifications on) and the user's avatar. Nothing in scores-only mode.
+ */
 export function AccountAction() {
-  const app = AppScope.read();
-  const lang = useLanguage();
   const context = useUiContext();
-  if (!app.server) return null;
-  const label = SIGN_IN[lang];
+  const game = useGame();
+  const strings = useAppValue((app) => app.strings);
+  const notificationsOn = useAppValue((app) => app.notificationsEnabled);
+  if (!game) return null;
+  const me = game.me;
+  if (!me) {
+    return (
+      <Tooltip title={strings.signIn}>
+        <IconButton
+          color="inherit"
+          aria-label={strings.signIn}
+          onClick={() => void openAccountRoute(context)}
+        >
+          <PersonOutlinedIcon />
+        </IconButton>
+      </Tooltip>
+    );
+  }
+  const badge = unreadBadge(game.unread);
+  const openProfile = () =>
+    void context.ui.push((close) => (
+      <Suspense fallback={null}>
+        <ProfileScreen game={game} onClose={close} />
+      </Suspense>
+    ));
   return (
-    <Tooltip title={label}>
-      <IconButton color="inherit" aria-label={label} onClick={() => void openAccountRoute(context)}>
-        <PersonOutlinedIcon />
-      </IconButton>
-    </Tooltip>
+    <Box sx={{ display: "flex", alignItems: "center" }}>
+      {notificationsOn && (
+        <Tooltip title={strings.notifications}>
+          <IconButton
+            color="inherit"
+            data-testid="notifications-bell"
+            aria-label={strings.notifications}
+            onClick={() => openNotifications(context, game)}
+          >
+            <Badge
+              badgeContent={badge}
+              invisible={badge === undefined}
+              sx={{ "& .MuiBadge-badge": { bgcolor: colors.red, color: "#FFFFFF", fontWeight: 700 } }}
+            >
+              <NotificationsNoneIcon />
+            </Badge>
+          </IconButton>
+        </Tooltip>
+      )}
+      <Tooltip title={me.displayName}>
+        <IconButton color="inherit" aria-label={me.displayName || strings.profile} onClick={openProfile}>
+          <PlayerAvatar name={me.displayName} avatar={me.avatar} size={28} />
+        </IconButton>
+      </Tooltip>
+    </Box>
   );
 }
 
-/** Pushes the sign-in page; resolves when it closes. */
-export function openAccountRoute(context: UiContext): Promise<void> {
-  return context.ui.push(() => <AccountRoute />);
-}
-
-/** The sign-in page. The form arrives with accounts; the language choice is already here. */
-export function AccountRoute() {
+/**
+ * The sign-in page; its title follows the form's mode. A sign-in closes it through `onClose`, when
+ * the opener gave one. Nothing in scores-only mode.
+ */
+export function AccountRoute({ onClose }: { onClose?: () => void }) {
   const app = AppScope.of();
-  const context = useUiContext();
-  if (!app.server) return null;
+  const [signUp, setSignUp] = useState(false);
+  const game: GameState | undefined = app.game;
+  if (!game) return null;
   return (
-    <PageScaffold title={SIGN_IN[app.language]}>
-      <Box sx={{ display: "flex", justifyContent: "center", p: 3 }}>
-        <Button
-          startIcon={<LanguageIcon sx={{ fontSize: 18 }} />}
-          onClick={() => void pickLanguage(context, app)}
-          sx={{ color: colors.grey, fontSize: 13, textTransform: "none" }}
-        >
-          {LANGUAGE_NAME[app.language]}
-        </Button>
-      </Box>
+    <PageScaffold title={signUp ? app.strings.createAccount : app.strings.signIn}>
+      <Suspense fallback={null}>
+        <LoginView game={game} onDone={onClose} onModeChanged={setSignUp} />
+      </Suspense>
     </PageScaffold>
   );
 }

@@ -1,5 +1,5 @@
 // @vitest-environment jsdom
-import { act, cleanup, screen, within } from "@testing-library/react";
+import { act, cleanup, screen, waitFor, within } from "@testing-library/react";
 import userEvent from "@testing-library/user-event";
 import { describe, expect, it } from "vitest";
 import { type Match, MatchState } from "@/models";
@@ -199,6 +199,9 @@ describe("CompetitionListView rows", () => {
       within(screen.getAllByTestId(id).at(-1)!).getByRole("button", { name: /favourites/ });
     await userEvent.click(starOf("m-eng.1/2"));
     expect(state.isStarred(DAY[1]!)).toBe(false);
+    expect(screen.getByRole("heading", { name: "Sign in" })).toBeInTheDocument();
+    await userEvent.click(screen.getByRole("button", { name: "Back" }));
+    await waitFor(() => expect(screen.queryByRole("dialog")).not.toBeInTheDocument());
     await userEvent.click(starOf("m-eng.1/1"));
     expect(state.isStarred(DAY[0]!)).toBe(false);
     expect(headings()).toEqual(["COMPETITIONS"]);

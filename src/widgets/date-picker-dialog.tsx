@@ -17,6 +17,8 @@ const LOCALES: Record<LanguageCode, { date: Locale; texts: typeof enUS }> = {
 
 export interface DatePickerDialogProps {
   open: boolean;
+  /** The dialog's accessible name. */
+  title: string;
   lang: LanguageCode;
   initial: Date;
   min: Date;
@@ -29,7 +31,16 @@ export interface DatePickerDialogProps {
  * The calendar in a dialog with Cancel and OK, in the app's language; loaded on first use.
  * Mount it anew for each opening: the initial date is read once.
  */
-export function DatePickerDialog({ open, lang, initial, min, max, onPick, onClose }: DatePickerDialogProps) {
+export function DatePickerDialog({
+  open,
+  title,
+  lang,
+  initial,
+  min,
+  max,
+  onPick,
+  onClose,
+}: DatePickerDialogProps) {
   const reduced = useMediaQuery("(prefers-reduced-motion: reduce)", { noSsr: true });
   const locale = LOCALES[lang];
   return (
@@ -37,7 +48,7 @@ export function DatePickerDialog({ open, lang, initial, min, max, onPick, onClos
       open={open}
       onClose={onClose}
       transitionDuration={reduced ? 0 : undefined}
-      slotProps={{ paper: { sx: { m: 1 } } }}
+      slotProps={{ paper: { "aria-label": title, sx: { m: 1 } } }}
     >
       <LocalizationProvider
         dateAdapter={AdapterDateFns}

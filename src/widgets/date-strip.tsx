@@ -7,6 +7,7 @@ import { addDays, daysBetween, localDateText, sameDay } from "@/state/days";
 import { colors } from "@/theme";
 import { AppScope } from "@/ui/app-scope";
 import { Tooltip } from "@/ui/overlays";
+import { useBackEntry } from "@/ui/ui-context";
 import { useLanguage } from "@/ui/use-language";
 
 // The picker and its locales load on the first open, outside the first screen's code.
@@ -150,6 +151,8 @@ export const DateStrip = memo(function DateStrip({
   // Each opening mounts a fresh picker (keyed by `pickerSession`); closing keeps it for its fade-out.
   const [pickerSession, setPickerSession] = useState(0);
   const [pickerOpen, setPickerOpen] = useState(false);
+  // The back action closes the picker and nothing else.
+  const closePicker = useBackEntry(pickerOpen, () => setPickerOpen(false));
   const range = pickerRange(day, today);
 
   return (
@@ -194,12 +197,13 @@ export const DateStrip = memo(function DateStrip({
           <DatePickerDialog
             key={pickerSession}
             open={pickerOpen}
+            title={PICK_DATE[lang]}
             lang={lang}
             initial={range.initial}
             min={range.min}
             max={range.max}
             onPick={onSelect}
-            onClose={() => setPickerOpen(false)}
+            onClose={closePicker}
           />
         </Suspense>
       )}
@@ -220,7 +224,6 @@ function DayChip({ label, dayMonth, selected, today, onTap }: DayChipProps) {
   return (
     <ButtonBase
       onClick={onTap}
-      aria-label={`${label} ${dayMonth}`}
       aria-pressed={selected}
       sx={{
         width: CHIP_WIDTH,

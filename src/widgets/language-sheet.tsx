@@ -1,16 +1,23 @@
 import CheckIcon from "@mui/icons-material/Check";
-import { Box, List, ListItemButton, ListItemIcon, ListItemText, Typography } from "@mui/material";
+import { Box, List, ListItem, ListItemButton, ListItemIcon, ListItemText, Typography } from "@mui/material";
 import type { AppState, LanguageCode } from "@/state/app-state";
 import { colors } from "@/theme";
+import { useLayerTitleId } from "@/ui/layers";
 import type { UiContext } from "@/ui/ui-context";
 
 const TITLE: Record<LanguageCode, string> = { en: "Language", ru: "Язык", uz: "Til" };
 
-const ROWS: readonly { code: LanguageCode; name: string }[] = [
-  { code: "uz", name: "O‘zbekcha" },
-  { code: "ru", name: "Русский" },
-  { code: "en", name: "English" },
-];
+/** Each language by its own name, in the order the sheet lists them. */
+export const LANGUAGE_NAMES: Readonly<Record<LanguageCode, string>> = {
+  uz: "O‘zbekcha",
+  ru: "Русский",
+  en: "English",
+};
+
+const ROWS = (Object.keys(LANGUAGE_NAMES) as LanguageCode[]).map((code) => ({
+  code,
+  name: LANGUAGE_NAMES[code],
+}));
 
 /** The language sheet: the pick is stored and applied at once. Resolves when the sheet closes. */
 export async function pickLanguage(context: UiContext, state: AppState): Promise<void> {
@@ -21,21 +28,24 @@ export async function pickLanguage(context: UiContext, state: AppState): Promise
 }
 
 function LanguageSheet({ state, onPick }: { state: AppState; onPick: (code: LanguageCode) => void }) {
+  const titleId = useLayerTitleId();
   return (
     <Box sx={{ bgcolor: "#fff", pt: 2, pb: "max(16px, env(safe-area-inset-bottom))" }}>
-      <Typography component="h2" sx={{ fontSize: 16, fontWeight: 800, px: 3, pb: 1 }}>
+      <Typography id={titleId} component="h2" sx={{ fontSize: 16, fontWeight: 800, px: 3, pb: 1 }}>
         {TITLE[state.language]}
       </Typography>
       <List disablePadding>
         {ROWS.map((row) => (
-          <ListItemButton key={row.code} onClick={() => onPick(row.code)} lang={row.code} sx={{ px: 3 }}>
-            <ListItemText primary={row.name} />
-            {state.lang === row.code && (
-              <ListItemIcon sx={{ minWidth: 0, color: colors.red }}>
-                <CheckIcon />
-              </ListItemIcon>
-            )}
-          </ListItemButton>
+          <ListItem key={row.code} disablePadding>
+            <ListItemButton onClick={() => onPick(row.code)} lang={row.code} sx={{ px: 3 }}>
+              <ListItemText primary={row.name} />
+              {state.lang === row.code && (
+                <ListItemIcon sx={{ minWidth: 0, color: colors.red }}>
+                  <CheckIcon />
+                </ListItemIcon>
+              )}
+            </ListItemButton>
+          </ListItem>
         ))}
       </List>
     </Box>

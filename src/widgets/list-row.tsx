@@ -5,6 +5,42 @@ import { type UiContext, useUiContext } from "@/ui/ui-context";
 import { useAppValue } from "@/ui/use-language";
 import { withAccount } from "./account-action";
 import { MatchRow } from "./match-row";
+import type { ListItem } from "./virtual-list";
+
+/** A match row of a virtual list; `line` draws the thin rule above it. */
+export interface RowItem extends ListItem {
+  readonly kind: "row";
+  readonly match: Match;
+  readonly showLeague: boolean;
+  readonly line: boolean;
+}
+
+/** Heights before measuring: a row, its rule, its league line. */
+const ROW_HEIGHT = 62;
+const LEAGUE_LINE_HEIGHT = 16;
+
+/**
+ * Rows keyed "m-" (in a competition) or "fav-" (in the favourites card), league slug, "/", match id;
+ * each but the first under a rule, the first too with `lineFirst`.
+ */
+export function rowItems(
+  matches: readonly Match[],
+  prefix: "m" | "fav",
+  showLeague: boolean,
+  lineFirst: boolean,
+): RowItem[] {
+  return matches.map((m, i) => {
+    const line = lineFirst || i > 0;
+    return {
+      kind: "row",
+      key: `${prefix}-${m.leagueSlug}/${m.id}`,
+      estimate: ROW_HEIGHT + (line ? 1 : 0) + (showLeague ? LEAGUE_LINE_HEIGHT : 0),
+      match: m,
+      showLeague,
+      line,
+    };
+  });
+}
 
 /** The newest snapshot of a match a list shows; a memoised card may still hold an older one. */
 export type LatestMatch = (match: Match) => Match;

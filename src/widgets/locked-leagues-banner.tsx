@@ -1,40 +1,27 @@
 import LockIcon from "@mui/icons-material/Lock";
 import { Box, Button, Card, Typography } from "@mui/material";
-import { Fragment, useCallback, useSyncExternalStore } from "react";
+import { Fragment } from "react";
 import type { Strings } from "@/l10n";
 import type { TfLockedLeague } from "@/models";
-import type { AppState, LanguageCode } from "@/state/app-state";
+import type { LanguageCode } from "@/state/app-state";
 import { colors } from "@/theme";
 import { AppScope } from "@/ui/app-scope";
 import { useUiContext } from "@/ui/ui-context";
-import { AccountRoute } from "./account-action";
+import { useGame } from "@/ui/use-game";
+import { openAccountRoute } from "./account-action";
 
-const SIGN_IN: Record<LanguageCode, string> = { en: "Sign in", ru: "Войти", uz: "Kirish" };
 const COUNT_LINE: Record<LanguageCode, (n: number, strings: Strings) => string> = {
   en: (n, s) => `${s.matchCount(n)} · members only`,
   ru: (n, s) => `${s.matchCount(n)} · только для вошедших`,
   uz: (n) => `${n} ta o‘yin · faqat a’zolar uchun`,
 };
 
-/** Whether a user is signed in, re-rendering when the session state announces. */
-function useSignedIn(app: AppState): boolean {
-  const game = app.game;
-  const subscribe = useCallback(
-    (onChange: () => void) => {
-      game?.addListener(onChange);
-      return () => game?.removeListener(onChange);
-    },
-    [game],
-  );
-  // The application state announces a sign-in only once its reload ends; the session does at once.
-  return useSyncExternalStore(subscribe, () => app.signedIn);
-}
-
 /** The competitions the backend withholds from guests, with a way to sign in. */
 export function LockedLeaguesBanner({ leagues }: { leagues: readonly TfLockedLeague[] }) {
   const app = AppScope.of();
-  const { ui } = useUiContext();
-  const signedIn = useSignedIn(app);
+  const context = useUiContext();
+  // The application state announces a sign-in only once its reload ends; the session does at once.
+  const signedIn = useGame()?.signedIn ?? false;
   if (leagues.length === 0 || signedIn) return null;
   const lang = app.language;
   // Each name isolated, so a right-to-left one cannot reorder the others.
@@ -45,7 +32,7 @@ export function LockedLeaguesBanner({ leagues }: { leagues: readonly TfLockedLea
     </Fragment>
   ));
   const total = leagues.reduce((sum, l) => sum + l.matches, 0);
-  const signIn = () => void ui.push(() => <AccountRoute />);
+  const signIn = () => void openAccountRoute(context);
   return (
     <Card
       elevation={0}
@@ -88,7 +75,7 @@ export function LockedLeaguesBanner({ leagues }: { leagues: readonly TfLockedLea
         }}
         sx={{ flexShrink: 0, bgcolor: colors.red, fontWeight: 700, textTransform: "none", borderRadius: 999 }}
       >
-        {SIGN_IN[lang]}
+        {app.strings.signIn}
       </Button>
     </Card>
   );

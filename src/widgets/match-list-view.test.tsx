@@ -13,9 +13,13 @@ const refresh = () => Promise.resolve();
 function renderList(
   matches: readonly Match[],
   props: Partial<MatchListViewProps> = {},
-  { lang = "en", session }: { lang?: LanguageCode; session?: FakeSession } = {},
+  {
+    lang = "en",
+    session,
+    scoresOnly = false,
+  }: { lang?: LanguageCode; session?: FakeSession; scoresOnly?: boolean } = {},
 ) {
-  const { state } = makeState(session ? { game: session } : {});
+  const { state } = makeState(scoresOnly ? { server: null } : session ? { game: session } : {});
   state.setLanguage(lang);
   return renderWithApp(<MatchListView matches={matches} onRefresh={refresh} {...props} />, { state });
 }
@@ -137,9 +141,9 @@ describe("MatchListView rows", () => {
     expect(screen.getByRole("button", { name: "Add to favourites" })).toBeInTheDocument();
   });
 
-  it("stars at once without accounts", () => {
+  it("stars at once without accounts (no backend)", () => {
     const m = match("1", { state: MatchState.live });
-    const { state } = renderList([m]);
+    const { state } = renderList([m], {}, { scoresOnly: true });
     fireEvent.click(screen.getByRole("button", { name: "Add to favourites" }));
     expect(state.isStarred(m)).toBe(true);
     expect(screen.getByRole("button", { name: "Remove from favourites" })).toBeInTheDocument();

@@ -1,7 +1,7 @@
 import ScoreboardOutlinedIcon from "@mui/icons-material/ScoreboardOutlined";
 import StarIcon from "@mui/icons-material/Star";
 import { Box } from "@mui/material";
-import { Fragment, memo, type ReactNode, useCallback } from "react";
+import { memo, type ReactNode, useCallback } from "react";
 import type { Match } from "@/models";
 import { StandingsScreen } from "@/screens/standings-screen";
 import type { MatchGroup } from "@/state/app-state";
@@ -10,9 +10,8 @@ import { AppScope } from "@/ui/app-scope";
 import { useUiContext } from "@/ui/ui-context";
 import { useLanguage } from "@/ui/use-language";
 import { LeagueHeader } from "./league-header";
-import { type LatestMatch, ListRow, useLatestMatch } from "./list-row";
-import { sameGroup, sameMatches } from "./match-row";
-import { PullToRefresh } from "./pull-to-refresh";
+import { ListRow, type RowItem, rowItems, useLatestMatch } from "./list-row";
+import { inCard, type ListItem, useListItems, useSameList, VirtualList } from "./virtual-list";
 
 const TEXTS = {
   en: { favourites: "MY TEAMS & MATCHES", empty: "No matches" },
@@ -32,19 +31,50 @@ export interface MatchListViewProps {
   showFavourites?: boolean;
 }
 
-const COLUMN = {
-  maxWidth: 840,
-  mx: "auto",
-  px: "8px",
-  pt: "8px",
-  display: "flex",
-  flexDirection: "column",
-} as const;
-const END_GAP = { height: 24, flexShrink: 0 } as const;
+type Item =
+  | RowItem
+  | (ListItem &
+      (
+        | { kind: "header" }
+        | { kind: "section"; text: string }
+        | { kind: "league"; group: MatchGroup; pinned: boolean }
+        | { kind: "empty" }
+      ));
+
+/** Heights before measuring: a competition band, the favourites title, the empty view. */
+const LEAGUE_HEIGHT = 44;
+const SECTION_HEIGHT = 34;
+const EMPTY_HEIGHT = 220;
+
+/** Header, favourites card, one card per competition (band, then rows), or the empty view. */
+function listItems(
+  groups: readonly MatchGroup[],
+  favourites: readonly Match[],
+  favouritesTitle: string,
+  isPinned: (key: string) => boolean,
+): Item[] {
+  const items: Item[] = [{ kind: "header", key: "header", estimate: 0 }];
+  if (favourites.length > 0) {
+    items.push({ kind: "section", key: "favourites", estimate: SECTION_HEIGHT, text: favouritesTitle });
+    items.push(...inCard(rowItems(favourites, "fav", true, false)));
+  }
+  for (const g of groups) {
+    const band: Item = {
+      kind: "league",
+      key: `league:${g.groupKey}`,
+      estimate: LEAGUE_HEIGHT,
+      group: g,
+      pinned: isPinned(g.key),
+    };
+    items.push(...inCard<Item>([band, ...rowItems(g.matches, "m", false, false)]));
+  }
+  if (groups.length === 0) items.push({ kind: "empty", key: "empty", estimate: EMPTY_HEIGHT });
+  return items;
+}
 
 /**
  * The plain match list: header, the user's own matches, one card per competition, under pull-to-refresh.
- * A reload re-renders only the cards whose shown fields changed.
+ * Only the items on screen are drawn.
  */
 export function MatchListView({
   matches,
@@ -58,84 +88,35 @@ export function MatchListView({
   const app = AppScope.of();
   const latest = useLatestMatch(matches);
   const texts = TEXTS[app.language];
-  const groups = app.group(matches);
-  const favourites =
-    showFavourites && !isFavouritesList ? matches.filter((m) => app.isFavouriteMatch(m)) : [];
-  return (
-    <PullToRefresh onRefresh={onRefresh}>
-      <Box sx={COLUMN}>
-        {header}
-        {favourites.length > 0 && (
-          <_FavouritesCard title={texts.favourites} matches={favourites} latest={latest} />
-        )}
-        {groups.map((g) => (
-          <_GroupCard key={g.groupKey} group={g} pinned={app.isPinned(g.key)} latest={latest} />
-        ))}
-        {groups.length === 0 && <_Empty title={emptyTitle ?? texts.empty} text={emptyText} />}
-        <Box sx={END_GAP} />
-      </Box>
-    </PullToRefresh>
-  );
+  const same = useSameList(matches);
+  const items = useListItems([same, app.version, showFavourites, isFavouritesList], () => {
+    const favourites = showFavourites && !isFavouritesList ? same.filter((m) => app.isFavouriteMatch(m)) : [];
+    return listItems(app.group(same), favourites, texts.favourites, (key) => app.isPinned(key));
+  });
+  const empty = emptyTitle ?? texts.empty;
+  const renderItem = (item: Item): ReactNode => {
+    switch (item.kind) {
+      case "header":
+        return header;
+      case "section":
+        return <_SectionTitle text={item.text} icon={<StarIcon sx={STAR} />} />;
+      case "league":
+        return <GroupHeader group={item.group} pinned={item.pinned} />;
+      case "row":
+        return (
+          <>
+            {item.line && <_RowLine />}
+            <ListRow match={item.match} showLeague={item.showLeague} testId={item.key} latest={latest} />
+          </>
+        );
+      case "empty":
+        return <_Empty title={empty} text={emptyText} />;
+    }
+  };
+  return <VirtualList items={items} renderItem={renderItem} onRefresh={onRefresh} radius={10} />;
 }
 
 const STAR = { fontSize: 18, color: colors.amber } as const;
-
-const _FavouritesCard = memo(
-  function _FavouritesCard({
-    title,
-    matches,
-    latest,
-  }: {
-    title: string;
-    matches: readonly Match[];
-    latest: LatestMatch;
-  }) {
-    return (
-      <>
-        <_SectionTitle text={title} icon={<StarIcon sx={STAR} />} />
-        <_Card>
-          {matches.map((m, i) => {
-            const key = `fav-${m.leagueSlug}/${m.id}`;
-            return (
-              <Fragment key={key}>
-                {i > 0 && <_RowLine />}
-                <ListRow match={m} showLeague testId={key} latest={latest} />
-              </Fragment>
-            );
-          })}
-        </_Card>
-      </>
-    );
-  },
-  (a, b) => a.title === b.title && a.latest === b.latest && sameMatches(a.matches, b.matches),
-);
-
-interface GroupCardProps {
-  group: MatchGroup;
-  pinned: boolean;
-  latest: LatestMatch;
-}
-
-const _GroupCard = memo(
-  function _GroupCard({ group, pinned, latest }: GroupCardProps) {
-    return (
-      <_Card>
-        <GroupHeader group={group} pinned={pinned} />
-        {group.matches.map((m, i) => {
-          const key = `m-${m.leagueSlug}/${m.id}`;
-          return (
-            <Fragment key={key}>
-              {i > 0 && <_RowLine />}
-              <ListRow match={m} showLeague={false} testId={key} latest={latest} />
-            </Fragment>
-          );
-        })}
-      </_Card>
-    );
-  },
-  (a: GroupCardProps, b: GroupCardProps) =>
-    a.pinned === b.pinned && a.latest === b.latest && sameGroup(a.group, b.group),
-);
 
 function GroupHeader({ group, pinned }: { group: MatchGroup; pinned: boolean }) {
   useLanguage(); // the titles follow the language
@@ -187,18 +168,7 @@ function _SectionTitle({ text, icon }: { text: string; icon: ReactNode }) {
   );
 }
 
-const CARD = {
-  bgcolor: "#FFFFFF",
-  borderRadius: "10px",
-  overflow: "hidden",
-  mb: "8px",
-  flexShrink: 0,
-} as const;
 const ROW_LINE = { height: "1px", bgcolor: colors.line, mx: "12px" } as const;
-
-function _Card({ children }: { children: ReactNode }) {
-  return <Box sx={CARD}>{children}</Box>;
-}
 
 /** The rule between two rows; it has no props, so it never renders again. */
 const _RowLine = memo(function _RowLine() {

@@ -1,5 +1,13 @@
 import { Box, CircularProgress } from "@mui/material";
-import { type ReactNode, useEffect, useLayoutEffect, useRef, useState } from "react";
+import {
+  type ReactNode,
+  type RefObject,
+  useCallback,
+  useEffect,
+  useLayoutEffect,
+  useRef,
+  useState,
+} from "react";
 
 /** Finger travel before a drag counts as a pull. */
 const SLOP = 8;
@@ -32,14 +40,23 @@ export interface PullToRefreshProps {
   children: ReactNode;
   /** Keeps the scroll position under this key when the view is built again. */
   storageKey?: string;
+  /** Receives the scrolling element, for a virtual list inside. */
+  scrollerRef?: RefObject<HTMLDivElement | null>;
 }
 
 /**
  * The scroll container of a list: a pull down from the top runs `onRefresh` once, with a spinner
  * until it settles. The content is always a pixel taller than the view, so a short list pulls too.
  */
-export function PullToRefresh({ onRefresh, children, storageKey }: PullToRefreshProps) {
+export function PullToRefresh({ onRefresh, children, storageKey, scrollerRef }: PullToRefreshProps) {
   const scrollRef = useRef<HTMLDivElement>(null);
+  const setScroller = useCallback(
+    (el: HTMLDivElement | null) => {
+      scrollRef.current = el;
+      if (scrollerRef) scrollerRef.current = el;
+    },
+    [scrollerRef],
+  );
   const [pull, setPull] = useState(0);
   const [refreshing, setRefreshing] = useState(false);
   const onRefreshRef = useRef(onRefresh);
@@ -72,7 +89,7 @@ export function PullToRefresh({ onRefresh, children, storageKey }: PullToRefresh
   return (
     <Box sx={OUTER}>
       <Box
-        ref={scrollRef}
+        ref={setScroller}
         onScroll={
           storageKey === undefined ? undefined : (e) => positions.set(storageKey, e.currentTarget.scrollTop)
         }

@@ -1,0 +1,32 @@
+/** The system clipboard, as far as the app writes to it. */
+export interface TextClipboard {
+  /** Resolves once the text is on the clipboard; rejects when the browser refuses. */
+  copyText(text: string): Promise<void>;
+}
+
+export class BrowserClipboard implements TextClipboard {
+  copyText(text: string): Promise<void> {
+    const clipboard = globalThis.navigator?.clipboard;
+    if (!clipboard) return Promise.reject(new Error("No clipboard in this browser"));
+    return clipboard.writeText(text);
+  }
+}
+
+/** Keeps the copied texts; `failNext` makes the next copy reject. */
+export class FakeClipboard implements TextClipboard {
+  readonly copied: string[] = [];
+  failNext = false;
+
+  copyText(text: string): Promise<void> {
+    if (this.failNext) {
+      this.failNext = false;
+      return Promise.reject(new Error("copy refused"));
+    }
+    this.copied.push(text);
+    return Promise.resolve();
+  }
+
+  get text(): string | undefined {
+    return this.copied[this.copied.length - 1];
+  }
+}

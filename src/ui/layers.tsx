@@ -1,0 +1,84 @@
+import { Box } from "@mui/material";
+import { createContext, type ReactNode, useContext, useId, useLayoutEffect, useRef } from "react";
+import { AppScope } from "./app-scope";
+import { returnFocus } from "./layer-focus";
+import { Drawer } from "./overlays";
+import type { Layer, UiController } from "./ui-controller";
+
+const TitleId = createContext<string | undefined>(undefined);
+
+/** The id the heading of the page or sheet around the caller takes, which names that layer. */
+export function useLayerTitleId(): string | undefined {
+  return useContext(TitleId);
+}
+
+const PAGE = {
+  position: "fixed",
+  inset: 0,
+  zIndex: 1200,
+  bgcolor: "background.default",
+  flexDirection: "column",
+  outline: "none",
+} as const;
+const OPEN_PAGE = { ...PAGE, display: "flex" } as const;
+const SHUT_PAGE = { ...PAGE, display: "none" } as const;
+
+/**
+ * A full-screen page: it takes the focus when it opens and hands it back to its opener when it
+ * closes; below the top page it is inert and stops re-rendering with the application state.
+ */
+export function PageLayer({ layer, top }: { layer: Layer; top: boolean }) {
+  const titleId = useId();
+  const box = useRef<HTMLDivElement>(null);
+  const { open, opener } = layer;
+  useLayoutEffect(() => {
+    if (open) box.current?.focus({ preventScroll: true });
+    else returnFocus(opener);
+  }, [open, opener]);
+  return (
+    <Box
+      ref={box}
+      role="dialog"
+      aria-modal="true"
+      aria-labelledby={titleId}
+      tabIndex={-1}
+      data-layer={layer.id}
+      inert={!top}
+      sx={open ? OPEN_PAGE : SHUT_PAGE}
+    >
+      <TitleId.Provider value={titleId}>
+        <AppScope.Shown shown={top}>{layer.render()}</AppScope.Shown>
+      </TitleId.Provider>
+    </Box>
+  );
+}
+
+const SHEET_PAPER = { borderTopLeftRadius: 16, borderTopRightRadius: 16, maxWidth: 640, mx: "auto" } as const;
+
+/** A bottom sheet, named by its heading; the drawer keeps the focus inside while it is open. */
+export function SheetLayer({ layer, ui }: { layer: Layer; ui: UiController }) {
+  const titleId = useId();
+  return (
+    <Drawer
+      anchor="bottom"
+      open={layer.open}
+      onClose={(_, reason) => {
+        if (reason !== "backdropClick" || layer.dismissible) ui.back.close(layer.entry);
+      }}
+      slotProps={{
+        paper: { role: "dialog", "aria-modal": true, "aria-labelledby": titleId, sx: SHEET_PAPER },
+      }}
+    >
+      <TitleId.Provider value={titleId}>{layer.render()}</TitleId.Provider>
+    </Drawer>
+  );
+}
+
+/** The home view below the layers: inert while a page covers it. */
+export function HomeLayer({ covered, children }: { covered: boolean; children: ReactNode }) {
+  return (
+    <div data-layer="home" inert={covered}>
+      <AppScope.Shown shown={!covered}>{children}</AppScope.Shown>
+    </div>
+  );
+}

@@ -1,0 +1,229 @@
+import { Box } from "@mui/material";
+import {
+  defaultRangeExtractor,
+  measureElement as measureFromLayout,
+  observeElementRect,
+  type Range,
+  useVirtualizer,
+  type VirtualItem,
+  type Virtualizer,
+} from "@tanstack/react-virtual";
+import { memo, type ReactNode, useCallback, useEffect, useLayoutEffect, useRef } from "react";
+import { PullToRefresh } from "./pull-to-refresh";
+
+/** Where an item sits in a white card: whether it carries the card's top and bottom edges. */
+export interface CardEdges {
+  readonly top: boolean;
+  readonly bottom: boolean;
+}
+
+/** One entry of a virtual list: a banner, a heading, a card's header or one of its rows. */
+export interface ListItem {
+  readonly key: string;
+  /** Its height until it has been measured, without the gap after a card. */
+  readonly estimate: number;
+  /** Absent: the item stands outside any card. */
+  readonly card?: CardEdges;
+}
+
+/** The items of one card, given their edges: the first carries the top, the last the bottom. */
+export function inCard<T extends ListItem>(items: readonly T[]): T[] {
+  return items.map((item, i) => ({ ...item, card: { top: i === 0, bottom: i === items.length - 1 } }));
+}
+
+export interface VirtualListProps<T extends ListItem> {
+  items: readonly T[];
+  renderItem: (item: T) => ReactNode;
+  onRefresh: () => Promise<void>;
+  /** Corner radius of the cards. */
+  radius: number;
+  /** Keeps the scroll position (and the measured heights) under this key when the view is built again. */
+  storageKey?: string;
+}
+
+/** Items drawn beyond each end of the screen, so that Tab and a quick fling meet drawn rows. */
+const OVERSCAN = 4;
+const CARD_GAP = 8;
+const TOP_GAP = 8;
+const END_GAP = 24;
+
+const COLUMN = { maxWidth: 840, mx: "auto", px: 1 } as const;
+
+/** Heights measured by storage key, for the life of the page. */
+const measured = new Map<string, VirtualItem[]>();
+
+/** A list hidden with `display: none` (or under jsdom) has no layout and reports a size of 0. */
+const hasLayout = (el: Element | null): boolean => el !== null && el.getClientRects().length > 0;
+
+type ListVirtualizer = Virtualizer<HTMLDivElement, HTMLDivElement>;
+
+/** The height of an item: measured when it has a layout, else the last known height or the estimate. */
+function measureItem(el: HTMLDivElement, entry: ResizeObserverEntry | undefined, v: ListVirtualizer): number {
+  if (hasLayout(el)) return measureFromLayout(el, entry, v);
+  const index = v.indexFromElement(el);
+  return v.itemSizeCache.get(v.options.getItemKey(index)) ?? v.options.estimateSize(index);
+}
+
+/** The scroller's size, ignored while it has no layout: the last size (or the window's) holds. */
+function observeRect(v: ListVirtualizer, cb: (rect: { width: number; height: number }) => void) {
+  return observeElementRect(v, (rect) => {
+    if (hasLayout(v.scrollElement)) cb(rect);
+  });
+}
+
+const sameKeys = (a: readonly unknown[], b: readonly unknown[]) =>
+  a.length === b.length && a.every((x, i) => Object.is(x, b[i]));
+
+/**
+ * The items of a list, built again only when one of `keys` changes. Give the list of matches through
+ * `useSameList`, so that a render with the same state (a tab being covered) builds nothing.
+ */
+export function useListItems<T>(keys: readonly unknown[], build: () => T[]): T[] {
+  const last = useRef<{ keys: readonly unknown[]; items: T[] } | null>(null);
+  // A render React throws away leaves a cache of items that still fit their keys.
+  if (last.current === null || !sameKeys(last.current.keys, keys)) last.current = { keys, items: build() };
+  return last.current.items;
+}
+
+/** The previous list while it holds the same elements in the same order. */
+export function useSameList<T>(list: readonly T[]): readonly T[] {
+  const last = useRef(list);
+  if (!sameKeys(last.current, list)) last.current = list;
+  return last.current;
+}
+
+const initialRect = () =>
+  typeof window === "undefined" ? undefined : { width: window.innerWidth, height: window.innerHeight };
+
+/**
+ * A long list under pull-to-refresh that draws only the items on screen. Consecutive items with card
+ * edges form one card, and a card is followed by the gap between cards.
+ */
+export function VirtualList<T extends ListItem>({
+  items,
+  renderItem,
+  onRefresh,
+  radius,
+  storageKey,
+}: VirtualListProps<T>) {
+  const scroller = useRef<HTMLDivElement>(null);
+  // The focused item stays drawn while it scrolls away, so focus is not lost to the page.
+  const focusedKey = useRef<string | null>(null);
+  const getItemKey = useCallback((i: number) => items[i]?.key ?? i, [items]);
+  const estimateSize = useCallback(
+    (i: number) => {
+      const item = items[i];
+      return item === undefined ? 0 : item.estimate + (item.card?.bottom ? CARD_GAP : 0);
+    },
+    [items],
+  );
+  const rangeExtractor = useCallback(
+    (range: Range) => {
+      const indexes = defaultRangeExtractor(range);
+      const key = focusedKey.current;
+      if (key === null) return indexes;
+      const at = items.findIndex((it) => it.key === key);
+      return at < 0 || indexes.includes(at) ? indexes : [...indexes, at].sort((a, b) => a - b);
+    },
+    [items],
+  );
+  const v = useVirtualizer({
+    count: items.length,
+    getScrollElement: () => scroller.current,
+    getItemKey,
+    estimateSize,
+    rangeExtractor,
+    overscan: OVERSCAN,
+    paddingStart: TOP_GAP,
+    paddingEnd: END_GAP,
+    initialRect: initialRect(),
+    observeElementRect: observeRect,
+    measureElement: measureItem,
+    initialMeasurementsCache: storageKey === undefined ? undefined : measured.get(storageKey),
+  });
+  useLayoutEffect(
+    () => () => {
+      if (storageKey !== undefined) measured.set(storageKey, v.measurementsCache);
+    },
+    [v, storageKey],
+  );
+
+  const column = useRef<HTMLDivElement>(null);
+  useEffect(() => {
+    const el = column.current;
+    if (!el) return;
+    const onFocusIn = (e: FocusEvent) => {
+      const at = (e.target as Element).closest("[data-index]")?.getAttribute("data-index");
+      focusedKey.current = at == null ? null : String(v.options.getItemKey(Number(at)));
+    };
+    const onFocusOut = (e: FocusEvent) => {
+      if (!el.contains(e.relatedTarget as Node | null)) focusedKey.current = null;
+    };
+    el.addEventListener("focusin", onFocusIn);
+    el.addEventListener("focusout", onFocusOut);
+    return () => {
+      el.removeEventListener("focusin", onFocusIn);
+      el.removeEventListener("focusout", onFocusOut);
+    };
+  }, [v]);
+
+  return (
+    <PullToRefresh onRefresh={onRefresh} storageKey={storageKey} scrollerRef={scroller}>
+      <Box ref={column} sx={COLUMN}>
+        <div style={{ position: "relative", height: v.getTotalSize() }}>
+          {v.getVirtualItems().map((row) => {
+            const item = items[row.index];
+            if (item === undefined) return null;
+            return (
+              <div
+                key={row.key}
+                data-index={row.index}
+                ref={v.measureElement}
+                style={{
+                  position: "absolute",
+                  top: 0,
+                  left: 0,
+                  width: "100%",
+                  transform: `translateY(${row.start}px)`,
+                  paddingBottom: item.card?.bottom ? CARD_GAP : 0,
+                }}
+              >
+                <_Item item={item} render={renderItem as Render} radius={radius} />
+              </div>
+            );
+          })}
+        </div>
+      </Box>
+    </PullToRefresh>
+  );
+}
+
+type Render = (item: ListItem) => ReactNode;
+
+/** One item's content; a scroll draws the items again without building what they show. */
+const _Item = memo(function _Item({
+  item,
+  render,
+  radius,
+}: {
+  item: ListItem;
+  render: Render;
+  radius: number;
+}) {
+  return item.card ? <Box sx={cardSx(item.card, radius)}>{render(item)}</Box> : render(item);
+});
+
+const cardStyles = new Map<string, object>();
+
+/** The white ground of one piece of a card, rounded where it carries the card's edges. */
+function cardSx({ top, bottom }: CardEdges, radius: number): object {
+  const key = `${top}/${bottom}/${radius}`;
+  let sx = cardStyles.get(key);
+  if (!sx) {
+    const t = top ? `${radius}px` : 0;
+    const b = bottom ? `${radius}px` : 0;
+    sx = { bgcolor: "#FFFFFF", overflow: "hidden", borderRadius: `${t} ${t} ${b} ${b}` };
+    cardStyles.set(key, sx);
+  }
+  return sx;
+}
