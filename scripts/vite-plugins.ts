@@ -81,10 +81,12 @@ export function precompressed(): Plugin {
 }
 
 const kb = (bytes: number) => `${(bytes / 1024).toFixed(0)} KB`;
+/** Scripts from this size up get a line of their own in the summary. */
+const LISTED_BYTES = 10 * 1024;
 
 /**
- * Replaces Vite's list of every output file (hundreds of flags) with a few lines: the scripts and
- * stylesheets with their sizes, the rest counted. Warnings still print; `--logLevel info` brings the
+ * Replaces Vite's list of every output file (hundreds of flags) with a few lines: the larger scripts
+ * and the stylesheets with their sizes, the rest counted. Warnings still print; `--logLevel info` brings the
  * full list back.
  */
 export function buildSummary(): Plugin {
@@ -116,15 +118,14 @@ export function buildSummary(): Plugin {
           const copy = files.find((f) => path.relative(out, f) === `${name}.br`);
           return copy ? ` (${kb((await stat(copy)).size)} brotli)` : "";
         };
+        const listed = [...scripts.filter((s) => s.size >= LISTED_BYTES), ...styles];
+        const small = scripts.filter((s) => s.size < LISTED_BYTES);
+        const line = async (s: { name: string; size: number }) =>
+          `  ${s.name}  ${kb(s.size)}${await brotliOf(s.name)}`;
         const lines = [
           `built ${path.relative(config.root, out) || "."}/ in ${((performance.now() - started) / 1000).toFixed(1)} s`,
-          ...(await Promise.all(
-            scripts.map(async (s) => `  ${s.name}  ${kb(s.size)}${await brotliOf(s.name)}`),
-          )),
-          ...(await Promise.all(
-            styles.map(async (s) => `  ${s.name}  ${kb(s.size)}${await brotliOf(s.name)}`),
-          )),
-          `  and ${others} other files`,
+          ...(await Promise.all(listed.map(line))),
+          `  ${small.length} smaller scripts (${kb(small.reduce((sum, s) => sum + s.size, 0))}) and ${others} other files`,
         ];
         if (config.logLevel !== "silent") console.log(lines.join("\n"));
       },
