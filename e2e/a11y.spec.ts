@@ -1,3 +1,4 @@
+import { appBar, openSignIn, pageNamed, signedIn } from "./account";
 import { expectAccessible } from "./axe";
 import { expect, test } from "./fixtures";
 import { openFirstCountry, scoresTab } from "./home";
@@ -51,5 +52,32 @@ test.describe("axe-core finds nothing critical or serious", () => {
     await page.getByRole("button", { name: "Выбрать дату" }).click();
     await expect(page.getByRole("dialog", { name: "Выбрать дату" }).getByRole("grid")).toBeVisible();
     await expectAccessible(page, "calendar");
+  });
+
+  test("on the sign-in page", async ({ page }) => {
+    await page.goto("/");
+    await openSignIn(page);
+    await expectAccessible(page, "sign-in page");
+  });
+
+  test("on the sign-up page with regions, the way switch and the voucher", async ({ page, control }) => {
+    await control.config({
+      auth: { signup: "sms_or_voucher", voucher: "optional" },
+      cities: { required: true, options: [{ id: "tas", name: { ru: "Ташкент" } }] },
+    });
+    await page.goto("/");
+    await openSignIn(page);
+    await pageNamed(page, "Войти").getByTestId("signup-toggle").click();
+    const form = pageNamed(page, "Создать аккаунт");
+    await form.getByTestId("signup-way").getByRole("button", { name: "Ваучер" }).click();
+    await form.getByTestId("submit-button").click();
+    await expect(form.getByText("Выберите велаят").first()).toBeVisible();
+    await expectAccessible(page, "sign-up page");
+  });
+
+  test("with a user signed in: bell, badge and avatar", async ({ page, control }) => {
+    await signedIn(page, control, { unread: 7 });
+    await expect(appBar(page).getByTestId("notifications-bell")).toHaveText("7");
+    await expectAccessible(page, "scores tab signed in");
   });
 });

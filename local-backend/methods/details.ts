@@ -9,6 +9,7 @@ import { tablesJson } from "./tables";
 
 const PAGE_SIZE = 10;
 const H2H_GAMES = 10;
+const H2H_FOUND_PER_ASK = 3;
 
 function matchOf(ctx: MethodContext, name = "match"): MatchPlan {
   const id = ctx.params.text(name);
@@ -80,12 +81,19 @@ export function teamGamesPage(ctx: MethodContext): unknown {
   };
 }
 
+/**
+ * While the pair's history is still being gathered (its first asks), the reply says so and carries
+ * only the last games found so far (three more per side at each ask) and no meetings yet.
+ */
 export function headToHead(ctx: MethodContext): unknown {
   const plan = matchOf(ctx);
   const renderer = new Renderer(ctx.world, ctx.params.lang());
   const until = Math.min(renderer.at, plan.kickoff);
   const here = { kickoff: until, num: 0 };
-  const earlier = meetings(ctx.world, plan.home, plan.away, until, H2H_GAMES);
+  const asked = ctx.world.history.ask(plan.home, plan.away);
+  const loading = asked < ctx.world.history.loadingCalls;
+  const found = loading ? asked * H2H_FOUND_PER_ASK : H2H_GAMES;
+  const earlier = loading ? [] : meetings(ctx.world, plan.home, plan.away, until, H2H_GAMES);
   const totals = { homeWins: 0, draws: 0, awayWins: 0 };
   for (const game of earlier) {
     const view = ctx.world.view(game, renderer.at);
@@ -96,7 +104,7 @@ export function headToHead(ctx: MethodContext): unknown {
     else totals.draws++;
   }
   const list = (team: Team) =>
-    teamGames(ctx.world, team, "results", here, H2H_GAMES).map((g) => renderer.match(g));
+    teamGames(ctx.world, team, "results", here, found).map((g) => renderer.match(g));
   return {
     homeTeam: plan.home.id,
     awayTeam: plan.away.id,
@@ -104,7 +112,7 @@ export function headToHead(ctx: MethodContext): unknown {
     lastAway: list(plan.away),
     meetings: earlier.map((g) => renderer.match(g)),
     totals,
-    historyLoading: false,
+    historyLoading: loading,
   };
 }
 

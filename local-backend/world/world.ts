@@ -1,19 +1,23 @@
 // The world: the registry, the clock, every match on any day, and the state that tests can change
-// (bumped scores, bulk boards, favourites, accounts, the game, the configuration).
+// (bumped scores, bulk boards, favourites, accounts, the game, the configuration, likes and comments).
 import { AccountStore } from "./accounts";
 import { BackendConfig } from "./backend-config";
 import { bulkCapacity, bulkCompetitions, bulkPlans } from "./bulk";
 import { DAY_MS, dayOf, FIRST_DAY, LAST_DAY, MINUTE_MS, WorldClock } from "./clock";
 import { FavouriteStore } from "./favourites";
 import { Game } from "./game";
+import { HistoryPhase } from "./history";
 import { LeagueBook } from "./leagues";
+import { NewsDesk } from "./news";
 import { NotificationBook } from "./notifications";
 import { periodView } from "./periods";
 import { seedOf } from "./random";
 import { Registry } from "./registry";
+import { ReportLog } from "./reports";
 import { buildPlans, numOfMatchId } from "./schedule";
 import { SmsBook } from "./sms";
 import { soccerView } from "./soccer";
+import { SocialStore } from "./social";
 import { MATCHES_PER_COMP_DAY, SPORTS, type SportId } from "./sports";
 import { Standings } from "./standings";
 import { tennisView } from "./tennis";
@@ -36,6 +40,14 @@ export class World {
   readonly notifications = new NotificationBook();
   readonly game: Game = new Game(this);
   readonly leagues: LeagueBook = new LeagueBook(this.game.bots);
+  readonly news: NewsDesk = new NewsDesk(this);
+  readonly social: SocialStore = new SocialStore({
+    news: this.news,
+    bots: this.game.bots,
+    findMatch: (id) => this.findMatch(id),
+  });
+  readonly reports = new ReportLog();
+  readonly history = new HistoryPhase();
   private readonly _plans = new Map<string, readonly MatchPlan[]>();
   private readonly _bumps = new Map<number, Bump[]>();
   private readonly _bulk = new Map<SportId, number>();
@@ -53,7 +65,10 @@ export class World {
     return this.clock.now();
   }
 
-  /** A fresh world: real time, no bumps, bulk boards, favourites or accounts, the default configuration. */
+  /**
+   * A fresh world: real time, no bumps, bulk boards, favourites, accounts, likes, comments or
+   * reports, the default configuration and history phase.
+   */
   reset(): void {
     this.clock.runInRealTime();
     this._bumps.clear();
@@ -69,6 +84,9 @@ export class World {
     this.notifications.clear();
     this.game.clear();
     this.leagues.clear();
+    this.social.clear();
+    this.reports.clear();
+    this.history.clear();
   }
 
   plansOf(comp: Competition, day: number): readonly MatchPlan[] {

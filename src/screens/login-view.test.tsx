@@ -67,6 +67,16 @@ describe("LoginView", () => {
     expect(phone).toHaveValue("90 1234567 +998 ");
   });
 
+  it("in e-mail-or-phone mode brings the phone keyboard while the text looks like a number", async () => {
+    showForm({ authNotEither: false });
+    const field = screen.getByTestId("identifier-field");
+    expect(screen.getByText("name@example.com or +998 XX XXX XX XX")).toBeInTheDocument();
+    await userEvent.type(field, "+998 (90)");
+    expect(field).toHaveAttribute("inputmode", "tel");
+    await userEvent.type(field, " a");
+    expect(field).toHaveAttribute("inputmode", "email");
+  });
+
   it("submits from the password field on sign-in only", async () => {
     const { backend, onDone } = showForm();
     await toSignUp();

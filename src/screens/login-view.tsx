@@ -21,7 +21,7 @@ import { useGame } from "@/ui/use-game";
 import { useNotifier } from "@/ui/use-notifier";
 import { AppFullLogo, AppLogo } from "@/widgets/app-logo";
 import { CityField } from "@/widgets/city-field";
-import { BusyButton, FormError } from "@/widgets/form-parts";
+import { BusyButton, CentredForm, FormError, TEXT_BUTTON } from "@/widgets/form-parts";
 import { LANGUAGE_NAMES, pickLanguage } from "@/widgets/language-sheet";
 import { PasswordField, PhoneField } from "@/widgets/phone-password-fields";
 import { showSmsCodeSheet } from "@/widgets/sms-code-sheet";
@@ -69,34 +69,30 @@ export function LoginView({ game, onDone, onModeChanged }: LoginViewProps) {
     void form._submit();
   };
   return (
-    <Box sx={OUTER}>
-      <Box component="form" noValidate onSubmit={submit} onKeyDown={(e) => enterMovesOn(e, signUp)} sx={FORM}>
-        <Box sx={{ display: "flex", justifyContent: "center" }}>
-          {signUp ? <AppLogo size={48} /> : <AppFullLogo />}
-        </Box>
-        <Typography sx={{ color: colors.grey, fontSize: 15, textAlign: "center" }}>
-          {s.loginTagline}
-        </Typography>
-        <LoginFields form={form} />
-        {form._error !== undefined && <FormError text={form._error} />}
-        <BusyButton label={signUp ? s.createAccount : s.signIn} busy={busy} testId="submit-button" />
-        <Button data-testid="signup-toggle" onClick={() => form.toggleMode()} sx={TEXT_BUTTON}>
-          {signUp ? s.toSignIn : s.toSignUp}
-        </Button>
-        {!signUp && (
-          <Button onClick={() => void form._forgotPassword()} sx={{ ...TEXT_BUTTON, ...SMALL_GREY }}>
-            {s.forgotPassword}
-          </Button>
-        )}
-        <Button
-          startIcon={<LanguageIcon sx={{ fontSize: 18 }} />}
-          onClick={() => void pickLanguage(context, app)}
-          sx={{ ...TEXT_BUTTON, ...SMALL_GREY, alignSelf: "center" }}
-        >
-          {LANGUAGE_NAMES[app.language]}
-        </Button>
+    <CentredForm onSubmit={submit} onKeyDown={(e) => enterMovesOn(e, signUp)}>
+      <Box sx={{ display: "flex", justifyContent: "center" }}>
+        {signUp ? <AppLogo size={48} /> : <AppFullLogo />}
       </Box>
-    </Box>
+      <Typography sx={{ color: colors.grey, fontSize: 15, textAlign: "center" }}>{s.loginTagline}</Typography>
+      <LoginFields form={form} />
+      {form._error !== undefined && <FormError text={form._error} />}
+      <BusyButton label={signUp ? s.createAccount : s.signIn} busy={busy} testId="submit-button" />
+      <Button data-testid="signup-toggle" onClick={() => form.toggleMode()} sx={LINE_BUTTON}>
+        {signUp ? s.toSignIn : s.toSignUp}
+      </Button>
+      {!signUp && (
+        <Button onClick={() => void form._forgotPassword()} sx={{ ...LINE_BUTTON, ...SMALL_GREY }}>
+          {s.forgotPassword}
+        </Button>
+      )}
+      <Button
+        startIcon={<LanguageIcon sx={{ fontSize: 18 }} />}
+        onClick={() => void pickLanguage(context, app)}
+        sx={{ ...TEXT_BUTTON, ...SMALL_GREY, alignSelf: "center" }}
+      >
+        {LANGUAGE_NAMES[app.language]}
+      </Button>
+    </CentredForm>
   );
 }
 
@@ -104,7 +100,7 @@ export function LoginView({ game, onDone, onModeChanged }: LoginViewProps) {
  * Enter submits from the password field while signing in; in every other field (and while signing
  * up) it moves on to the next field, as the keyboard's "next" does.
  */
-function enterMovesOn(event: KeyboardEvent<HTMLFormElement>, signUp: boolean): void {
+function enterMovesOn(event: KeyboardEvent, signUp: boolean): void {
   const target = event.target;
   if (event.key !== "Enter" || !(target instanceof HTMLInputElement)) return;
   if (!signUp && target.dataset.testid === "password-field") return;
@@ -153,10 +149,10 @@ function LoginFields({ form }: { form: LoginViewState }) {
           label={s.emailOrPhoneLabel}
           error={errors.identifier !== undefined}
           helperText={errors.identifier ?? s.emailOrPhoneHelp}
-          type={form._looksLikePhone ? "tel" : "email"}
           fullWidth
           slotProps={{
             htmlInput: {
+              // The keyboard follows what is typed; the input type stays, so the caret does too.
               inputMode: form._looksLikePhone ? "tel" : "email",
               autoCapitalize: "none",
               autoCorrect: "off",
@@ -284,19 +280,8 @@ function placed(text: string, views: Readonly<Record<string, ReactNode>>): React
   });
 }
 
-const OUTER = {
-  minHeight: "100%",
-  display: "flex",
-  alignItems: "center",
-  justifyContent: "center",
-  p: 3,
-  pl: "max(24px, env(safe-area-inset-left))",
-  pr: "max(24px, env(safe-area-inset-right))",
-  pb: "max(24px, env(safe-area-inset-bottom))",
-} as const;
-
-const FORM = { width: "100%", maxWidth: 420, display: "flex", flexDirection: "column", gap: 2 } as const;
-const TEXT_BUTTON = { textTransform: "none" } as const;
 const SMALL_GREY = { color: colors.grey, fontSize: 13 } as const;
+// A long translation wraps rather than overflow the form.
+const LINE_BUTTON = { ...TEXT_BUTTON, whiteSpace: "normal" } as const;
 const SEGMENT = { textTransform: "none", fontWeight: 700 } as const;
 const LINK = { color: colors.red, fontWeight: 600, textDecorationColor: "currentColor" } as const;

@@ -91,7 +91,8 @@ export function AccountAction() {
           <IconButton
             color="inherit"
             data-testid="notifications-bell"
-            aria-label={strings.notifications}
+            // The name holds the count the badge shows.
+            aria-label={badge === undefined ? strings.notifications : `${strings.notifications} ${badge}`}
             onClick={() => openNotifications(context, game)}
           >
             <Badge
