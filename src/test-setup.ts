@@ -9,3 +9,7 @@ configure({ asyncUtilTimeout: 5_000 });
 afterEach(() => {
   cleanup();
 });
+
+// Component tests see MUI's tooltips, sheets and snack bar from the first render, as the app does
+// once their code is in.
+if (typeof document !== "undefined") await (await import("@/ui/overlays")).preloadOverlays();

@@ -38,6 +38,7 @@ interface TabDef {
   readonly label: Record<LanguageCode, string>;
   readonly icon: ReactNode;
   readonly selectedIcon: ReactNode;
+  /** Null until the tab first shows. */
   readonly screen: ReactNode;
 }
 
@@ -91,7 +92,8 @@ const hasGameOf = (app: AppState) => app.game !== undefined;
 const newsEnabledOf = (app: AppState) => app.newsEnabled;
 
 /**
- * The home page: the tab screens, kept alive, with a bottom bar on phones and a side rail from 600 px.
+ * The home page: the tab screens, each built when first shown and then kept alive, with a bottom bar on
+ * phones and a side rail from 600 px.
  * It re-renders only when the tabs or their labels change; a hidden tab skips the reloads.
  */
 export function HomeShell() {
@@ -107,6 +109,9 @@ export function HomeShell() {
   const names = tabNames(hasGame, hasNews);
   const index = selected < names.length ? selected : 0;
   const current = names[index] ?? "scores";
+  // A tab is built when it first shows and then kept alive; the others stay off the first screen.
+  const [built, setBuilt] = useState<ReadonlySet<TabName>>(() => new Set([current]));
+  if (!built.has(current)) setBuilt(new Set(built).add(current));
 
   const screens: Record<TabName, () => ReactNode> = {
     scores: () => <ScoresScreen live={false} />,
@@ -120,7 +125,7 @@ export function HomeShell() {
     name,
     label: TAB_LABELS[name],
     ...ICONS[name],
-    screen: screens[name](),
+    screen: built.has(name) ? screens[name]() : null,
   }));
 
   // On a phone, back on another tab returns to the first one instead of leaving.

@@ -1,10 +1,11 @@
 import CloseIcon from "@mui/icons-material/Close";
 import SearchIcon from "@mui/icons-material/Search";
-import { AppBar, Box, IconButton, InputBase, Toolbar, Tooltip, Typography } from "@mui/material";
+import { AppBar, Box, IconButton, InputBase, Toolbar, Typography } from "@mui/material";
 import { memo, type ReactNode, useCallback, useState } from "react";
 import { type Match, MatchState, type SportDef } from "@/models";
 import type { AppState, DayFilter } from "@/state/app-state";
 import { AppScope } from "@/ui/app-scope";
+import { Tooltip } from "@/ui/overlays";
 import { useLanguage } from "@/ui/use-language";
 import { AccountAction } from "@/widgets/account-action";
 import { AnnouncementBanner } from "@/widgets/announcement-banner";

@@ -1,18 +1,24 @@
 import NotificationsNoneIcon from "@mui/icons-material/NotificationsNone";
 import PersonOutlinedIcon from "@mui/icons-material/PersonOutlined";
-import { Badge, Box, IconButton, Tooltip } from "@mui/material";
-import { useState } from "react";
-import { LoginView } from "@/screens/login-view";
-import { NotificationsScreen } from "@/screens/notifications-screen";
-import { ProfileScreen } from "@/screens/profile-screen";
+import { Badge, Box, IconButton } from "@mui/material";
+import { lazy, Suspense, useState } from "react";
 import type { GameState } from "@/state/game-state";
 import { colors } from "@/theme";
 import { AppScope } from "@/ui/app-scope";
+import { Tooltip } from "@/ui/overlays";
 import { type UiContext, useUiContext } from "@/ui/ui-context";
 import { useGame } from "@/ui/use-game";
 import { useAppValue } from "@/ui/use-language";
 import { PageScaffold } from "./page-scaffold";
 import { PlayerAvatar } from "./player-avatar";
+
+// The account pages load when first opened, outside the first screen's code.
+const LoginView = lazy(() => import("@/screens/login-view").then((m) => ({ default: m.LoginView })));
+const ProfileScreen = lazy(() =>
+  import("@/screens/profile-screen").then((m) => ({ default: m.ProfileScreen })),
+);
+const openNotifications = (context: UiContext, game: GameState) =>
+  void import("@/screens/notifications-screen").then((m) => m.NotificationsScreen.open(context, game));
 
 /**
  * Runs an action, first leading a signed-out user through sign-in when it needs an account: the hint
@@ -72,7 +78,12 @@ export function AccountAction() {
     );
   }
   const badge = unreadBadge(game.unread);
-  const openProfile = () => void context.ui.push((close) => <ProfileScreen game={game} onClose={close} />);
+  const openProfile = () =>
+    void context.ui.push((close) => (
+      <Suspense fallback={null}>
+        <ProfileScreen game={game} onClose={close} />
+      </Suspense>
+    ));
   return (
     <Box sx={{ display: "flex", alignItems: "center" }}>
       {notificationsOn && (
@@ -82,7 +93,7 @@ export function AccountAction() {
             data-testid="notifications-bell"
             // The name holds the count the badge shows.
             aria-label={badge === undefined ? strings.notifications : `${strings.notifications} ${badge}`}
-            onClick={() => NotificationsScreen.open(context, game)}
+            onClick={() => openNotifications(context, game)}
           >
             <Badge
               badgeContent={badge}
@@ -114,7 +125,9 @@ export function AccountRoute({ onClose }: { onClose?: () => void }) {
   if (!game) return null;
   return (
     <PageScaffold title={signUp ? app.strings.createAccount : app.strings.signIn}>
-      <LoginView game={game} onDone={onClose} onModeChanged={setSignUp} />
+      <Suspense fallback={null}>
+        <LoginView game={game} onDone={onClose} onModeChanged={setSignUp} />
+      </Suspense>
     </PageScaffold>
   );
 }

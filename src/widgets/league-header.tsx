@@ -1,9 +1,10 @@
 import ChevronRightIcon from "@mui/icons-material/ChevronRight";
 import PushPinIcon from "@mui/icons-material/PushPin";
 import PushPinOutlinedIcon from "@mui/icons-material/PushPinOutlined";
-import { Box, ButtonBase, IconButton, Tooltip } from "@mui/material";
+import { Box, ButtonBase, IconButton } from "@mui/material";
 import { type MouseEvent, memo } from "react";
 import { colors } from "@/theme";
+import { Tooltip } from "@/ui/overlays";
 import { useLanguage } from "@/ui/use-language";
 
 const PIN_LABEL = {

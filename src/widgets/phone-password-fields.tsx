@@ -1,9 +1,10 @@
 import VisibilityOffOutlinedIcon from "@mui/icons-material/VisibilityOffOutlined";
 import VisibilityOutlinedIcon from "@mui/icons-material/VisibilityOutlined";
-import { IconButton, InputAdornment, TextField, Tooltip } from "@mui/material";
+import { IconButton, InputAdornment, TextField } from "@mui/material";
 import { useEffect, useRef, useState } from "react";
 import { colors } from "@/theme";
 import { AppScope } from "@/ui/app-scope";
+import { Tooltip } from "@/ui/overlays";
 
 const PHONE_CHARS = /[^0-9 +]/g;
 const PHONE_MAX = 16;
