@@ -69,6 +69,7 @@ export function PasswordField({
   autoComplete,
   testId,
   enterKeyHint,
+  autoFocus = false,
 }: {
   value: string;
   onChange: (text: string) => void;
@@ -79,6 +80,7 @@ export function PasswordField({
   /** The fixed key of the input. */
   testId?: string;
   enterKeyHint?: "next" | "done";
+  autoFocus?: boolean;
 }) {
   const s = AppScope.of().strings;
   const [hidden, setHidden] = useState(true);
@@ -91,6 +93,7 @@ export function PasswordField({
       helperText={problem ?? help}
       error={problem !== undefined}
       type={hidden ? "password" : "text"}
+      autoFocus={autoFocus}
       fullWidth
       slotProps={{
         input: {

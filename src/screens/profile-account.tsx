@@ -1,0 +1,365 @@
+import DeleteForeverOutlinedIcon from "@mui/icons-material/DeleteForeverOutlined";
+import DevicesOutlinedIcon from "@mui/icons-material/DevicesOutlined";
+import LogoutIcon from "@mui/icons-material/Logout";
+import {
+  Box,
+  Button,
+  CircularProgress,
+  Dialog,
+  DialogActions,
+  DialogContent,
+  DialogTitle,
+  ListItem,
+  ListItemButton,
+  ListItemIcon,
+  ListItemText,
+  Typography,
+} from "@mui/material";
+import { type ReactNode, useCallback, useEffect, useId, useRef, useState } from "react";
+import { ServerApiException } from "@/api/server-api-exception";
+import { fill, type Strings } from "@/l10n";
+import type { TfDevice } from "@/models/tf-account";
+import type { GameState } from "@/state/game-state";
+import { colors } from "@/theme";
+import { AppScope } from "@/ui/app-scope";
+import { useBackEntry, useUi } from "@/ui/ui-context";
+import { failureText } from "@/widgets/failure-text";
+import { TEXT_BUTTON } from "@/widgets/form-parts";
+import { PasswordField } from "@/widgets/phone-password-fields";
+import type { ActionRunner } from "./profile-screen";
+
+const DEFAULT_LIMIT = 2;
+
+/** The limit of the configuration: the integer part of a number, else the default. */
+export function deviceLimitOf(raw: Readonly<Record<string, unknown>>): number {
+  const value = raw.device_limit;
+  return typeof value === "number" && Number.isFinite(value) ? Math.trunc(value) : DEFAULT_LIMIT;
+}
+
+/** A device name the backend gives, in the current language; any other name as it is. */
+export function deviceName(name: string, s: Strings): string {
+  if (name === "Web browser") return s.deviceWebBrowser;
+  if (name === "Android phone") return s.deviceAndroidPhone;
+  if (name === "iPhone") return s.deviceIPhone;
+  return name;
+}
+
+/** The line under a device's name: its platform and when it was last seen, either may be missing. */
+export function deviceDetail(device: TfDevice, s: Strings): string {
+  const parts: string[] = [];
+  if (device.platform !== "") parts.push(device.platform);
+  if (device.lastSeen) parts.push(fill(s.lastSeen, { time: s.dateTimeLong(device.lastSeen) }));
+  return parts.join(" · ");
+}
+
+interface SectionsProps {
+  readonly game: GameState;
+  readonly runner: ActionRunner;
+  readonly onClose?: () => void;
+}
+
+type Confirm = { question: string; label: string; resolve: (yes: boolean) => void };
+
+/** The devices and account sections of the profile page. */
+export function ProfileAccountSections({ game, runner, onClose }: SectionsProps) {
+  const app = AppScope.of();
+  const s = app.strings;
+  const ui = useUi();
+  const [limit, setLimit] = useState(DEFAULT_LIMIT);
+  const [devices, setDevices] = useState<TfDevice[]>();
+  const [confirm, setConfirm] = useState<Confirm>();
+  const [deleting, setDeleting] = useState(false);
+  const live = useRef(true);
+  const loadDevices = useCallback(async () => {
+    let list: TfDevice[] = [];
+    try {
+      list = await game.server.devices();
+    } catch {
+      // A failed list shows as an empty card.
+    }
+    if (live.current) setDevices(list);
+  }, [game]);
+  useEffect(() => {
+    live.current = true;
+    game.server.config().then(
+      (config) => live.current && setLimit(deviceLimitOf(config.raw)),
+      () => undefined,
+    );
+    void loadDevices();
+    return () => {
+      live.current = false;
+    };
+  }, [game, loadDevices]);
+  const ask = (question: string, label: string) =>
+    new Promise<boolean>((resolve) => setConfirm({ question, label, resolve }));
+  const close = () => {
+    if (live.current) onClose?.();
+  };
+  const signOut = async () => {
+    if (!(await ask(s.signOutQuestion, s.signOut))) return;
+    await game.logout();
+    close();
+  };
+  const signOutEverywhere = async () => {
+    if (!(await ask(s.signOutQuestion, s.signOutEverywhere))) return;
+    const ok = await runner.run(async () => {
+      await game.server.logoutAll();
+      await game.logout();
+    });
+    // A failure stays on the page, under "Save", with the user still signed in here.
+    if (ok) close();
+  };
+  const revoke = (device: TfDevice) =>
+    void runner.run(async () => {
+      await game.server.revokeDevice(device.id);
+      await loadDevices();
+    });
+  const busy = runner.busy;
+  return (
+    <>
+      <_Heading>{s.devicesHeading}</_Heading>
+      <Typography sx={{ color: colors.grey, fontSize: 12, mt: "4px" }}>
+        {fill(s.deviceLimit, { n: limit })}
+      </Typography>
+      <Box sx={{ mt: 1 }}>
+        {devices === undefined ? (
+          <Box sx={{ display: "flex", justifyContent: "center", py: 2 }}>
+            <CircularProgress size={20} aria-label={s.devicesHeading} />
+          </Box>
+        ) : (
+          <Box component="ul" sx={{ bgcolor: "#FFFFFF", borderRadius: "12px", m: 0, p: 0, minHeight: 8 }}>
+            {devices.map((d) => (
+              <ListItem
+                key={d.id}
+                data-testid={`device-${d.id}`}
+                secondaryAction={
+                  d.current ? undefined : (
+                    <Button disabled={busy} onClick={() => revoke(d)} sx={TEXT_BUTTON}>
+                      {s.revokeDevice}
+                    </Button>
+                  )
+                }
+              >
+                <ListItemText
+                  primary={d.current ? `${deviceName(d.name, s)} · ${s.thisDevice}` : deviceName(d.name, s)}
+                  secondary={deviceDetail(d, s) || undefined}
+                  slotProps={{ secondary: { sx: { color: colors.grey, fontSize: 12 } } }}
+                />
+              </ListItem>
+            ))}
+          </Box>
+        )}
+      </Box>
+      <Box sx={{ mt: 3 }}>
+        <_Heading>{s.accountHeading}</_Heading>
+      </Box>
+      <Box sx={{ mt: "4px" }}>
+        <_Row icon={<LogoutIcon sx={{ fontSize: 20 }} />} disabled={busy} onClick={() => void signOut()}>
+          {s.signOut}
+        </_Row>
+        <_Row
+          icon={<DevicesOutlinedIcon sx={{ fontSize: 20, color: colors.grey }} />}
+          color={colors.grey}
+          disabled={busy}
+          onClick={() => void signOutEverywhere()}
+        >
+          {s.signOutEverywhere}
+        </_Row>
+        <Box sx={{ mt: 1 }}>
+          <_Row
+            icon={<DeleteForeverOutlinedIcon sx={{ fontSize: 20, color: colors.red }} />}
+            color={colors.red}
+            disabled={busy}
+            testId="delete-account"
+            onClick={() => setDeleting(true)}
+          >
+            {s.deleteAccount}
+          </_Row>
+        </Box>
+      </Box>
+      {confirm && (
+        <ConfirmDialog
+          confirm={confirm}
+          onDone={(yes) => {
+            setConfirm(undefined);
+            confirm.resolve(yes);
+          }}
+        />
+      )}
+      {deleting && (
+        <DeleteAccountDialog
+          game={game}
+          onDone={(deleted) => {
+            setDeleting(false);
+            if (deleted && live.current) {
+              ui.showSnack(s.accountDeleted);
+              close();
+            }
+          }}
+        />
+      )}
+    </>
+  );
+}
+
+function _Heading({ children }: { children: string }) {
+  const lang = AppScope.of().lang;
+  return (
+    <Typography component="h2" sx={{ color: colors.grey, fontSize: 12, fontWeight: 700, letterSpacing: 0.8 }}>
+      {children.toLocaleUpperCase(lang)}
+    </Typography>
+  );
+}
+
+function _Row(props: {
+  icon: ReactNode;
+  color?: string;
+  disabled: boolean;
+  testId?: string;
+  onClick: () => void;
+  children: string;
+}) {
+  return (
+    <ListItemButton
+      disabled={props.disabled}
+      onClick={props.onClick}
+      data-testid={props.testId}
+      sx={{ px: 0, color: props.color }}
+    >
+      <ListItemIcon sx={{ minWidth: 36, color: props.color }}>{props.icon}</ListItemIcon>
+      <ListItemText primary={props.children} />
+    </ListItemButton>
+  );
+}
+
+/** A yes/no question; only the filled button answers yes. */
+function ConfirmDialog({ confirm, onDone }: { confirm: Confirm; onDone: (yes: boolean) => void }) {
+  const s = AppScope.of().strings;
+  const textId = useId();
+  const shut = useBackEntry(true, () => onDone(false));
+  const answer = (yes: boolean) => {
+    shut();
+    onDone(yes);
+  };
+  return (
+    <Dialog open onClose={() => answer(false)} slotProps={{ paper: { "aria-labelledby": textId } }}>
+      <DialogContent>
+        <Typography id={textId}>{confirm.question}</Typography>
+      </DialogContent>
+      <DialogActions>
+        <Button onClick={() => answer(false)} sx={TEXT_BUTTON}>
+          {s.cancel}
+        </Button>
+        <Button variant="contained" onClick={() => answer(true)} sx={TEXT_BUTTON}>
+          {confirm.label}
+        </Button>
+      </DialogActions>
+    </Dialog>
+  );
+}
+
+/** Asks for the password and deletes the account; closes with true once it is gone. */
+function DeleteAccountDialog({ game, onDone }: { game: GameState; onDone: (deleted: boolean) => void }) {
+  const s = AppScope.of().strings;
+  const titleId = useId();
+  const [password, setPassword] = useState("");
+  const [busy, setBusy] = useState(false);
+  const [error, setError] = useState<string>();
+  const busyNow = useRef(false);
+  const live = useRef(true);
+  useEffect(
+    () => () => {
+      live.current = false;
+    },
+    [],
+  );
+  // While the request runs the dialog stays: back and taps outside are ignored.
+  const shut = useBackEntry(true, () => {
+    if (!busyNow.current) onDone(false);
+  });
+  const finish = (deleted: boolean) => {
+    shut();
+    onDone(deleted);
+  };
+  const remove = async () => {
+    if (busyNow.current) return;
+    if (password === "") {
+      setError(s.fieldRequired);
+      return;
+    }
+    busyNow.current = true;
+    setBusy(true);
+    setError(undefined);
+    try {
+      await game.deleteAccount(password);
+      busyNow.current = false;
+      if (live.current) finish(true);
+      return;
+    } catch (e) {
+      if (live.current) {
+        setError(
+          e instanceof ServerApiException && e.code === "invalid_credentials"
+            ? s.wrongPassword
+            : failureText(e, s),
+        );
+      }
+    }
+    busyNow.current = false;
+    if (live.current) setBusy(false);
+  };
+  return (
+    <Dialog
+      open
+      onClose={() => {
+        if (!busyNow.current) finish(false);
+      }}
+      slotProps={{ paper: { "aria-labelledby": titleId } }}
+    >
+      <DialogTitle id={titleId}>{s.deleteAccountTitle}</DialogTitle>
+      <DialogContent>
+        <Box
+          component="form"
+          noValidate
+          onSubmit={(e) => {
+            e.preventDefault();
+            void remove();
+          }}
+          sx={{ display: "flex", flexDirection: "column" }}
+        >
+          <Typography sx={{ color: colors.grey, lineHeight: 1.35 }}>{s.deleteAccountText}</Typography>
+          <Box sx={{ mt: 2 }}>
+            <PasswordField
+              value={password}
+              onChange={setPassword}
+              label={s.passwordLabel}
+              autoComplete="current-password"
+              testId="delete-account-password"
+              enterKeyHint="done"
+              autoFocus
+            />
+          </Box>
+          {error !== undefined && (
+            <Typography role="alert" sx={{ mt: "10px", color: colors.red }}>
+              {error}
+            </Typography>
+          )}
+        </Box>
+      </DialogContent>
+      <DialogActions>
+        <Button disabled={busy} onClick={() => finish(false)} sx={TEXT_BUTTON}>
+          {s.cancel}
+        </Button>
+        <Button
+          variant="contained"
+          disabled={busy}
+          data-testid="delete-account-confirm"
+          aria-label={s.deleteForGood}
+          onClick={() => void remove()}
+          sx={{ ...TEXT_BUTTON, bgcolor: colors.red }}
+        >
+          {busy ? <CircularProgress size={18} thickness={5} color="inherit" /> : s.deleteForGood}
+        </Button>
+      </DialogActions>
+    </Dialog>
+  );
+}
