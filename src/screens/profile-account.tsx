@@ -92,9 +92,8 @@ export function ProfileAccountSections({ game, runner, onClose }: SectionsProps)
   }, [game, loadDevices]);
   const ask = (question: string, label: string) =>
     new Promise<boolean>((resolve) => setConfirm({ question, label, resolve }));
-  const close = () => {
-    if (live.current) onClose?.();
-  };
+  // The session's end empties the page (and these sections) before it closes, so no mount check.
+  const close = () => onClose?.();
   const signOut = async () => {
     if (!(await ask(s.signOutQuestion, s.signOut))) return;
     await game.logout();
@@ -189,12 +188,10 @@ export function ProfileAccountSections({ game, runner, onClose }: SectionsProps)
       {deleting && (
         <DeleteAccountDialog
           game={game}
-          onDone={(deleted) => {
-            setDeleting(false);
-            if (deleted && live.current) {
-              ui.showSnack(s.accountDeleted);
-              close();
-            }
+          onCancel={() => setDeleting(false)}
+          onDeleted={() => {
+            ui.showSnack(s.accountDeleted);
+            close();
           }}
         />
       )}
@@ -236,10 +233,12 @@ function _Row(props: {
 function ConfirmDialog({ confirm, onDone }: { confirm: Confirm; onDone: (yes: boolean) => void }) {
   const s = AppScope.of().strings;
   const textId = useId();
-  const shut = useBackEntry(true, () => onDone(false));
-  const answer = (yes: boolean) => {
+  const yes = useRef(false);
+  // Closing goes through the back stack, whose entry then gives the answer.
+  const shut = useBackEntry(true, () => onDone(yes.current));
+  const answer = (value: boolean) => {
+    yes.current = value;
     shut();
-    onDone(yes);
   };
   return (
     <Dialog open onClose={() => answer(false)} slotProps={{ paper: { "aria-labelledby": textId } }}>
@@ -259,7 +258,16 @@ function ConfirmDialog({ confirm, onDone }: { confirm: Confirm; onDone: (yes: bo
 }
 
 /** Asks for the password and deletes the account; closes with true once it is gone. */
-function DeleteAccountDialog({ game, onDone }: { game: GameState; onDone: (deleted: boolean) => void }) {
+function DeleteAccountDialog({
+  game,
+  onCancel,
+  onDeleted,
+}: {
+  game: GameState;
+  onCancel: () => void;
+  /** Runs also when the dialog has gone meanwhile with the emptied page. */
+  onDeleted: () => void;
+}) {
   const s = AppScope.of().strings;
   const titleId = useId();
   const [password, setPassword] = useState("");
@@ -275,12 +283,8 @@ function DeleteAccountDialog({ game, onDone }: { game: GameState; onDone: (delet
   );
   // While the request runs the dialog stays: back and taps outside are ignored.
   const shut = useBackEntry(true, () => {
-    if (!busyNow.current) onDone(false);
+    if (!busyNow.current) onCancel();
   });
-  const finish = (deleted: boolean) => {
-    shut();
-    onDone(deleted);
-  };
   const remove = async () => {
     if (busyNow.current) return;
     if (password === "") {
@@ -292,8 +296,7 @@ function DeleteAccountDialog({ game, onDone }: { game: GameState; onDone: (delet
     setError(undefined);
     try {
       await game.deleteAccount(password);
-      busyNow.current = false;
-      if (live.current) finish(true);
+      onDeleted();
       return;
     } catch (e) {
       if (live.current) {
@@ -311,7 +314,7 @@ function DeleteAccountDialog({ game, onDone }: { game: GameState; onDone: (delet
     <Dialog
       open
       onClose={() => {
-        if (!busyNow.current) finish(false);
+        if (!busyNow.current) shut();
       }}
       slotProps={{ paper: { "aria-labelledby": titleId } }}
     >
@@ -346,7 +349,7 @@ function DeleteAccountDialog({ game, onDone }: { game: GameState; onDone: (delet
         </Box>
       </DialogContent>
       <DialogActions>
-        <Button disabled={busy} onClick={() => finish(false)} sx={TEXT_BUTTON}>
+        <Button disabled={busy} onClick={shut} sx={TEXT_BUTTON}>
           {s.cancel}
         </Button>
         <Button

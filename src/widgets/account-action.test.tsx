@@ -74,6 +74,8 @@ describe("AccountAction", () => {
     act(() => game.signIn(testMe({ display_name: "Aziz" })));
     await userEvent.click(screen.getByRole("button", { name: "Aziz" }));
     await userEvent.click(within(screen.getByRole("dialog")).getByRole("button", { name: "Sign out" }));
+    const confirm = screen.getAllByRole("dialog").at(-1) as HTMLElement;
+    await userEvent.click(within(confirm).getByRole("button", { name: "Sign out" }));
     await waitFor(() => expect(screen.queryByRole("dialog")).toBeNull());
     expect(game.me).toBeUndefined();
     expect(backend.calls("tallyfox.api.auth.logout")).toHaveLength(1);
