@@ -19,14 +19,14 @@ function PhotoSheet({ hasPhoto, onPick }: { hasPhoto: boolean; onPick: (c: Photo
   const titleId = useLayerTitleId();
   return (
     <Box sx={{ bgcolor: "#FFFFFF", pb: "calc(8px + env(safe-area-inset-bottom))" }}>
-      <List aria-labelledby={titleId}>
-        <Box
-          component="h2"
-          id={titleId}
-          sx={{ position: "absolute", width: 1, height: 1, overflow: "hidden", clip: "rect(0 0 0 0)" }}
-        >
-          {s.addPhoto}
-        </Box>
+      <Box
+        component="h2"
+        id={titleId}
+        sx={{ position: "absolute", width: 1, height: 1, overflow: "hidden", clip: "rect(0 0 0 0)" }}
+      >
+        {s.addPhoto}
+      </Box>
+      <List component="div" aria-labelledby={titleId}>
         <ListItemButton onClick={() => onPick("camera")}>
           <ListItemIcon>
             <PhotoCameraOutlinedIcon />
