@@ -224,7 +224,7 @@ test.describe("devices and the account", () => {
     await dialog.getByTestId("delete-account-confirm").click();
     await expect(dialog.getByText("Неверный пароль")).toBeVisible();
     // Still signed in: the profile behind the dialog keeps its form.
-    await expect(profile.getByTestId("profile-name")).toBeAttached();
+    await expect(page.getByTestId("profile-name")).toBeAttached();
 
     await dialog.getByTestId("delete-account-password").fill(PASSWORD);
     await dialog.getByTestId("delete-account-confirm").click();
