@@ -116,7 +116,9 @@ export function ProfileAccountSections({ game, runner, onClose }: SectionsProps)
   const busy = runner.busy;
   return (
     <>
-      <_Heading>{s.devicesHeading}</_Heading>
+      <Box sx={{ mt: 3 }}>
+        <_Heading>{s.devicesHeading}</_Heading>
+      </Box>
       <Typography sx={{ color: colors.grey, fontSize: 12, mt: "4px" }}>
         {fill(s.deviceLimit, { n: limit })}
       </Typography>
