@@ -75,7 +75,10 @@ test.describe("signing in", () => {
     const profile = pageNamed(page, "Профиль");
     await expect(profile.getByTestId("profile-name")).toHaveValue(NAME);
     await profile.getByRole("button", { name: "Выйти", exact: true }).click();
-    await page.getByRole("dialog", { name: "Выйти из аккаунта?" }).getByRole("button", { name: "Выйти" }).click();
+    await page
+      .getByRole("dialog", { name: "Выйти из аккаунта?" })
+      .getByRole("button", { name: "Выйти" })
+      .click();
     await expect(profile).toHaveCount(0);
     await expect(appBar(page).getByRole("button", { name: "Войти" })).toBeVisible();
     await page.reload();

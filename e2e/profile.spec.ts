@@ -212,6 +212,42 @@ test.describe("devices and the account", () => {
     await other.close();
   });
 
+  test("a failed sign-out everywhere shows on the page, which stays with the user signed in", async ({
+    page,
+    control,
+  }) => {
+    await signedIn(page, control);
+    const profile = await openProfile(page);
+    await control.fail("tallyfox.api.auth.logout_all", { status: 503, code: "server_busy", times: 1 });
+    await profile.getByText("Выйти на всех устройствах").click();
+    await page
+      .getByRole("dialog", { name: "Выйти из аккаунта?" })
+      .getByRole("button", { name: "Выйти на всех устройствах" })
+      .click();
+    await expect(profile.getByText("Произошла ошибка. Попробуйте позже.")).toBeVisible();
+    await expect(profile.getByTestId("profile-name")).toHaveValue(NAME);
+  });
+
+  test("the deletion dialog stays while its request runs", async ({ page, control }) => {
+    await signedIn(page, control);
+    const profile = await openProfile(page);
+    await control.fail("tallyfox.api.me.delete_account", {
+      delayMs: 3000,
+      status: 503,
+      code: "server_busy",
+      times: 1,
+    });
+    await profile.getByTestId("delete-account").click();
+    const dialog = page.getByRole("dialog", { name: "Удалить аккаунт навсегда?" });
+    await dialog.getByTestId("delete-account-password").fill(PASSWORD);
+    await dialog.getByTestId("delete-account-confirm").click();
+    await expect(dialog.getByTestId("delete-account-confirm")).toBeDisabled();
+    await page.keyboard.press("Escape");
+    await page.mouse.click(5, 400);
+    await expect(dialog.getByText("Произошла ошибка. Попробуйте позже.")).toBeVisible();
+    await expect(dialog.getByTestId("delete-account-confirm")).toBeEnabled();
+  });
+
   test("deleting the account needs the right password; then signing in fails", async ({ page, control }) => {
     await signedIn(page, control);
     const profile = await openProfile(page);

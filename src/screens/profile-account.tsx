@@ -15,7 +15,7 @@ import {
   ListItemText,
   Typography,
 } from "@mui/material";
-import { type ReactNode, useCallback, useEffect, useId, useRef, useState } from "react";
+import { type KeyboardEvent, type ReactNode, useCallback, useEffect, useId, useRef, useState } from "react";
 import { ServerApiException } from "@/api/server-api-exception";
 import { fill, type Strings } from "@/l10n";
 import type { TfDevice } from "@/models/tf-account";
@@ -231,6 +231,11 @@ function _Row(props: {
   );
 }
 
+/** Escape belongs to the dialog: the page below must not take it as its own close. */
+const keepEscape = (e: KeyboardEvent) => {
+  if (e.key === "Escape") e.preventDefault();
+};
+
 /** A yes/no question; only the filled button answers yes. */
 function ConfirmDialog({ confirm, onDone }: { confirm: Confirm; onDone: (yes: boolean) => void }) {
   const s = AppScope.of().strings;
@@ -243,7 +248,12 @@ function ConfirmDialog({ confirm, onDone }: { confirm: Confirm; onDone: (yes: bo
     shut();
   };
   return (
-    <Dialog open onClose={() => answer(false)} slotProps={{ paper: { "aria-labelledby": textId } }}>
+    <Dialog
+      open
+      onClose={() => answer(false)}
+      onKeyDown={keepEscape}
+      slotProps={{ paper: { "aria-labelledby": textId } }}
+    >
       <DialogContent>
         <Typography id={textId}>{confirm.question}</Typography>
       </DialogContent>
@@ -276,6 +286,7 @@ function DeleteAccountDialog({
   const [busy, setBusy] = useState(false);
   const [error, setError] = useState<string>();
   const busyNow = useRef(false);
+  const form = useRef<HTMLFormElement>(null);
   const live = useRef(true);
   useEffect(
     () => () => {
@@ -294,6 +305,8 @@ function DeleteAccountDialog({
       return;
     }
     busyNow.current = true;
+    // The confirm button is disabled now: the focus (and so Escape) stays within the dialog.
+    form.current?.focus();
     setBusy(true);
     setError(undefined);
     try {
@@ -318,12 +331,15 @@ function DeleteAccountDialog({
       onClose={() => {
         if (!busyNow.current) shut();
       }}
+      onKeyDown={keepEscape}
       slotProps={{ paper: { "aria-labelledby": titleId } }}
     >
       <DialogTitle id={titleId}>{s.deleteAccountTitle}</DialogTitle>
       <DialogContent>
         <Box
           component="form"
+          ref={form}
+          tabIndex={-1}
           noValidate
           onSubmit={(e) => {
             e.preventDefault();
