@@ -149,8 +149,14 @@ test.describe("the profile", () => {
     await profile.getByText("Язык", { exact: true }).click();
     await page.getByRole("dialog", { name: "Язык" }).getByText("English").click();
     const english = pageNamed(page, "Profile");
-    await expect(english.getByRole("button", { name: "Save" })).toBeVisible();
     await expect(english.getByText("English", { exact: true })).toBeVisible();
+    // The language alone changes nothing to save; the next save sends it.
+    await expect(english.getByRole("button", { name: "Save" })).toBeDisabled();
+    await english.getByTestId("profile-name").fill("Aziz K");
+    const saved = page.waitForRequest((r) => r.url().endsWith("tallyfox.api.me.update"));
+    await english.getByRole("button", { name: "Save" }).click();
+    expect((await saved).postDataJSON()).toEqual({ display_name: "Aziz K", city: "", lang: "en" });
+    await expect(english.getByText("Profile saved")).toBeVisible();
   });
 });
 
