@@ -1,5 +1,6 @@
 // Notifications of the goals and final whistles of matches played by the teams an account follows
-// (its followed teams and its favourite club), for the game's matches of the last day.
+// (its followed teams and its favourite club), for the game's matches of the last day; nothing from
+// before the account existed.
 import type { Account } from "./accounts";
 import { DAY_MS, MINUTE_MS } from "./clock";
 import { isGoalKind, soccerScript } from "./soccer";
@@ -25,7 +26,7 @@ export function notifyFollowed(world: World, account: Account, now: number): voi
       score[e.side]++;
       const at = plan.kickoff + e.at * MINUTE_MS;
       const key = `${plan.tfId}:goal:${i}`;
-      if (at > now || at > m.settledAt || account.notifiedEvents.has(key)) return;
+      if (at > now || at > m.settledAt || at < account.createdAt || account.notifiedEvents.has(key)) return;
       account.notifiedEvents.add(key);
       const line = `${plan.home.name} ${score.home}:${score.away} ${plan.away.name}`;
       const scorer = (e.side === "home" ? plan.home : plan.away).name;
@@ -39,7 +40,7 @@ export function notifyFollowed(world: World, account: Account, now: number): voi
       });
     });
     const key = `${plan.tfId}:final`;
-    if (m.settledAt > now || account.notifiedEvents.has(key)) continue;
+    if (m.settledAt > now || m.settledAt < account.createdAt || account.notifiedEvents.has(key)) continue;
     account.notifiedEvents.add(key);
     world.notifications.add(account.id, {
       kind: "final",
