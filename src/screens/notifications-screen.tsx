@@ -21,7 +21,7 @@ import { PageScaffold } from "@/widgets/page-scaffold";
 import { PlayerAvatar } from "@/widgets/player-avatar";
 import { PullToRefresh } from "@/widgets/pull-to-refresh";
 import { type ListItem, VirtualList } from "@/widgets/virtual-list";
-import { MatchDetailScreen } from "./match-detail-screen";
+import { MatchDetailScreen, type MatchTab } from "./match-detail-screen";
 import { NewsItemScreen } from "./news-item-screen";
 import { NotificationsList } from "./notifications-list";
 
@@ -78,16 +78,28 @@ export function notificationMatch(n: TfNotification & { match: string }, now: Da
   };
 }
 
-/** Marks the notification read and opens its match centre or article, when it has one. */
+/** What a tap opens: the match centre (on its comments for a comment), the article, or nothing. */
+export type NotificationTarget =
+  | { readonly kind: "match"; readonly match: Match; readonly tab?: MatchTab }
+  | { readonly kind: "news"; readonly item: NewsItem; readonly showComments: boolean };
+
+export function notificationTarget(n: TfNotification, now: Date): NotificationTarget | undefined {
+  if (n.match !== undefined) {
+    const match = notificationMatch({ ...n, match: n.match }, now);
+    return { kind: "match", match, tab: n.comment !== undefined ? "comments" : undefined };
+  }
+  if (n.news === undefined) return undefined;
+  const item = new NewsItem({ id: n.news, title: n.title, teaser: n.body });
+  return { kind: "news", item, showComments: n.comment !== undefined };
+}
+
+/** Marks the notification read and opens what it is about. */
 function openNotification(context: UiContext, list: NotificationsList, n: TfNotification): void {
   list.markRead(n);
-  if (n.match !== undefined) {
-    const match = notificationMatch({ ...n, match: n.match }, new Date());
-    MatchDetailScreen.open(context, match, n.comment !== undefined ? "comments" : undefined);
-  } else if (n.news !== undefined) {
-    const item = new NewsItem({ id: n.news, title: n.title, teaser: n.body });
-    NewsItemScreen.open(context, item, { showComments: n.comment !== undefined });
-  }
+  const target = notificationTarget(n, new Date());
+  if (target?.kind === "match") MatchDetailScreen.open(context, target.match, target.tab);
+  else if (target?.kind === "news")
+    NewsItemScreen.open(context, target.item, { showComments: target.showComments });
 }
 
 interface Row extends ListItem {
