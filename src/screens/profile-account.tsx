@@ -5,27 +5,21 @@ import {
   Box,
   Button,
   CircularProgress,
-  Dialog,
-  DialogActions,
-  DialogContent,
-  DialogTitle,
   ListItem,
   ListItemButton,
   ListItemIcon,
   ListItemText,
   Typography,
 } from "@mui/material";
-import { type KeyboardEvent, type ReactNode, useCallback, useEffect, useId, useRef, useState } from "react";
-import { ServerApiException } from "@/api/server-api-exception";
+import { type ReactNode, useCallback, useEffect, useRef, useState } from "react";
 import { fill, type Strings } from "@/l10n";
 import type { TfDevice } from "@/models/tf-account";
 import type { GameState } from "@/state/game-state";
 import { colors } from "@/theme";
 import { AppScope } from "@/ui/app-scope";
-import { useBackEntry, useUi } from "@/ui/ui-context";
-import { failureText } from "@/widgets/failure-text";
+import { useUi } from "@/ui/ui-context";
 import { TEXT_BUTTON } from "@/widgets/form-parts";
-import { PasswordField } from "@/widgets/phone-password-fields";
+import { type Confirm, ConfirmDialog, DeleteAccountDialog } from "./profile-dialogs";
 import type { ActionRunner } from "./profile-screen";
 
 const DEFAULT_LIMIT = 2;
@@ -58,7 +52,7 @@ interface SectionsProps {
   readonly onClose?: () => void;
 }
 
-type Confirm = { question: string; label: string; resolve: (yes: boolean) => void };
+type Asked = Confirm & { resolve: (yes: boolean) => void };
 
 /** The devices and account sections of the profile page. */
 export function ProfileAccountSections({ game, runner, onClose }: SectionsProps) {
@@ -67,7 +61,7 @@ export function ProfileAccountSections({ game, runner, onClose }: SectionsProps)
   const ui = useUi();
   const [limit, setLimit] = useState(DEFAULT_LIMIT);
   const [devices, setDevices] = useState<TfDevice[]>();
-  const [confirm, setConfirm] = useState<Confirm>();
+  const [confirm, setConfirm] = useState<Asked>();
   const [deleting, setDeleting] = useState(false);
   const live = useRef(true);
   const loadDevices = useCallback(async () => {
@@ -228,159 +222,5 @@ function _Row(props: {
       <ListItemIcon sx={{ minWidth: 36, color: props.color }}>{props.icon}</ListItemIcon>
       <ListItemText primary={props.children} />
     </ListItemButton>
-  );
-}
-
-/** Escape belongs to the dialog: the page below must not take it as its own close. */
-const keepEscape = (e: KeyboardEvent) => {
-  if (e.key === "Escape") e.preventDefault();
-};
-
-/** A yes/no question; only the filled button answers yes. */
-function ConfirmDialog({ confirm, onDone }: { confirm: Confirm; onDone: (yes: boolean) => void }) {
-  const s = AppScope.of().strings;
-  const textId = useId();
-  const yes = useRef(false);
-  // Closing goes through the back stack, whose entry then gives the answer.
-  const shut = useBackEntry(true, () => onDone(yes.current));
-  const answer = (value: boolean) => {
-    yes.current = value;
-    shut();
-  };
-  return (
-    <Dialog
-      open
-      onClose={() => answer(false)}
-      onKeyDown={keepEscape}
-      slotProps={{ paper: { "aria-labelledby": textId } }}
-    >
-      <DialogContent>
-        <Typography id={textId}>{confirm.question}</Typography>
-      </DialogContent>
-      <DialogActions>
-        <Button onClick={() => answer(false)} sx={TEXT_BUTTON}>
-          {s.cancel}
-        </Button>
-        <Button variant="contained" onClick={() => answer(true)} sx={TEXT_BUTTON}>
-          {confirm.label}
-        </Button>
-      </DialogActions>
-    </Dialog>
-  );
-}
-
-/** Asks for the password and deletes the account; closes with true once it is gone. */
-function DeleteAccountDialog({
-  game,
-  onCancel,
-  onDeleted,
-}: {
-  game: GameState;
-  onCancel: () => void;
-  /** Runs also when the dialog has gone meanwhile with the emptied page. */
-  onDeleted: () => void;
-}) {
-  const s = AppScope.of().strings;
-  const titleId = useId();
-  const [password, setPassword] = useState("");
-  const [busy, setBusy] = useState(false);
-  const [error, setError] = useState<string>();
-  const busyNow = useRef(false);
-  const form = useRef<HTMLFormElement>(null);
-  const live = useRef(true);
-  useEffect(
-    () => () => {
-      live.current = false;
-    },
-    [],
-  );
-  // While the request runs the dialog stays: back and taps outside are ignored.
-  const shut = useBackEntry(true, () => {
-    if (!busyNow.current) onCancel();
-  });
-  const remove = async () => {
-    if (busyNow.current) return;
-    if (password === "") {
-      setError(s.fieldRequired);
-      return;
-    }
-    busyNow.current = true;
-    // The confirm button is disabled now: the focus (and so Escape) stays within the dialog.
-    form.current?.focus();
-    setBusy(true);
-    setError(undefined);
-    try {
-      await game.deleteAccount(password);
-      onDeleted();
-      return;
-    } catch (e) {
-      if (live.current) {
-        setError(
-          e instanceof ServerApiException && e.code === "invalid_credentials"
-            ? s.wrongPassword
-            : failureText(e, s),
-        );
-      }
-    }
-    busyNow.current = false;
-    if (live.current) setBusy(false);
-  };
-  return (
-    <Dialog
-      open
-      onClose={() => {
-        if (!busyNow.current) shut();
-      }}
-      onKeyDown={keepEscape}
-      slotProps={{ paper: { "aria-labelledby": titleId } }}
-    >
-      <DialogTitle id={titleId}>{s.deleteAccountTitle}</DialogTitle>
-      <DialogContent>
-        <Box
-          component="form"
-          ref={form}
-          tabIndex={-1}
-          noValidate
-          onSubmit={(e) => {
-            e.preventDefault();
-            void remove();
-          }}
-          sx={{ display: "flex", flexDirection: "column" }}
-        >
-          <Typography sx={{ color: colors.grey, lineHeight: 1.35 }}>{s.deleteAccountText}</Typography>
-          <Box sx={{ mt: 2 }}>
-            <PasswordField
-              value={password}
-              onChange={setPassword}
-              label={s.passwordLabel}
-              autoComplete="current-password"
-              testId="delete-account-password"
-              enterKeyHint="done"
-              autoFocus
-            />
-          </Box>
-          {error !== undefined && (
-            <Typography role="alert" sx={{ mt: "10px", color: colors.red }}>
-              {error}
-            </Typography>
-          )}
-        </Box>
-      </DialogContent>
-      <DialogActions>
-        <Button disabled={busy} onClick={shut} sx={TEXT_BUTTON}>
-          {s.cancel}
-        </Button>
-        <Button
-          variant="contained"
-          disabled={busy}
-          data-testid="delete-account-confirm"
-          aria-label={s.deleteForGood}
-          onClick={() => void remove()}
-          sx={{ ...TEXT_BUTTON, bgcolor: colors.red }}
-        >
-          {busy ? <CircularProgress size={18} thickness={5} color="inherit" /> : s.deleteForGood}
-        </Button>
-      </DialogActions>
-    </Dialog>
   );
 }
