@@ -81,6 +81,46 @@ export interface FixedTexts {
   readonly votesDraw: string;
   readonly votesNone: string;
   readonly votesGameLink: string;
+  // Profile, devices, club picker, notifications list
+  readonly addPhoto: string;
+  readonly takePhoto: string;
+  readonly chooseFromGallery: string;
+  readonly removePhoto: string;
+  readonly photoUnreadable: string;
+  readonly favouriteTeam: string;
+  readonly noneChosen: string;
+  readonly clearClub: string;
+  readonly languageTitle: string;
+  readonly save: string;
+  readonly profileSaved: string;
+  readonly achievements: string;
+  readonly devicesHeading: string;
+  /** "{n}" takes the limit. */
+  readonly deviceLimit: string;
+  readonly deviceWebBrowser: string;
+  readonly deviceAndroidPhone: string;
+  readonly deviceIPhone: string;
+  readonly thisDevice: string;
+  /** "{time}" takes the long date and time. */
+  readonly lastSeen: string;
+  readonly revokeDevice: string;
+  readonly accountHeading: string;
+  readonly signOutEverywhere: string;
+  readonly signOutQuestion: string;
+  readonly deleteAccount: string;
+  readonly accountDeleted: string;
+  readonly deleteAccountTitle: string;
+  readonly deleteAccountText: string;
+  readonly deleteForGood: string;
+  readonly wrongPassword: string;
+  readonly cancel: string;
+  readonly clubPickerTitle: string;
+  readonly clubPickerLine: string;
+  readonly searchClubs: string;
+  readonly yourStarred: string;
+  readonly popularClubs: string;
+  readonly later: string;
+  readonly markAllRead: string;
 }
 
 export type StringKey = keyof FixedTexts;

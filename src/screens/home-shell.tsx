@@ -30,6 +30,7 @@ import { useUi } from "@/ui/ui-context";
 import { useAppValue, useLanguage } from "@/ui/use-language";
 import { NavigationRail } from "@/widgets/navigation-rail";
 import { ScreenPresence } from "@/widgets/screen-presence";
+import { useClubPrompt } from "./club-prompt";
 
 export type TabName = "scores" | "live" | "play" | "favourites" | "news" | "leagues";
 
@@ -102,6 +103,7 @@ export function HomeShell() {
   const wide = useMediaQuery(`(min-width:${RAIL_MIN_WIDTH}px)`, { noSsr: true });
   const [selected, setSelected] = useState(0);
   const lang = useLanguage();
+  useClubPrompt();
 
   const hasGame = useAppValue(hasGameOf);
   const hasNews = useAppValue(newsEnabledOf);

@@ -81,6 +81,8 @@ describe("AccountAction", () => {
     await userEvent.click(
       await within(screen.getByRole("dialog")).findByRole("button", { name: "Sign out" }),
     );
+    const confirm = screen.getAllByRole("dialog").at(-1) as HTMLElement;
+    await userEvent.click(within(confirm).getByRole("button", { name: "Sign out" }));
     await waitFor(() => expect(screen.queryByRole("dialog")).toBeNull());
     expect(game.me).toBeUndefined();
     expect(backend.calls("tallyfox.api.auth.logout")).toHaveLength(1);

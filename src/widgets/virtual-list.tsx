@@ -39,7 +39,12 @@ export interface VirtualListProps<T extends ListItem> {
   radius: number;
   /** Keeps the scroll position (and the measured heights) under this key when the view is built again. */
   storageKey?: string;
+  /** Runs on every scroll that leaves less than 300 px of the list below the screen. */
+  onNearEnd?: () => void;
 }
+
+/** How close to the end a scroll calls `onNearEnd`. */
+const NEAR_END_PX = 300;
 
 /** Items drawn beyond each end of the screen, so that Tab and a quick fling meet drawn rows. */
 const OVERSCAN = 4;
@@ -105,8 +110,22 @@ export function VirtualList<T extends ListItem>({
   onRefresh,
   radius,
   storageKey,
+  onNearEnd,
 }: VirtualListProps<T>) {
   const scroller = useRef<HTMLDivElement>(null);
+  const nearEnd = useRef(onNearEnd);
+  useLayoutEffect(() => {
+    nearEnd.current = onNearEnd;
+  });
+  useEffect(() => {
+    const el = scroller.current;
+    if (!el) return;
+    const onScroll = () => {
+      if (el.scrollHeight - el.scrollTop - el.clientHeight < NEAR_END_PX) nearEnd.current?.();
+    };
+    el.addEventListener("scroll", onScroll, { passive: true });
+    return () => el.removeEventListener("scroll", onScroll);
+  }, []);
   // The focused item stays drawn while it scrolls away, so focus is not lost to the page.
   const focusedKey = useRef<string | null>(null);
   const getItemKey = useCallback((i: number) => items[i]?.key ?? i, [items]);
