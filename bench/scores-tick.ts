@@ -185,6 +185,7 @@ async function runSeries(browser: Browser, world: World, url: string, view: View
   // Page and backend read the same instant: both run on from START with real time.
   await context.addInitScript(pinDate(START - Date.now()));
   const page = await context.newPage();
+  page.on("crash", () => console.error(`the page crashed (${view}, ${rate}×)`));
   let jsGzip = 0;
   page.on("response", async (response) => {
     if (response.request().resourceType() === "script") jsGzip += gzipSync(await response.body()).length;
@@ -240,6 +241,7 @@ async function main(): Promise<void> {
     executablePath: findChromium(),
     args: ["--disable-gpu", "--no-first-run"],
   });
+  browser.on("disconnected", () => console.error("the browser went away"));
   const views = process.env.VIEWS?.split(",") ?? VIEWS;
   const rates = process.env.RATES?.split(",").map(Number) ?? RATES;
   try {
