@@ -76,6 +76,34 @@ export interface FixedTexts {
   readonly showPassword: string;
   readonly hidePassword: string;
   readonly passwordChanged: string;
+  // Favourites and leagues tabs, tables, team pages and their game lists
+  readonly favouritesTitle: string;
+  readonly noFavouritesYet: string;
+  readonly favouritesHint: string;
+  readonly browseMatches: string;
+  readonly chooseLeagues: string;
+  readonly noFavouriteMatches: string;
+  readonly noFavouriteMatchesText: string;
+  readonly myTeams: string;
+  readonly leaguesTitle: string;
+  readonly tennisNoTables: string;
+  readonly noTable: string;
+  readonly tableFailed: string;
+  readonly followTeam: string;
+  readonly unfollowTeam: string;
+  readonly teamResults: string;
+  readonly teamFixtures: string;
+  readonly teamTable: string;
+  readonly teamNews: string;
+  readonly teamRecord: string;
+  readonly fixturesFailed: string;
+  readonly noFixtures: string;
+  readonly noNews: string;
+  readonly noResults: string;
+  readonly historyLoading: string;
+  readonly retry: string;
+  /** The upcoming section of a team page without a backend. */
+  readonly upcomingSection: string;
 }
 
 export type StringKey = keyof FixedTexts;

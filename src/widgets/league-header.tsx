@@ -6,7 +6,7 @@ import { type MouseEvent, memo } from "react";
 import { colors } from "@/theme";
 import { useLanguage } from "@/ui/use-language";
 
-const PIN_LABEL = {
+export const PIN_LABEL = {
   en: { on: "Unpin league", off: "Pin league to top" },
   ru: { on: "Открепить лигу", off: "Закрепить лигу сверху" },
   uz: { on: "Ligani yuqoridan olib tashlash", off: "Ligani yuqoriga mahkamlash" },
