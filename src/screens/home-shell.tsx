@@ -32,6 +32,7 @@ import { HomeShellContext, type HomeShellControl } from "@/ui/home-shell-control
 import { useUi } from "@/ui/ui-context";
 import { useAppValue, useLanguage } from "@/ui/use-language";
 import { NavigationRail } from "@/widgets/navigation-rail";
+import { ScreenPresence } from "@/widgets/screen-presence";
 
 export type TabName = "scores" | "live" | "play" | "favourites" | "news" | "leagues";
 
@@ -154,24 +155,27 @@ export function HomeShell() {
     return () => wanted.removeListener(onWanted);
   }, [app]);
 
+  // The presence stack always names the tab in view.
   const stack = (
-    <Box sx={{ flex: 1, minWidth: 0, minHeight: 0, position: "relative" }}>
-      {tabs.map((tab) => (
-        <Box
-          key={tab.name}
-          data-tab={tab.name}
-          hidden={tab.name !== current}
-          sx={{
-            position: "absolute",
-            inset: 0,
-            display: tab.name === current ? "flex" : "none",
-            flexDirection: "column",
-          }}
-        >
-          <AppScope.Shown shown={tab.name === current}>{tab.screen}</AppScope.Shown>
-        </Box>
-      ))}
-    </Box>
+    <ScreenPresence screen={current}>
+      <Box sx={{ flex: 1, minWidth: 0, minHeight: 0, position: "relative" }}>
+        {tabs.map((tab) => (
+          <Box
+            key={tab.name}
+            data-tab={tab.name}
+            hidden={tab.name !== current}
+            sx={{
+              position: "absolute",
+              inset: 0,
+              display: tab.name === current ? "flex" : "none",
+              flexDirection: "column",
+            }}
+          >
+            <AppScope.Shown shown={tab.name === current}>{tab.screen}</AppScope.Shown>
+          </Box>
+        ))}
+      </Box>
+    </ScreenPresence>
   );
 
   return (

@@ -19,15 +19,17 @@ import {
   type SecureRandom,
   type SecureStore,
 } from "@/platform";
-import { ConfigMembers } from "./config-members";
 import { addDays, localIsoText, sameDay, startOfDay } from "./days";
+import { DetailGateway, type SportsDataDetails } from "./detail-gateway";
 import { FavouritesHost } from "./favourites";
 import { GameState } from "./game-state";
 import { InviteLinks } from "./invite-links";
 import { competitionKey, curatedIndex, groupMatches, type MatchGroup } from "./match-groups";
 import { PresenceHost } from "./presence";
 import { PushRegistration } from "./push";
+import { ReactionsCache } from "./reactions";
 import { ServerConfigHost } from "./server-config";
+import { ServiceMembers } from "./service-members";
 import { Completer, ValueNotifier } from "./value-notifier";
 
 export type DayFilter = "all" | "live" | "upcoming" | "finished";
@@ -37,7 +39,7 @@ export const LANGUAGES = ["uz", "ru", "en"] as const;
 export type LanguageCode = (typeof LANGUAGES)[number];
 
 /** The sports-data service client, used only without a backend. */
-export interface ScoreboardSource {
+export interface ScoreboardSource extends SportsDataDetails {
   scoreboard(sport: SportDef, day: Date, force: boolean): Promise<readonly Match[]>;
 }
 
@@ -62,7 +64,7 @@ export interface AppStateOptions {
 const TICK_MS = 30_000;
 const CONFIG_RELOAD_MS = 180_000;
 
-export class AppState extends ConfigMembers {
+export class AppState extends ServiceMembers {
   readonly espn: ScoreboardSource | undefined;
   readonly server: ServerApi | undefined;
   /** The session state; only with a backend client. */
@@ -102,6 +104,10 @@ export class AppState extends ConfigMembers {
   readonly config: ServerConfigHost;
   /** The install id, its reports and presence. */
   readonly presence: PresenceHost;
+  /** View and like counts for the run; its members show through `ServiceMembers`. */
+  readonly reactionsCache: ReactionsCache;
+  /** Details, tables, team pages, head to head and news; its members show through `ServiceMembers`. */
+  readonly gateway: DetailGateway;
 
   private readonly _device: DeviceInfo;
   private readonly _openPreferences: () => Promise<Preferences>;
@@ -120,6 +126,8 @@ export class AppState extends ConfigMembers {
     this.favourites = new FavouritesHost(this);
     this.config = new ServerConfigHost(this);
     this.presence = new PresenceHost(this, options.random ?? new CryptoRandom());
+    this.reactionsCache = new ReactionsCache(this);
+    this.gateway = new DetailGateway(this);
     this.game = server
       ? (options.game ??
         new GameState(server, { preferences: options.preferences, secureStore: options.secureStore }))

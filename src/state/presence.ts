@@ -15,12 +15,22 @@ export interface PresenceOwner {
   readonly _now: () => Date;
 }
 
+/** One screen on the presence stack: its name and the record it shows, if any. */
+export interface ScreenEntry {
+  readonly screen: string;
+  readonly ref?: string;
+}
+
+const HOME: ScreenEntry = Object.freeze({ screen: "scores" });
 const PRESENCE_MS = 45_000;
 const ID_ALPHABET = "abcdefghijklmnopqrstuvwxyz0123456789";
 const ID_LENGTH = 24;
 const PLATFORM = "android";
 
-/** The install id with its install and open reports, and the presence ping every 45 s. */
+/**
+ * The install id with its install and open reports, the stack of screens in view and the presence
+ * ping: at each change of the screen in view and every 45 s, never twice within 5 s.
+ */
 export class PresenceHost {
   /** 24 characters of "a"-"z" and "0"-"9", kept in preference "anonId"; absent until the first ping. */
   anonId: string | undefined = undefined;
@@ -28,6 +38,8 @@ export class PresenceHost {
   reportedScreen = "scores";
   reportedRef: string | undefined = undefined;
   lastPresenceAt = new Date(0);
+  /** Last in, first out; entries are not matched to the views that made them. */
+  readonly screenStack: ScreenEntry[] = [];
 
   private readonly _owner: PresenceOwner;
   private readonly _random: SecureRandom;
@@ -68,6 +80,45 @@ export class PresenceHost {
     return id;
   }
 
+  get presenceTimer(): ReturnType<typeof setInterval> | undefined {
+    return this._timer;
+  }
+
+  enterScreen(screen: string, ref?: string): void {
+    this.screenStack.push(entry(screen, ref));
+    this._applyScreen();
+  }
+
+  /** Replaces the screen on top (or adds it to an empty stack), so a new record does not grow the stack. */
+  replaceScreen(screen: string, ref?: string): void {
+    if (this.screenStack.length > 0) this.screenStack.pop();
+    this.screenStack.push(entry(screen, ref));
+    this._applyScreen();
+  }
+
+  leaveScreen(): void {
+    this.screenStack.pop();
+    this._applyScreen();
+  }
+
+  /** The screen in view: the top of the stack, "scores" when it is empty. */
+  get here(): ScreenEntry {
+    return this.screenStack[this.screenStack.length - 1] ?? HOME;
+  }
+
+  _applyScreen(): void {
+    const { screen, ref } = this.here;
+    this.seeing(screen, ref);
+  }
+
+  /** Before the first ping only the pair changes; that ping sends it. */
+  seeing(screen: string, ref?: string): void {
+    if (screen === this.reportedScreen && ref === this.reportedRef) return;
+    this.reportedScreen = screen;
+    this.reportedRef = ref;
+    this._sendPresence();
+  }
+
   /** At most once in 5 s; a screen change in between goes out with the next ping. */
   _sendPresence(): void {
     const { server } = this._owner;
@@ -88,4 +139,8 @@ export class PresenceHost {
     if (this._timer !== undefined) clearInterval(this._timer);
     this._timer = undefined;
   }
+}
+
+function entry(screen: string, ref: string | undefined): ScreenEntry {
+  return ref === undefined ? { screen } : { screen, ref };
 }

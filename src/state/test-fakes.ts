@@ -17,7 +17,7 @@ import {
   FakePushMessaging,
   FakeSecureStore,
 } from "@/platform";
-import { AppState } from "./app-state";
+import { AppState, type ScoreboardSource } from "./app-state";
 import { FakeBackend } from "./fake-backend";
 import { GameState } from "./game-state";
 
@@ -164,6 +164,8 @@ export function makeState(
     log?: (line: string) => void;
     /** Another page's preferences, to share its storage; `prefs` is ignored then. */
     preferences?: FakePreferences;
+    /** The sports-data service client, for the scores-only mode (`server: null`). */
+    espn?: ScoreboardSource;
   } = {},
 ) {
   const server = opts.server === null ? undefined : (opts.server ?? new FakeServer());
@@ -171,7 +173,7 @@ export function makeState(
   const store = opts.store ?? new FakeSecureStore();
   const messaging = opts.messaging ?? new FakePushMessaging();
   const links = opts.links ?? new FakeDeepLinks();
-  const state = new AppState(undefined, server, {
+  const state = new AppState(opts.espn, server, {
     preferences: () => Promise.resolve(prefs),
     device: new FakeDeviceInfo(opts.tag ?? "en-US"),
     secureStore: store,
