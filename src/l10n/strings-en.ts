@@ -100,6 +100,7 @@ export const enTable = {
     historyLoading: "Loading match history…",
     retry: "Retry",
     upcomingSection: "FIXTURES",
+    allNews: "All news",
   },
   errors: {
     invalid_credentials: "Wrong email or password",

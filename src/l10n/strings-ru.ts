@@ -101,6 +101,7 @@ export const ruTable = {
     historyLoading: "Загружаем историю матчей…",
     retry: "Повторить",
     upcomingSection: "КАЛЕНДАРЬ",
+    allNews: "Все новости",
   },
   errors: {
     invalid_credentials: "Неверная почта или пароль",

@@ -104,6 +104,8 @@ export interface FixedTexts {
   readonly retry: string;
   /** The upcoming section of a team page without a backend. */
   readonly upcomingSection: string;
+  /** The button under a news box that opens the whole list. */
+  readonly allNews: string;
 }
 
 export type StringKey = keyof FixedTexts;

@@ -77,7 +77,8 @@ export const uzTable = {
     // Favourites and leagues tabs, tables, team pages and their game lists
     favouritesTitle: "Sevimlilar",
     noFavouritesYet: "Sevimlilar hozircha yo‘q",
-    favouritesHint: "Ro‘yxatda o‘yinni yulduzcha bilan belgilang yoki o‘yinni ochib, jamoa yonidagi yulduzchani bosing.",
+    favouritesHint:
+      "Ro‘yxatda o‘yinni yulduzcha bilan belgilang yoki o‘yinni ochib, jamoa yonidagi yulduzchani bosing.",
     browseMatches: "O‘yinlarga o‘tish",
     chooseLeagues: "Ligalarni tanlash",
     noFavouriteMatches: "Sevimlilaringizda o‘yin yo‘q",
@@ -101,6 +102,7 @@ export const uzTable = {
     historyLoading: "O‘yinlar tarixi yuklanmoqda…",
     retry: "Qayta urinish",
     upcomingSection: "KELGUSI O‘YINLAR",
+    allNews: "Barcha yangiliklar",
   },
   errors: {
     invalid_credentials: "E-pochta yoki parol noto‘g‘ri",

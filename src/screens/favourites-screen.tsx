@@ -52,12 +52,12 @@ export function FavouritesScreen() {
       </Box>
       <Box sx={BODY}>
         {empty ? (
-          <_EmptyFavourites />
+          <EmptyFavourites />
         ) : (
           <MatchListView
             matches={app.favouritesOfDay}
             onRefresh={() => app.loadFavourites({ silent: true, force: true })}
-            header={teams.length > 0 ? <_TeamStrip teams={teams} /> : undefined}
+            header={teams.length > 0 ? <TeamStrip teams={teams} /> : undefined}
             emptyTitle={s.noFavouriteMatches}
             emptyText={s.noFavouriteMatchesText}
             isFavouritesList
@@ -113,7 +113,7 @@ const TILE_NAME = {
 } as const;
 
 /** "MY TEAMS" and a sideways row of crest tiles, each opening its team's page. */
-export const _TeamStrip = memo(function _TeamStrip({ teams }: { teams: readonly FavTeam[] }) {
+export const TeamStrip = memo(function TeamStrip({ teams }: { teams: readonly FavTeam[] }) {
   const context = useUiContext();
   return (
     <Box component="section" aria-labelledby="fav-team-strip" sx={{ pb: "4px" }}>
@@ -126,7 +126,9 @@ export const _TeamStrip = memo(function _TeamStrip({ teams }: { teams: readonly 
             <ButtonBase
               sx={TILE}
               data-testid={`fav-team-${t.id}`}
-              onClick={() => TeamScreen.open(context, t.leagueSlug, t.name, t.sportId, t.id, { logo: t.logo })}
+              onClick={() =>
+                TeamScreen.open(context, t.leagueSlug, t.name, t.sportId, t.id, { logo: t.logo })
+              }
             >
               <TeamLogo logo={t.logo} size={34} />
               <Box component="span" sx={TILE_NAME}>
@@ -152,7 +154,7 @@ const EMPTY = {
 } as const;
 
 /** Nothing followed and nothing starred: the way to the scores and leagues tabs. */
-export function _EmptyFavourites() {
+export function EmptyFavourites() {
   const app: AppState = AppScope.read();
   const shell = useHomeShell();
   const s = app.strings;

@@ -19,8 +19,8 @@ import {
   useMediaQuery,
 } from "@mui/material";
 import { type ReactNode, useEffect, useRef, useState } from "react";
-import { GameHome } from "@/screens/game/game-home";
 import { FavouritesScreen } from "@/screens/favourites-screen";
+import { GameHome } from "@/screens/game/game-home";
 import { NewsScreen } from "@/screens/home-tabs";
 import { LeaguesScreen } from "@/screens/leagues-screen";
 import { ScoresScreen } from "@/screens/scores-screen";

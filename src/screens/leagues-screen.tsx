@@ -108,7 +108,12 @@ function LeagueRow({ item }: { item: Item }) {
       {item.line && <Box sx={{ height: "1px", bgcolor: colors.line, ml: "52px" }} />}
       <Box sx={ROW} data-testid={`league-${league.key}`}>
         <Tooltip title={label}>
-          <IconButton aria-label={label} aria-pressed={pinned} onClick={() => app.togglePin(league.key)} sx={PIN}>
+          <IconButton
+            aria-label={label}
+            aria-pressed={pinned}
+            onClick={() => app.togglePin(league.key)}
+            sx={PIN}
+          >
             {pinned ? (
               <PushPinIcon sx={{ fontSize: 20, color: colors.red }} />
             ) : (

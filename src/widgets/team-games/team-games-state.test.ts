@@ -6,8 +6,8 @@ import {
   HISTORY_RETRY_MS,
   HISTORY_TRIES,
   HistoryStillLoading,
-  TeamGamesState,
   type TeamGamesSource,
+  TeamGamesState,
 } from "./team-games-state";
 
 interface Call {

@@ -1,0 +1,38 @@
+import type { ComponentType } from "react";
+import type { UiContext } from "@/ui/ui-context";
+
+export interface TeamScreenProps {
+  sportId: string;
+  /** Empty when the opener does not know the competition. */
+  leagueSlug: string;
+  teamId: string;
+  name: string;
+  logo?: string;
+}
+
+// The page embeds tables whose rows open team pages, so openers reach the page through this slot,
+// which the app fills at start (src/screens/pages.ts), and never import it.
+let page: ComponentType<TeamScreenProps> | undefined;
+
+export const TeamScreen = {
+  /** Sets the page that `open` pushes. */
+  use(component: ComponentType<TeamScreenProps>): void {
+    page = component;
+  },
+
+  /** Pushes the page of a team; an empty team id opens nothing. */
+  open(
+    context: UiContext,
+    leagueSlug: string,
+    name: string,
+    sportId: string,
+    teamId: string,
+    { logo }: { logo?: string } = {},
+  ): void {
+    const Page = page;
+    if (teamId === "" || Page === undefined) return;
+    void context.ui.push(() => (
+      <Page sportId={sportId} leagueSlug={leagueSlug} teamId={teamId} name={name} logo={logo} />
+    ));
+  },
+};
