@@ -100,12 +100,36 @@ export interface FixedTexts {
   readonly noFixtures: string;
   readonly noNews: string;
   readonly noResults: string;
-  readonly historyLoading: string;
-  readonly retry: string;
   /** The upcoming section of a team page without a backend. */
   readonly upcomingSection: string;
   /** The button under a news box that opens the whole list. */
   readonly allNews: string;
+  // Match centre tabs: lineups, statistics, form, head to head, table
+  readonly lineupsStartingXI: string;
+  readonly lineupsSubstitutes: string;
+  readonly lineupsPhotoCredit: string;
+  readonly lineupsSubbedOut: string;
+  readonly lineupsSubbedIn: string;
+  readonly statsTitle: string;
+  readonly formNoGames: string;
+  readonly h2hRetry: string;
+  readonly h2hOverall: string;
+  /** "{team}" takes the home side's short name in capitals. */
+  readonly h2hHomeChip: string;
+  /** "{team}" takes the away side's short name in capitals. */
+  readonly h2hAwayChip: string;
+  readonly h2hLoadingHistory: string;
+  /** "{team}" takes the side's name. */
+  readonly h2hLastMatches: string;
+  readonly h2hMeetings: string;
+  /** The count of meetings, then home wins, draws and away wins. */
+  readonly h2hMeetingsLine: string;
+  readonly h2hNotMet: string;
+  readonly h2hShowMore: string;
+  readonly gameWon: string;
+  readonly gameLost: string;
+  readonly gameDrawn: string;
+  readonly tableTeam: string;
 }
 
 export type StringKey = keyof FixedTexts;

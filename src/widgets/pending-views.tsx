@@ -1,22 +1,9 @@
-// Stand-ins for the shared game row and table card until their own views land; same inputs.
-import { Box, ButtonBase } from "@mui/material";
-import type { Match, StandingsGroup } from "@/models";
-import { MatchDetailScreen } from "@/screens/match-detail-screen";
+// A stand-in for the shared table card until its own view lands; same inputs.
+import { Box } from "@mui/material";
+import type { StandingsGroup } from "@/models";
 import { TeamScreen } from "@/screens/team-screen";
 import { useUiContext } from "@/ui/ui-context";
 import { TeamLogo } from "./team-logo";
-
-export function GameRow({ match }: { match: Match; forTeam?: string; highlight: boolean }) {
-  const context = useUiContext();
-  return (
-    <ButtonBase
-      onClick={() => MatchDetailScreen.open(context, match)}
-      sx={{ width: "100%", justifyContent: "flex-start", gap: 1, px: 1.5, py: 1, font: "inherit" }}
-    >
-      <bdi>{match.home.name}</bdi> {match.home.score}–{match.away.score} <bdi>{match.away.name}</bdi>
-    </ButtonBase>
-  );
-}
 
 export function StandingsTable({
   group,

@@ -1,9 +1,12 @@
 import { Box, Button, CircularProgress } from "@mui/material";
-import { useEffect, useState } from "react";
+import { useCallback, useEffect, useState } from "react";
+import type { Match } from "@/models";
+import { MatchDetailScreen } from "@/screens/match-detail-screen";
 import { colors } from "@/theme";
 import { AppScope } from "@/ui/app-scope";
+import { useUiContext } from "@/ui/ui-context";
 import { useNotifier } from "@/ui/use-notifier";
-import { GameRow } from "@/widgets/pending-views";
+import { GameRow } from "@/widgets/game-row";
 import { inCard, VirtualList } from "@/widgets/virtual-list";
 import { type GameItem, gameItems } from "./game-items";
 import { type TeamGamesKind, TeamGamesState } from "./team-games-state";
@@ -40,6 +43,8 @@ export function TeamGamesList({
     return () => state.stop();
   }, [state]);
   useNotifier(state);
+  const context = useUiContext();
+  const open = useCallback((m: Match) => MatchDetailScreen.open(context, m), [context]);
   const s = app.strings;
 
   if (state.items.length === 0) {
@@ -53,11 +58,15 @@ export function TeamGamesList({
     if (state.error !== null) {
       return (
         <Box sx={CENTRED}>
-          <Button onClick={() => void state.refresh()}>{s.retry}</Button>
+          <Button onClick={() => void state.refresh()}>{s.h2hRetry}</Button>
         </Box>
       );
     }
-    const text = state.historyLoading ? s.historyLoading : kind === "fixtures" ? s.noFixtures : s.noResults;
+    const text = state.historyLoading
+      ? s.h2hLoadingHistory
+      : kind === "fixtures"
+        ? s.noFixtures
+        : s.noResults;
     return <Box sx={CENTRED}>{text}</Box>;
   }
 
@@ -70,14 +79,19 @@ export function TeamGamesList({
         return (
           <>
             {item.line && <Box sx={{ height: "1px", bgcolor: colors.line }} />}
-            <GameRow match={item.match} forTeam={kind === "results" ? teamId : undefined} highlight={false} />
+            <GameRow
+              match={item.match}
+              forTeam={kind === "results" ? teamId : undefined}
+              highlight={false}
+              onOpen={open}
+            />
           </>
         );
       case "more":
         return (
           <Box sx={{ display: "flex", justifyContent: "center", p: 2 }}>
             {state.error !== null && !state.loading ? (
-              <Button onClick={() => void state._more()}>{s.retry}</Button>
+              <Button onClick={() => void state._more()}>{s.h2hRetry}</Button>
             ) : (
               <CircularProgress size={24} />
             )}
