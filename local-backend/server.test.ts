@@ -235,7 +235,8 @@ describe("details", () => {
     );
     const ids = (first.matches as BoardMatch[]).map((m) => m.id);
     expect(ids).toContain(match.id);
-    expect(first.hasMore).toBe(true);
+    // The first ask finds the history still loading: recent games only, more to come.
+    expect(first).toMatchObject({ hasMore: true, historyLoading: true });
     const second = await json(
       await get("tallyfox.api.details.team_games", {
         sport: "soccer",
@@ -248,6 +249,16 @@ describe("details", () => {
     const next = (second.matches as BoardMatch[]).map((m) => m.id);
     expect(next).toHaveLength(10);
     expect(next.filter((id) => ids.includes(id))).toEqual([]);
+    const again = await json(
+      await get("tallyfox.api.details.team_games", {
+        sport: "soccer",
+        team: match.home.id,
+        kind: "results",
+        lang: "en",
+      }),
+    );
+    expect(again).toMatchObject({ hasMore: true, historyLoading: false });
+    expect((again.matches as BoardMatch[]).slice(0, ids.length).map((m) => m.id)).toEqual(ids);
     const h2h = await json(
       await get("tallyfox.api.details.head_to_head", { sport: "soccer", match: match.id, lang: "en" }),
     );

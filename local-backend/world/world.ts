@@ -6,6 +6,7 @@ import { bulkCapacity, bulkCompetitions, bulkPlans } from "./bulk";
 import { DAY_MS, dayOf, FIRST_DAY, LAST_DAY, MINUTE_MS, WorldClock } from "./clock";
 import { FavouriteStore } from "./favourites";
 import { Game } from "./game";
+import { HistoryPhase } from "./history-phase";
 import { LeagueBook } from "./leagues";
 import { NotificationBook } from "./notifications";
 import { periodView } from "./periods";
@@ -29,6 +30,7 @@ export class World {
   readonly clock: WorldClock;
   readonly favourites = new FavouriteStore();
   readonly standings: Standings = new Standings(this);
+  readonly history = new HistoryPhase();
   readonly config = new BackendConfig();
   readonly accounts = new AccountStore();
   readonly sms = new SmsBook();
@@ -62,6 +64,7 @@ export class World {
     this.blank.clear();
     this.favourites.clear();
     this.standings.clear();
+    this.history.clear();
     this.config.reset();
     this.accounts.clear();
     this.sms.clear();
