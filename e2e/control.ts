@@ -73,4 +73,23 @@ export class Control {
     if (!response.ok()) throw new Error(`control users answered ${response.status()}`);
     return ((await response.json()) as { user_id: string }).user_id;
   }
+
+  /** Head to head answers "still loading" to the first `loading` asks of each pair of teams (default 2). */
+  history(loading: number): Promise<void> {
+    return this.post("history", { loading });
+  }
+
+  /** What the app reported (track and presence, oldest first) and the comments users reported. */
+  async reports(): Promise<Reports> {
+    const response = await this.request.get("/__control/reports");
+    if (!response.ok()) throw new Error(`control reports answered ${response.status()}`);
+    return (await response.json()) as Reports;
+  }
+}
+
+/** Each report holds the fields the app sent, as texts, and when it came. */
+export interface Reports {
+  readonly track: readonly (Record<string, string> & { at: string })[];
+  readonly presence: readonly (Record<string, string> & { at: string; screen: string; ref?: string })[];
+  readonly comments: readonly { at: string; comment: string; by: string }[];
 }

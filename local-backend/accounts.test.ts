@@ -1,71 +1,18 @@
-import { afterAll, beforeAll, beforeEach, describe, expect, it } from "vitest";
-import { type RunningServer, startServer } from "./server";
+import { beforeEach, describe, expect, it } from "vitest";
+import { type Json, type Reply, testBackend } from "./test-calls";
 
 // A fixed Friday morning in UTC, before the day's European kick-offs.
 const MORNING = "2030-03-15T09:00:00Z";
 const PHONE = "+998901234567";
 const PASSWORD = "secret123";
 
-let server: RunningServer;
-
-beforeAll(async () => {
-  server = await startServer({ port: 0, host: "127.0.0.1", distDir: "/nonexistent" });
-});
-
-afterAll(async () => {
-  await server.close();
-});
+const { server, control, clock, smsCode: smsCodeOf, post, get } = testBackend();
 
 beforeEach(async () => {
   await control("reset");
   await clock(MORNING);
 });
-
-type Json = Record<string, unknown>;
-
-async function control(name: string, body: unknown = {}, status = 200): Promise<Json> {
-  const res = await fetch(`${server.url}/__control/${name}`, {
-    method: "POST",
-    headers: { "Content-Type": "application/json" },
-    body: JSON.stringify(body),
-  });
-  expect(res.status).toBe(status);
-  return (await res.json()) as Json;
-}
-
-const clock = (now: string) => control("clock", { now, frozen: true });
-
-async function smsCode(phone = PHONE): Promise<string> {
-  const res = await fetch(`${server.url}/__control/sms?phone=${encodeURIComponent(phone)}`);
-  expect(res.status).toBe(200);
-  return ((await res.json()) as { code: string }).code;
-}
-
-interface Reply {
-  status: number;
-  /** The unwrapped result of a success. */
-  result: Json & Json[];
-  /** The TF code of a failure. */
-  code: string | undefined;
-}
-
-async function call(method: string, body: Json | null, token?: string, query: Json = {}): Promise<Reply> {
-  const qs = new URLSearchParams(query as Record<string, string>).toString();
-  const res = await fetch(`${server.url}/tf/api/method/tallyfox.api.${method}${qs ? `?${qs}` : ""}`, {
-    method: body === null ? "GET" : "POST",
-    headers: { "Content-Type": "application/json", ...(token ? { "X-TF-Token": token } : {}) },
-    ...(body === null ? {} : { body: JSON.stringify(body) }),
-  });
-  const text = await res.text();
-  return {
-    status: res.status,
-    result: res.ok ? (JSON.parse(text) as { message: Reply["result"] }).message : ({} as Reply["result"]),
-    code: /TF:([a-z_]+)/.exec(text)?.[1],
-  };
-}
-
-const post = (method: string, body: Json = {}, token?: string) => call(method, body, token);
-const get = (method: string, query: Json = {}, token?: string) => call(method, null, token, query);
+const smsCode = (phone = PHONE) => smsCodeOf(phone);
 
 const DEVICE = { device_name: "Android phone", platform: "android" };
 
@@ -307,7 +254,7 @@ describe("password reset", () => {
   it("makes no code for a number without an account, yet answers alike", async () => {
     const reply = await post("auth.request_code", { phone: PHONE, purpose: "reset" });
     expect(reply.result).toMatchObject({ phone: PHONE, test_mode: true });
-    const res = await fetch(`${server.url}/__control/sms?phone=${encodeURIComponent(PHONE)}`);
+    const res = await fetch(`${server().url}/__control/sms?phone=${encodeURIComponent(PHONE)}`);
     expect(res.status).toBe(404);
   });
 });

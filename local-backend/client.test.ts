@@ -1,5 +1,5 @@
-// The app's own backend client against the local backend: every account and game member is called
-// and its reply read by the app's readers, so the two cannot drift apart unnoticed.
+// The app's own backend client against the local backend: every account, game, news and social
+// member is called and its reply read by the app's readers, so the two cannot drift apart unnoticed.
 import { afterAll, beforeAll, describe, expect, it } from "vitest";
 import { ServerApi, type ServerApiException } from "@/api/server-api";
 import { FakeDeviceInfo } from "@/platform/device";
@@ -120,6 +120,41 @@ describe("the app's backend client against the local backend", () => {
     const top = board.rows[0];
     const card = await api.playerCard(top?.userId ?? "", "en");
     expect(card.displayName).toBe(top?.displayName);
+  });
+
+  it("reads every news, reaction and comment member", async () => {
+    await control("config", { news: { enabled: true }, comments: { enabled: true } });
+    const page = await api.newsFeed("uz", { comps: ["uzb.1"], teams: ["TEAM-1"], page: 2 });
+    expect([page.hasMore, page.items.length]).toEqual([true, 10]);
+    const first = await api.newsFeed("ru");
+    expect(first.items[0]?.pinned).toBe(true);
+    const withVideo = [...first.items, ...page.items].find((i) => i.video && i.topic === "interview");
+    const item = await api.newsItem(withVideo?.id ?? "", "en");
+    expect(item.paragraphs.length).toBeGreaterThan(1);
+    expect(item.video?.creator).toBe("@kornevo.live");
+    const team = item.tags.find((t) => t.kind === "team");
+    const ofTeam = await api.newsFor("team", team?.id ?? "", "en", team?.sport ?? "");
+    expect(ofTeam.map((i) => i.id)).toContain(item.id);
+
+    const counts = await api.reactions("news", item.id, "c".repeat(24));
+    const liked = await api.like("news", item.id, true);
+    expect([liked.likes, liked.liked]).toEqual([counts.likes + 1, true]);
+    const match = await openMatch();
+    const many = await api.reactionsMany("match", [match, "MATCH-1"]);
+    expect([...many.keys()]).toEqual([match]);
+
+    const top = await api.postComment(item.id, "Zo‘r!", true);
+    const reply = await api.postComment(item.id, "@Aziz K. rahmat", true, top?.id);
+    expect([reply?.parent, reply?.replyToName]).toEqual([top?.id, "Aziz K."]);
+    expect(await api.postComment(match, "https://example.com", false)).toBeUndefined();
+    const { comments } = await api.comments(item.id, true);
+    expect([comments[0]?.id, comments[0]?.replyCount, comments[0]?.mine]).toEqual([top?.id, 1, true]);
+    expect((await api.replies(top?.id ?? "")).map((r) => r.id)).toEqual([reply?.id]);
+    const threads = await Promise.all(first.items.map((i) => api.comments(i.id, true)));
+    const theirs = threads.flatMap((t) => t.comments).find((c) => !c.mine && !c.deleted);
+    await api.reportComment(theirs?.id ?? "");
+    await api.deleteComment(reply?.id ?? "");
+    expect((await api.comments(item.id, true)).comments[0]?.replyCount).toBe(0);
   });
 
   it("reads the session-ending members", async () => {

@@ -1,4 +1,5 @@
-// Scenario control for tests at /__control/…: clock, injected failures, bulk boards, score bumps.
+// Scenario control for tests at /__control/…: clock, injected failures, bulk boards, score bumps,
+// the head-to-head history phase and the reports the app sent.
 // Only loopback peers may use it.
 import { isIPv4 } from "node:net";
 import { ACCOUNT_ROUTES, lastSmsCode } from "./control-accounts";
@@ -6,6 +7,7 @@ import { isObject } from "./methods/context";
 import { badRequest } from "./protocol";
 import { bulkCapacity } from "./world/bulk";
 import { DAY_MS, FIRST_DAY, isoInstant, LAST_DAY } from "./world/clock";
+import type { ReportKind } from "./world/reports";
 import { sportInfo } from "./world/sports";
 import type { World } from "./world/world";
 
@@ -63,6 +65,8 @@ export class FailureBook {
   }
 }
 
+const MAX_LOADING_CALLS = 20;
+
 export interface ControlState {
   readonly world: World;
   readonly failures: FailureBook;
@@ -111,6 +115,13 @@ const ROUTES: Readonly<Record<string, Handler>> = {
     const sport = sportOf(body);
     return { ok: true, bumped: world.bump(sport, countOf(body, 1000)) };
   },
+  history: ({ world }, body) => {
+    const { loading } = body;
+    if (!(Number.isInteger(loading) && (loading as number) >= 0 && (loading as number) <= MAX_LOADING_CALLS))
+      throw badRequest(`loading must be a whole number from 0 to ${MAX_LOADING_CALLS}`);
+    world.history.loadingCalls = loading as number;
+    return { ok: true };
+  },
   ...ACCOUNT_ROUTES,
 };
 
@@ -126,7 +137,19 @@ export function runControl(state: ControlState, name: string, body: unknown): un
 export function readControl(state: ControlState, name: string, query: URLSearchParams): unknown {
   if (name === "state") return controlState(state);
   if (name === "sms") return lastSmsCode(state.world, query);
+  if (name === "reports") return reports(state.world);
   return undefined;
+}
+
+/** What the app reported (installs and opens, presence) and which comments users reported, oldest first. */
+function reports(world: World): unknown {
+  const list = (kind: ReportKind) =>
+    world.reports.list(kind).map((r) => ({ at: isoInstant(r.at), ...r.fields }));
+  return {
+    track: list("track"),
+    presence: list("presence"),
+    comments: world.social.reports.map((r) => ({ at: isoInstant(r.at), comment: r.comment, by: r.by })),
+  };
 }
 
 export function controlState({ world, failures }: ControlState): unknown {
@@ -136,6 +159,7 @@ export function controlState({ world, failures }: ControlState): unknown {
     failures: failures.list(),
     bulk: Object.fromEntries(world.bulk),
     bumps: world.bumpCount,
+    historyLoadingCalls: world.history.loadingCalls,
   };
 }
 

@@ -28,11 +28,15 @@ export function escapeXml(text: string): string {
   return text.replace(/[&<>"']/g, (c) => XML_ESCAPES[c] ?? c);
 }
 
+/** The club's two colours, seeded by its name: the shield's and the band's. */
+export function crestColours(name: string): [string, string] {
+  const h = hash32(name);
+  return [PALETTE[h % PALETTE.length] as string, PALETTE[(h >>> 8) % PALETTE.length] as string];
+}
+
 /** A square SVG of `size` pixels; the name only ever appears escaped. */
 export function crestSvg(name: string, abbr: string, size: number): string {
-  const h = hash32(name);
-  const main = PALETTE[h % PALETTE.length] as string;
-  const band = PALETTE[(h >>> 8) % PALETTE.length] as string;
+  const [main, band] = crestColours(name);
   const letters = escapeXml(abbr.slice(0, 4));
   const fontSize = abbr.length >= 4 ? 22 : abbr.length === 3 ? 27 : 32;
   const title = escapeXml(name);

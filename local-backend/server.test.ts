@@ -259,10 +259,62 @@ describe("details", () => {
     );
     expect(again).toMatchObject({ hasMore: true, historyLoading: false });
     expect((again.matches as BoardMatch[]).slice(0, ids.length).map((m) => m.id)).toEqual(ids);
-    const h2h = await json(
-      await get("tallyfox.api.details.head_to_head", { sport: "soccer", match: match.id, lang: "en" }),
-    );
-    expect(h2h).toMatchObject({ homeTeam: match.home.id, awayTeam: match.away.id, historyLoading: false });
+  });
+
+  it("sends some lineups as providers do: without a formation, or with codes no table knows", async () => {
+    await control("clock", { now: AFTERNOON, frozen: true });
+    const played = (await board(DATE, 0)).filter((m) => m.state !== "pre");
+    const lineupsOf = async (remainder: number) => {
+      const match = played.find((m) => (Number(m.id) - 400_000_000) % 23 === remainder) as BoardMatch;
+      const detail = await json(
+        await get("tallyfox.api.details.match", { sport: "soccer", match: match.id, lang: "en" }),
+      );
+      return detail.lineups as { formation?: string; players: { position: string; starter: boolean }[] }[];
+    };
+    const starters = (l: { players: { position: string; starter: boolean }[] }) =>
+      l.players.filter((p) => p.starter).map((p) => p.position);
+    const [bare, dressed] = await lineupsOf(5);
+    expect([bare?.formation, typeof dressed?.formation]).toEqual([undefined, "string"]);
+    const [, garbled] = await lineupsOf(11);
+    expect(starters(garbled as never)).toHaveLength(11);
+    expect(starters(garbled as never)).toContain("UNK");
+  });
+
+  it("has no analysis for some matches and no match centre for postponed ones", async () => {
+    await control("clock", { now: AFTERNOON, frozen: true });
+    const matches = await board(DATE, 0);
+    const analysis = (id: string) => get("tallyfox.api.analysis.get", { match: id, lang: "en" });
+    const none = matches.find((m) => (Number(m.id) - 400_000_000) % 23 === 17) as BoardMatch;
+    const some = matches.find((m) => (Number(m.id) - 400_000_000) % 23 !== 17) as BoardMatch;
+    expect([(await analysis(none.id)).status, (await analysis(some.id)).status]).toEqual([404, 200]);
+    const withDetail = (m: BoardMatch) => (m as BoardMatch & { detail: boolean }).detail;
+    const postponed = matches.filter((m) => m.statusText === "Postp.");
+    expect(postponed.length).toBeGreaterThan(0);
+    expect(postponed.map(withDetail)).toEqual(postponed.map(() => false));
+    expect(matches.filter((m) => m.state === "post").every(withDetail)).toBe(true);
+  });
+
+  it("gathers a pair's history over its first asks, then answers it whole", async () => {
+    await control("clock", { now: AFTERNOON, frozen: true });
+    const match = (await board(DATE, 0)).find((m) => m.state === "post") as BoardMatch;
+    const ask = async (id: string) =>
+      json(await get("tallyfox.api.details.head_to_head", { sport: "soccer", match: id, lang: "en" }));
+    const counts = (h2h: Record<string, unknown>) => [
+      h2h.historyLoading,
+      ...["lastHome", "lastAway", "meetings"].map((k) => (h2h[k] as unknown[]).length),
+    ];
+    const first = await ask(match.id);
+    expect(first).toMatchObject({ homeTeam: match.home.id, awayTeam: match.away.id });
+    expect(counts(first)).toEqual([true, 0, 0, 0]);
+    expect(counts(await ask(match.id))).toEqual([true, 3, 3, 0]);
+    const whole = await ask(match.id);
+    expect(counts(whole).slice(0, 3)).toEqual([false, 10, 10]);
+    expect((whole.meetings as unknown[]).length).toBeGreaterThan(0);
+
+    await control("reset");
+    await control("clock", { now: AFTERNOON, frozen: true });
+    await control("history", { loading: 0 });
+    expect((await ask(match.id)).historyLoading).toBe(false);
   });
 
   it("keeps a followed team for the user until the world is reset", async () => {

@@ -1,12 +1,12 @@
-// The local backend's HTTP server: the method protocol under /tf/api/method/, crests under
-// /tf/files/, scenario control under /__control/ and the built app everywhere else.
+// The local backend's HTTP server: the method protocol under /tf/api/method/, crests, photos and
+// news media under /tf/files/, scenario control under /__control/ and the built app everywhere else.
 import { createServer, type IncomingMessage, type Server, type ServerResponse } from "node:http";
 import type { AddressInfo } from "node:net";
 import path from "node:path";
 import { setTimeout as sleep } from "node:timers/promises";
 import { fileURLToPath } from "node:url";
 import { type Failure, FailureBook, isLoopback, isLoopbackHost, readControl, runControl } from "./control";
-import { crestSvg } from "./crest";
+import { serveFile } from "./files";
 import { Params } from "./methods/context";
 import { METHODS } from "./methods/index";
 import { errorBody, sendError, sendJson, sendResult, TfError } from "./protocol";
@@ -34,8 +34,6 @@ export interface RunningServer {
 const DEFAULT_DIST = fileURLToPath(new URL("../dist/", import.meta.url));
 const METHOD_PREFIX = "/tf/api/method/";
 const BODY_LIMIT = 1024 * 1024;
-const CREST_PATH = /^\/tf\/files\/crests\/v\/(\d{2,3})\/([a-z0-9-]{1,80})\.svg$/;
-const AVATAR_PATH = /^\/tf\/files\/avatars\/(av_[0-9a-f]{16})\.(jpeg|png|webp)$/;
 
 interface App {
   readonly world: World;
@@ -43,6 +41,8 @@ interface App {
   readonly distDir: string;
   /** Pending injected delays, cut short when the server closes. */
   readonly delays: Set<AbortController>;
+  /** Drawn news pictures by path, the oldest dropped first. */
+  readonly pictures: Map<string, Buffer>;
 }
 
 export async function startServer(options: ServerOptions = {}): Promise<RunningServer> {
@@ -51,6 +51,7 @@ export async function startServer(options: ServerOptions = {}): Promise<RunningS
     failures: new FailureBook(),
     distDir: path.resolve(options.distDir ?? DEFAULT_DIST),
     delays: new Set(),
+    pictures: new Map(),
   };
   const server = createServer((req, res) => {
     handle(app, req, res).catch((error: unknown) => {
@@ -99,8 +100,7 @@ async function handle(app: App, req: IncomingMessage, res: ServerResponse): Prom
     return control(app, req, res, pathname, target.searchParams);
   if (pathname.startsWith(METHOD_PREFIX))
     return method(app, req, res, pathname.slice(METHOD_PREFIX.length), target.searchParams);
-  if (pathname.startsWith("/tf/files/avatars/")) return avatar(app, req, res, pathname);
-  if (pathname.startsWith("/tf/files/")) return crest(app, req, res, pathname);
+  if (pathname.startsWith("/tf/files/")) return serveFile(app.world, app.pictures, req, res, pathname);
   // The sports-data and image proxies are not served yet; nothing under them is the app.
   if (["/tf", "/api", "/img"].some((p) => pathname === p || pathname.startsWith(`${p}/`)))
     return sendText(res, 404, "Not found\n");
@@ -243,40 +243,6 @@ function crossSite(req: IncomingMessage): boolean {
   } catch {
     return true;
   }
-}
-
-function crest(app: App, req: IncomingMessage, res: ServerResponse, pathname: string): void {
-  const m = CREST_PATH.exec(pathname);
-  const size = m ? Number(m[1]) : 0;
-  const team = m && size >= 16 && size <= 512 ? app.world.teamBySlug(m[2] as string) : undefined;
-  if (!team || (req.method !== "GET" && req.method !== "HEAD")) {
-    sendText(res, 404, "Not found\n");
-    return;
-  }
-  res.writeHead(200, {
-    "Content-Type": "image/svg+xml",
-    "Content-Security-Policy": "default-src 'none'; style-src 'unsafe-inline'; sandbox",
-    "X-Content-Type-Options": "nosniff",
-    "Cache-Control": "public, max-age=86400",
-  });
-  res.end(req.method === "HEAD" ? undefined : crestSvg(team.name, team.abbr, size));
-}
-
-/** A user's uploaded photo, under the name the profile gives it. */
-function avatar(app: App, req: IncomingMessage, res: ServerResponse, pathname: string): void {
-  const m = AVATAR_PATH.exec(pathname);
-  const found = m ? app.world.accounts.avatarByKey(m[1] as string) : undefined;
-  if (!found || found.type !== `image/${m?.[2]}` || (req.method !== "GET" && req.method !== "HEAD")) {
-    sendText(res, 404, "Not found\n");
-    return;
-  }
-  res.writeHead(200, {
-    "Content-Type": found.type,
-    "Content-Security-Policy": "default-src 'none'; sandbox",
-    "X-Content-Type-Options": "nosniff",
-    "Cache-Control": "public, max-age=86400",
-  });
-  res.end(req.method === "HEAD" ? undefined : found.bytes);
 }
 
 function sendText(

@@ -124,6 +124,7 @@ export async function deleteAccount(ctx: MethodContext): Promise<unknown> {
   world.notifications.removeUser(account.id);
   world.leagues.removeUser(account.id);
   world.favourites.removeUser(account.id);
+  world.social.removeUser(account.id);
   return { ok: true };
 }
 

@@ -8,6 +8,11 @@ import type { World } from "../world/world";
 import type { MethodContext } from "./context";
 
 const RECENT = 6;
+/** Matches whose number leaves this remainder by 23 have no analysis, nor have bulk boards' ones. */
+export const NO_ANALYSIS = { modulo: 23, remainder: 17 } as const;
+
+export const hasAnalysis = (plan: MatchPlan): boolean =>
+  !plan.comp.synthetic && plan.num % NO_ANALYSIS.modulo !== NO_ANALYSIS.remainder;
 
 interface Recent {
   readonly name: string;
@@ -21,7 +26,7 @@ interface Recent {
 export function get(ctx: MethodContext): unknown {
   const id = ctx.params.text("match");
   const plan = ctx.world.findMatch(id);
-  if (!plan) throw notFound(`no match ${id.slice(0, 40)}`);
+  if (!plan || !hasAnalysis(plan)) throw notFound(`no analysis for ${id.slice(0, 40)}`);
   const lang = ctx.params.lang();
   const until = Math.min(ctx.world.now(), plan.kickoff);
   const home = recentOf(ctx.world, plan.home, until, plan.num);

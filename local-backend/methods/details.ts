@@ -1,7 +1,7 @@
 // tallyfox.api.details.*: match centre, tables, team pages, a team's games, head to head and id moves.
 import { badRequest, notFound } from "../protocol";
 import { type GamesKind, meetings, type Position, teamGames } from "../world/history";
-import { RECENT_DAYS } from "../world/history-phase";
+import { RECENT_DAYS } from "../world/team-history";
 import type { MatchPlan, Team } from "../world/types";
 import type { MethodContext } from "./context";
 import { matchDetailJson } from "./match-detail";
@@ -10,6 +10,7 @@ import { tablesJson } from "./tables";
 
 const PAGE_SIZE = 10;
 const H2H_GAMES = 10;
+const H2H_FOUND_PER_ASK = 3;
 const DAY_MS = 86_400_000;
 
 function matchOf(ctx: MethodContext, name = "match"): MatchPlan {
@@ -71,7 +72,9 @@ export function teamGamesPage(ctx: MethodContext): unknown {
     cursor === undefined
       ? { kickoff: renderer.at, num: kind === "results" ? 0 : Number.MAX_SAFE_INTEGER }
       : readCursor(cursor, kind);
-  if (kind === "results" && cursor === undefined && ctx.world.history.firstAsk(found.id)) {
+  // The phase follows the head to head's: a scenario that switches it off switches off both.
+  const phased = ctx.world.history.loadingCalls > 0;
+  if (kind === "results" && cursor === undefined && phased && ctx.world.teamHistory.firstAsk(found.id)) {
     return recentGames(ctx, renderer, found);
   }
   const games = teamGames(ctx.world, found, kind, from, PAGE_SIZE + 1);
@@ -99,12 +102,19 @@ function recentGames(ctx: MethodContext, renderer: Renderer, team: Team): unknow
   };
 }
 
+/**
+ * While the pair's history is still being gathered (its first asks), the reply says so and carries
+ * only the last games found so far (three more per side at each ask) and no meetings yet.
+ */
 export function headToHead(ctx: MethodContext): unknown {
   const plan = matchOf(ctx);
   const renderer = new Renderer(ctx.world, ctx.params.lang());
   const until = Math.min(renderer.at, plan.kickoff);
   const here = { kickoff: until, num: 0 };
-  const earlier = meetings(ctx.world, plan.home, plan.away, until, H2H_GAMES);
+  const asked = ctx.world.history.ask(plan.home, plan.away);
+  const loading = asked < ctx.world.history.loadingCalls;
+  const found = loading ? asked * H2H_FOUND_PER_ASK : H2H_GAMES;
+  const earlier = loading ? [] : meetings(ctx.world, plan.home, plan.away, until, H2H_GAMES);
   const totals = { homeWins: 0, draws: 0, awayWins: 0 };
   for (const game of earlier) {
     const view = ctx.world.view(game, renderer.at);
@@ -115,7 +125,7 @@ export function headToHead(ctx: MethodContext): unknown {
     else totals.draws++;
   }
   const list = (team: Team) =>
-    teamGames(ctx.world, team, "results", here, H2H_GAMES).map((g) => renderer.match(g));
+    teamGames(ctx.world, team, "results", here, found).map((g) => renderer.match(g));
   return {
     homeTeam: plan.home.id,
     awayTeam: plan.away.id,
@@ -123,7 +133,7 @@ export function headToHead(ctx: MethodContext): unknown {
     lastAway: list(plan.away),
     meetings: earlier.map((g) => renderer.match(g)),
     totals,
-    historyLoading: false,
+    historyLoading: loading,
   };
 }
 

@@ -9,8 +9,11 @@ import * as details from "./details";
 import * as favourites from "./favourites";
 import * as game from "./game";
 import * as gameStats from "./game-stats";
+import * as news from "./news";
 import * as popups from "./popups";
+import * as reactions from "./reactions";
 import * as scores from "./scores";
+import * as social from "./social";
 import * as track from "./track";
 
 export const METHODS: ReadonlyMap<string, Method> = new Map<string, Method>([
@@ -63,4 +66,15 @@ export const METHODS: ReadonlyMap<string, Method> = new Map<string, Method>([
   ["tallyfox.api.tournaments.table", gameStats.table],
   ["tallyfox.api.votes.get", gameStats.vote],
   ["tallyfox.api.players.card", gameStats.card],
+  ["tallyfox.api.news.feed", news.feed],
+  ["tallyfox.api.news.for_record", news.forRecord],
+  ["tallyfox.api.news.item", news.item],
+  ["tallyfox.api.reactions.get", reactions.get],
+  ["tallyfox.api.reactions.many", reactions.many],
+  ["tallyfox.api.reactions.like", reactions.like],
+  ["tallyfox.api.social.comments", social.comments],
+  ["tallyfox.api.social.replies", social.replies],
+  ["tallyfox.api.social.post_comment", social.postComment],
+  ["tallyfox.api.social.report_comment", social.reportComment],
+  ["tallyfox.api.social.delete_comment", social.deleteComment],
 ]);

@@ -79,7 +79,8 @@ export class Renderer {
       home: this.side(plan, plan.home, view.home),
       away: this.side(plan, plan.away, view.away),
       setsScoring: comp.tennis !== undefined,
-      detail: true,
+      // Postponed and cancelled matches have no match centre.
+      detail: plan.fate !== "postponed" && plan.fate !== "cancelled",
       completed: view.state === "post",
       predictable,
       top: isTop(plan),

@@ -91,7 +91,12 @@ export function lineupsJson(plan: MatchPlan, view: MatchView, events: readonly S
       subbedOut: wentOff.has(slot.player),
       place: slot.place,
     }));
-    return { teamId: team.id, teamName: team.name, formation: lineup.formation, players };
+    return {
+      teamId: team.id,
+      teamName: team.name,
+      ...(lineup.formation === undefined ? {} : { formation: lineup.formation }),
+      players,
+    };
   });
 }
 

@@ -111,6 +111,14 @@ export class BackendConfig {
     return Array.isArray(list) ? list.filter((s): s is string => typeof s === "string") : [];
   }
 
+  get newsEnabled(): boolean {
+    return isObject(this._values.news) && this._values.news.enabled === true;
+  }
+
+  get commentsEnabled(): boolean {
+    return isObject(this._values.comments) && this._values.comments.enabled === true;
+  }
+
   get cityRequired(): boolean {
     return isObject(this._values.cities) && this._values.cities.required === true;
   }

@@ -70,3 +70,28 @@ function gamesOn(world: World, team: Team, day: number): MatchPlan[] {
 
 const compare = (a: Position, b: Position) => a.kickoff - b.kickoff || a.num - b.num;
 const before = (a: Position, b: Position) => compare(a, b) < 0;
+
+/** Calls that answer "still loading" before a pair's history is ready, unless a test changes it. */
+export const HISTORY_LOADING_CALLS = 2;
+
+/**
+ * The backend gathers the history of a pair of teams on the first asks: the first `loadingCalls`
+ * asks for a pair answer with what it has so far, the later ones with everything.
+ */
+export class HistoryPhase {
+  loadingCalls = HISTORY_LOADING_CALLS;
+  private readonly _asked = new Map<string, number>();
+
+  /** Counts an ask for the pair; gives how many came before it. */
+  ask(a: Team, b: Team): number {
+    const key = [a.sport, ...[a.id, b.id].sort()].join(":");
+    const before = this._asked.get(key) ?? 0;
+    this._asked.set(key, before + 1);
+    return before;
+  }
+
+  clear(): void {
+    this.loadingCalls = HISTORY_LOADING_CALLS;
+    this._asked.clear();
+  }
+}

@@ -19,7 +19,8 @@ export interface LineupSlot {
 }
 
 export interface Lineup {
-  readonly formation: string;
+  /** Absent when the provider sent none. */
+  readonly formation?: string;
   readonly starters: readonly LineupSlot[];
   readonly bench: readonly LineupSlot[];
 }
@@ -34,6 +35,13 @@ const FORMATIONS: Readonly<
   "3-5-2": { D: ["CD-L", "CD", "CD-R"], M: ["LM", "CM-L", "CM", "CM-R", "RM"], F: ["CF-L", "CF-R"] },
 };
 const FORMATION_NAMES = Object.keys(FORMATIONS);
+
+/**
+ * Some lineups come as providers send them at times: for a match number n with n % 23 = 5 the home
+ * side has no formation; with n % 23 = 11 the away side's midfielders carry codes no table knows.
+ */
+export const LINEUP_GAPS = { modulo: 23, noFormation: 5, unknownCodes: 11 } as const;
+const UNKNOWN_CODES = ["UNK", "", "X"];
 const SQUAD_SHAPE: readonly [Role, number][] = [
   ["G", 2],
   ["D", 7],
@@ -88,6 +96,17 @@ export function lineupOf(team: Team, plan: MatchPlan): Lineup {
   }
   for (const role of ["D", "M", "F"] as const) {
     for (const player of lines[role].slice(0, 2)) bench.push({ player, position: role, place: 0 });
+  }
+  const gap = plan.num % LINEUP_GAPS.modulo;
+  const home = plan.home === team;
+  if (gap === LINEUP_GAPS.noFormation && home) return { starters, bench: bench.slice(0, 7) };
+  if (gap === LINEUP_GAPS.unknownCodes && !home) {
+    const garbled = starters.map((slot, i) =>
+      slot.player.role === "M"
+        ? { ...slot, position: UNKNOWN_CODES[i % UNKNOWN_CODES.length] as string }
+        : slot,
+    );
+    return { formation, starters: garbled, bench: bench.slice(0, 7) };
   }
   return { formation, starters, bench: bench.slice(0, 7) };
 }

@@ -1,22 +1,26 @@
 // The world: the registry, the clock, every match on any day, and the state that tests can change
-// (bumped scores, bulk boards, favourites, accounts, the game, the configuration).
+// (bumped scores, bulk boards, favourites, accounts, the game, the configuration, likes and comments).
 import { AccountStore } from "./accounts";
 import { BackendConfig } from "./backend-config";
 import { bulkCapacity, bulkCompetitions, bulkPlans } from "./bulk";
 import { DAY_MS, dayOf, FIRST_DAY, LAST_DAY, MINUTE_MS, WorldClock } from "./clock";
 import { FavouriteStore } from "./favourites";
 import { Game } from "./game";
-import { HistoryPhase } from "./history-phase";
+import { HistoryPhase } from "./history";
 import { LeagueBook } from "./leagues";
+import { NewsDesk } from "./news";
 import { NotificationBook } from "./notifications";
 import { periodView } from "./periods";
 import { seedOf } from "./random";
 import { Registry } from "./registry";
+import { ReportLog } from "./reports";
 import { buildPlans, numOfMatchId } from "./schedule";
 import { SmsBook } from "./sms";
 import { soccerView } from "./soccer";
+import { SocialStore } from "./social";
 import { MATCHES_PER_COMP_DAY, SPORTS, type SportId } from "./sports";
 import { Standings } from "./standings";
+import { TeamHistory } from "./team-history";
 import { tennisView } from "./tennis";
 import type { Competition, MatchPlan, Team } from "./types";
 import type { Bump, MatchView } from "./view";
@@ -30,7 +34,6 @@ export class World {
   readonly clock: WorldClock;
   readonly favourites = new FavouriteStore();
   readonly standings: Standings = new Standings(this);
-  readonly history = new HistoryPhase();
   readonly config = new BackendConfig();
   readonly accounts = new AccountStore();
   readonly sms = new SmsBook();
@@ -38,6 +41,15 @@ export class World {
   readonly notifications = new NotificationBook();
   readonly game: Game = new Game(this);
   readonly leagues: LeagueBook = new LeagueBook(this.game.bots);
+  readonly news: NewsDesk = new NewsDesk(this);
+  readonly social: SocialStore = new SocialStore({
+    news: this.news,
+    bots: this.game.bots,
+    findMatch: (id) => this.findMatch(id),
+  });
+  readonly reports = new ReportLog();
+  readonly history = new HistoryPhase();
+  readonly teamHistory = new TeamHistory();
   private readonly _plans = new Map<string, readonly MatchPlan[]>();
   private readonly _bumps = new Map<number, Bump[]>();
   private readonly _bulk = new Map<SportId, number>();
@@ -55,7 +67,10 @@ export class World {
     return this.clock.now();
   }
 
-  /** A fresh world: real time, no bumps, bulk boards, favourites or accounts, the default configuration. */
+  /**
+   * A fresh world: real time, no bumps, bulk boards, favourites, accounts, likes, comments or
+   * reports, the default configuration and history phase.
+   */
   reset(): void {
     this.clock.runInRealTime();
     this._bumps.clear();
@@ -64,7 +79,6 @@ export class World {
     this.blank.clear();
     this.favourites.clear();
     this.standings.clear();
-    this.history.clear();
     this.config.reset();
     this.accounts.clear();
     this.sms.clear();
@@ -72,6 +86,10 @@ export class World {
     this.notifications.clear();
     this.game.clear();
     this.leagues.clear();
+    this.social.clear();
+    this.reports.clear();
+    this.history.clear();
+    this.teamHistory.clear();
   }
 
   plansOf(comp: Competition, day: number): readonly MatchPlan[] {

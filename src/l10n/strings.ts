@@ -24,6 +24,7 @@ export interface Strings extends FixedTexts {
   matchCount(n: number): string;
   showReplies(n: number): string;
   replyingTo(name: string): string;
+  predictionCount(n: number): string;
   weekdayShort(t: Date): string;
   /** Weekday, day and month: "Mon 5 Jan". */
   dateShort(t: Date): string;
@@ -115,6 +116,7 @@ function build(t: LanguageTable): Strings {
     matchCount: t.matchCount,
     showReplies: t.showReplies,
     replyingTo: t.replyingTo,
+    predictionCount: t.predictionCount,
     weekdayShort,
     dateShort,
     dateTimeLong: (d: Date) => `${dateShort(d)} ${d.getFullYear()}, ${time(d)}`,

@@ -10,8 +10,9 @@ import { failureText } from "@/widgets/failure-text";
 import { PIN_LABEL } from "@/widgets/league-header";
 import { NewsBlock } from "@/widgets/news-block";
 import { PageScaffold } from "@/widgets/page-scaffold";
-import { StandingsTable } from "@/widgets/pending-views";
 import { ScreenPresence } from "@/widgets/screen-presence";
+import { StandingsTable } from "@/widgets/standings-table";
+import { useOpenTeam } from "./team-screen";
 
 /** Groups carry no id: a table is known by its place and title in the reply. */
 export function groupKey(group: StandingsGroup, index: number): string {
@@ -45,7 +46,7 @@ export function StandingsScreen({
   return (
     <ScreenPresence screen="table" reference={leagueSlug}>
       <PageScaffold title={title} actions={pin}>
-        <_StandingsBody tables={tables} sportId={sportId} leagueSlug={leagueSlug} title={title} />
+        <StandingsBody tables={tables} sportId={sportId} leagueSlug={leagueSlug} title={title} />
       </PageScaffold>
     </ScreenPresence>
   );
@@ -64,7 +65,7 @@ const NOTE = {
   whiteSpace: "pre-line",
 } as const;
 
-function _StandingsBody({
+function StandingsBody({
   tables,
   sportId,
   leagueSlug,
@@ -77,6 +78,7 @@ function _StandingsBody({
 }) {
   const app = AppScope.of();
   const s = app.strings;
+  const openTeam = useOpenTeam();
   if (tables.status === "loading") {
     return (
       <Box sx={CENTRED}>
@@ -98,6 +100,7 @@ function _StandingsBody({
             leagueSlug={leagueSlug}
             showGroupName={groups.length >= 2}
             highlighted={NO_HIGHLIGHT}
+            onOpenTeam={openTeam}
           />
         ))
       ) : (

@@ -1,5 +1,6 @@
-import type { ComponentType } from "react";
-import type { UiContext } from "@/ui/ui-context";
+import { type ComponentType, useCallback } from "react";
+import { type UiContext, useUiContext } from "@/ui/ui-context";
+import type { TeamToOpen } from "@/widgets/standings-table";
 
 export interface TeamScreenProps {
   sportId: string;
@@ -36,3 +37,12 @@ export const TeamScreen = {
     ));
   },
 };
+
+/** A stable handler for table rows: opens the row's team page. */
+export function useOpenTeam(): (team: TeamToOpen) => void {
+  const context = useUiContext();
+  return useCallback(
+    (t: TeamToOpen) => TeamScreen.open(context, t.leagueSlug, t.name, t.sportId, t.teamId, { logo: t.logo }),
+    [context],
+  );
+}

@@ -83,6 +83,25 @@ export class UiController extends ChangeNotifier {
     if (top) this._back.close(top.entry);
   }
 
+  /**
+   * Closes every page, and whatever is above them, back to the home view; resolves once they have
+   * left the tree, so that what follows happens on the home view.
+   */
+  popAll(): Promise<void> {
+    const pages = this.layers.filter((l) => l.open && l.kind === "page");
+    const first = pages[0];
+    if (!first) return Promise.resolve();
+    return new Promise((resolve) => {
+      const gone = () => {
+        if (pages.some((p) => this.layers.includes(p))) return;
+        this.removeListener(gone);
+        resolve();
+      };
+      this.addListener(gone);
+      this._back.close(first.entry);
+    });
+  }
+
   private _open(kind: Layer["kind"], render: LayerRender<unknown>, dismissible: boolean): Promise<unknown> {
     return new Promise((resolve) => {
       let result: unknown;

@@ -6,8 +6,9 @@ import { colors } from "@/theme";
 import { AppScope } from "@/ui/app-scope";
 import { useRequest } from "@/ui/use-request";
 import { NewsTabView } from "@/widgets/news-block";
-import { StandingsTable } from "@/widgets/pending-views";
+import { StandingsTable } from "@/widgets/standings-table";
 import { TeamGamesList } from "@/widgets/team-games/team-games-list";
+import { useOpenTeam } from "../team-screen";
 import { competitionLine, TeamHead } from "./team-head";
 
 interface TeamTabsProps {
@@ -103,6 +104,7 @@ function TeamTable({ sportId, leagueSlug, teamId }: { sportId: string; leagueSlu
   const app = AppScope.of();
   const tables = useRequest(() => app.standingsFor(sportId, leagueSlug));
   const [highlighted] = useState(() => new Set([teamId]));
+  const openTeam = useOpenTeam();
   if (tables.status === "loading") {
     return (
       <Centred>
@@ -123,6 +125,7 @@ function TeamTable({ sportId, leagueSlug, teamId }: { sportId: string; leagueSlu
             leagueSlug={leagueSlug}
             showGroupName={groups.length >= 2}
             highlighted={highlighted}
+            onOpenTeam={openTeam}
           />
         ))}
       </Box>

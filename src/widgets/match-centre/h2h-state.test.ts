@@ -131,11 +131,16 @@ describe("H2HViewState", () => {
     expect(state.data).toBe(DONE);
   });
 
-  it("loads nothing without a source's request", () => {
-    const none = new H2HViewState({ h2h: () => undefined }, match("1"));
+  it.each([
+    { what: "no request", h2h: () => undefined },
+    { what: "an empty answer", h2h: () => Promise.resolve(undefined) },
+  ])("shows nothing and asks no more after $what", async ({ h2h }) => {
+    const none = new H2HViewState({ h2h }, match("1"));
     none.start();
+    await vi.advanceTimersByTimeAsync(5 * H2H_RELOAD_MS);
     expect(none.data).toBeUndefined();
     expect(none.error).toBeUndefined();
+    expect(none.version).toBe(0);
     none.stop();
   });
 });

@@ -1,9 +1,9 @@
 import type { H2HData, Match } from "@/models";
 import { ChangeNotifier } from "@/state/change-notifier";
 
-/** Where head to head comes from: nothing at all without a backend. */
+/** Where head to head comes from (the application state): nothing at all without a backend. */
 export interface H2HSource {
-  h2h(match: Match): Promise<H2HData> | undefined;
+  h2h(match: Match): Promise<H2HData | undefined> | undefined;
 }
 
 export type H2HFilter = "all" | "home" | "away";
@@ -78,6 +78,7 @@ export class H2HViewState extends ChangeNotifier {
     let error: unknown;
     try {
       data = await request;
+      if (data === undefined) return; // no backend: nothing to show, nothing to retry
     } catch (e) {
       error = e ?? new Error("head to head failed");
     }

@@ -4,6 +4,7 @@ import { Fragment, memo, useEffect, useState } from "react";
 import { fill, type Strings } from "@/l10n";
 import type { Competitor, H2HData, Match } from "@/models";
 import { colors } from "@/theme";
+import { AppScope } from "@/ui/app-scope";
 import { useAppValue, useLanguage } from "@/ui/use-language";
 import { useNotifier } from "@/ui/use-notifier";
 import { failureText } from "@/widgets/failure-text";
@@ -21,7 +22,8 @@ import {
 export interface H2HViewProps {
   /** The viewed match; the embedding page keys the view "h2h-" + its id, so another match starts afresh. */
   match: Match;
-  source: H2HSource;
+  /** The application state unless given. */
+  source?: H2HSource;
   /** A tap on a game: the embedding page opens its match centre. */
   onOpenMatch: (match: Match) => void;
 }
@@ -30,7 +32,8 @@ const CENTRE = { display: "flex", justifyContent: "center", alignItems: "center"
 
 /** Head to head: each side's last games and their meetings, with filters and "show more". */
 export function H2HView({ match, source, onOpenMatch }: H2HViewProps) {
-  const [state] = useState(() => new H2HViewState(source, match));
+  const app = AppScope.read();
+  const [state] = useState(() => new H2HViewState(source ?? app, match));
   useEffect(() => {
     state.start();
     return () => state.stop();
@@ -46,7 +49,7 @@ export function H2HView({ match, source, onOpenMatch }: H2HViewProps) {
           <CircularProgress size={28} />
         ) : (
           <Button variant="text" onClick={() => void state.load()}>
-            {strings.h2hRetry}
+            {strings.retry}
           </Button>
         )}
       </Box>
@@ -59,7 +62,7 @@ export function H2HView({ match, source, onOpenMatch }: H2HViewProps) {
         (state.gaveUp ? (
           <_GaveUpRow
             text={failureText(state.error, strings)}
-            retry={strings.h2hRetry}
+            retry={strings.retry}
             onRetry={() => void state.load()}
           />
         ) : (

@@ -29,14 +29,21 @@ const TITLE = {
 export const _InfoCard = memo(function _InfoCard({
   title,
   children,
+  testId,
 }: {
   title?: string;
   children?: ReactNode;
+  testId?: string;
 }) {
   const lang = useLanguage();
   const titleId = useId();
   return (
-    <Box component="section" aria-labelledby={title === undefined ? undefined : titleId} sx={CARD}>
+    <Box
+      component="section"
+      aria-labelledby={title === undefined ? undefined : titleId}
+      sx={CARD}
+      data-testid={testId}
+    >
       {title !== undefined && (
         <Typography id={titleId} component="h2" sx={TITLE}>
           {title.toLocaleUpperCase(lang)}

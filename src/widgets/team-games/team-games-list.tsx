@@ -58,7 +58,7 @@ export function TeamGamesList({
     if (state.error !== null) {
       return (
         <Box sx={CENTRED}>
-          <Button onClick={() => void state.refresh()}>{s.h2hRetry}</Button>
+          <Button onClick={() => void state.refresh()}>{s.retry}</Button>
         </Box>
       );
     }
@@ -91,7 +91,7 @@ export function TeamGamesList({
         return (
           <Box sx={{ display: "flex", justifyContent: "center", p: 2 }}>
             {state.error !== null && !state.loading ? (
-              <Button onClick={() => void state._more()}>{s.h2hRetry}</Button>
+              <Button onClick={() => void state._more()}>{s.retry}</Button>
             ) : (
               <CircularProgress size={24} />
             )}

@@ -4,7 +4,7 @@
 /** How far back the recent games of the loading phase reach. */
 export const RECENT_DAYS = 14;
 
-export class HistoryPhase {
+export class TeamHistory {
   private readonly _asked = new Set<string>();
 
   /** True for the first ask of a team's results since the last reset, and false after it. */
