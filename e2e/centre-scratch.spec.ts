@@ -5,7 +5,9 @@ import { scrollToRow } from "./rows";
 test("look", async ({ page, request }) => {
   const board = await fetchBoard(request);
   const live = board.filter((m) => m.state === "in");
-  console.log(live.map((m) => `${m.leagueSlug}/${m.id} ${m.home.name}-${m.away.name} ${m.statusText}`).join("\n"));
+  console.log(
+    live.map((m) => `${m.leagueSlug}/${m.id} ${m.home.name}-${m.away.name} ${m.statusText}`).join("\n"),
+  );
   const target = live.find((m) => m.leagueSlug === "eng.1") ?? live[0]!;
   await page.addInitScript(() => localStorage.setItem("lang", JSON.stringify("ru")));
   await page.setViewportSize({ width: 360, height: 740 });

@@ -13,24 +13,39 @@ async function openLeagues(page: Page) {
 }
 
 test.describe("leagues tab", () => {
-  test("a pinned competition leads the list and the scores tab, and leaves both when unpinned", async ({ page }) => {
+  test("a pinned competition leads the list and the scores tab, and leaves both when unpinned", async ({
+    page,
+  }) => {
     await openLeagues(page);
     await expectAccessible(page, "leagues tab");
     const rows = leaguesTab(page).getByTestId(/^league-/);
-    await leaguesTab(page).getByTestId("league-soccer/tur.1").getByRole("button", { name: "Закрепить лигу сверху" }).click();
+    await leaguesTab(page)
+      .getByTestId("league-soccer/tur.1")
+      .getByRole("button", { name: "Закрепить лигу сверху" })
+      .click();
     await expect(rows.first()).toHaveAttribute("data-testid", "league-soccer/tur.1");
-    await leaguesTab(page).getByTestId("league-soccer/eng.1").getByRole("button", { name: "Закрепить лигу сверху" }).click();
+    await leaguesTab(page)
+      .getByTestId("league-soccer/eng.1")
+      .getByRole("button", { name: "Закрепить лигу сверху" })
+      .click();
 
     await page.getByTestId("tab-scores").click();
     await expect(scoresTab(page).getByText("Избранные соревнования")).toBeVisible();
-    await expect(scoresTab(page).getByTestId(/^competition-(?!open-)/).first()).toHaveAttribute(
-      "data-testid",
-      "competition-eng.1",
-    );
+    await expect(
+      scoresTab(page)
+        .getByTestId(/^competition-(?!open-)/)
+        .first(),
+    ).toHaveAttribute("data-testid", "competition-eng.1");
 
     await page.getByTestId("tab-leagues").click();
-    await leaguesTab(page).getByTestId("league-soccer/eng.1").getByRole("button", { name: "Открепить лигу" }).click();
-    await leaguesTab(page).getByTestId("league-soccer/tur.1").getByRole("button", { name: "Открепить лигу" }).click();
+    await leaguesTab(page)
+      .getByTestId("league-soccer/eng.1")
+      .getByRole("button", { name: "Открепить лигу" })
+      .click();
+    await leaguesTab(page)
+      .getByTestId("league-soccer/tur.1")
+      .getByRole("button", { name: "Открепить лигу" })
+      .click();
     await expect(rows.first()).toHaveAttribute("data-testid", "league-soccer/eng.1");
     await page.getByTestId("tab-scores").click();
     await expect(scoresTab(page).getByTestId("all-games")).toBeVisible();
@@ -42,12 +57,17 @@ test.describe("leagues tab", () => {
     await leaguesTab(page).getByRole("button", { name: "Теннис" }).click();
     await expect(leaguesTab(page).getByText(/Теннисные турниры показаны/)).toBeVisible();
     await page.getByTestId("tab-scores").click();
-    await expect(scoresTab(page).getByRole("button", { name: "Теннис" })).toHaveAttribute("aria-pressed", "true");
+    await expect(scoresTab(page).getByRole("button", { name: "Теннис" })).toHaveAttribute(
+      "aria-pressed",
+      "true",
+    );
   });
 });
 
 test.describe("tables", () => {
-  test("open from the leagues tab under the name shown there, with the competition's pin", async ({ page }) => {
+  test("open from the leagues tab under the name shown there, with the competition's pin", async ({
+    page,
+  }) => {
     await openLeagues(page);
     await leaguesTab(page).getByText("Англия · Премьер-лига").click();
     const table = tablePage(page, "Англия · Премьер-лига");
