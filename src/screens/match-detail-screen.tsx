@@ -20,6 +20,7 @@ import { ScreenPresence } from "@/widgets/screen-presence";
 import { MatchCentreState } from "./match-detail-state";
 import { MatchTabBody } from "./match-detail-tabs";
 import { StandingsScreen } from "./standings-screen";
+import { TeamScreen } from "./team-screen";
 
 /** A tab to open the match centre on; only `comments` is acted on, anything else opens the summary. */
 export const MatchTab = { summary: "summary", comments: "comments" } as const;
@@ -135,6 +136,9 @@ function MatchCentrePage({ match, initialTab }: { match: Match; initialTab?: Mat
                     centre={centre}
                     backendId={backendId}
                     onOpenMatch={(m) => MatchDetailScreen.open(context, m)}
+                    onOpenTeam={(t) =>
+                      TeamScreen.open(context, t.leagueSlug, t.name, t.sportId, t.teamId, t.logo)
+                    }
                   />
                 </Box>
               ))}

@@ -3,6 +3,7 @@ import { memo } from "react";
 import { type Competitor, type Match, MatchState, resultFor } from "@/models";
 import { colors } from "@/theme";
 import { useAppValue } from "@/ui/use-language";
+import { ResultBadge } from "./result-badge";
 import { TeamLogo } from "./team-logo";
 
 export interface GameRowProps {
@@ -81,18 +82,6 @@ const KICKOFF = {
   fontVariantNumeric: "tabular-nums",
 } as const;
 const BADGE_CELL = { width: 24, flexShrink: 0, display: "flex", justifyContent: "center" } as const;
-const BADGE = {
-  width: 22,
-  height: 22,
-  borderRadius: "4px",
-  display: "flex",
-  alignItems: "center",
-  justifyContent: "center",
-  color: "#FFFFFF",
-  fontSize: 12,
-  fontWeight: 800,
-} as const;
-const BADGE_COLOUR = { W: colors.green, L: colors.red, D: colors.grey } as const;
 
 /** One past or coming game: date, both sides, score or kick-off time, and a result badge for `forTeam`. */
 export const GameRow = memo(function GameRow({ match, forTeam, highlight = false, onOpen }: GameRowProps) {
@@ -135,11 +124,7 @@ export const GameRow = memo(function GameRow({ match, forTeam, highlight = false
       )}
       {forTeam !== undefined && (
         <Box component="span" sx={BADGE_CELL}>
-          {result !== undefined && (
-            <Box component="span" data-result={result} sx={{ ...BADGE, bgcolor: BADGE_COLOUR[result] }}>
-              {badge[result]}
-            </Box>
-          )}
+          {result !== undefined && <ResultBadge result={result} text={badge[result]} />}
         </Box>
       )}
     </ButtonBase>

@@ -3,6 +3,7 @@ import { memo } from "react";
 import type { FormGame, MatchDetail } from "@/models";
 import { colors } from "@/theme";
 import { useAppValue } from "@/ui/use-language";
+import { ResultBadge } from "@/widgets/result-badge";
 import { _InfoCard, _TabList } from "./info-card";
 
 /** Both sides' recent games, home side first. */
@@ -63,31 +64,4 @@ const _FormRow = memo(function _FormRow({ game }: { game: FormGame }) {
   );
 });
 
-const BADGE = {
-  width: 22,
-  height: 22,
-  flexShrink: 0,
-  borderRadius: "4px",
-  display: "flex",
-  alignItems: "center",
-  justifyContent: "center",
-  color: "#FFFFFF",
-  fontSize: 12,
-  fontWeight: 800,
-} as const;
-
-/** A result's colour: green for a win, red for a loss, grey for anything else. */
-export function resultColor(result: string): string {
-  if (result === "W") return colors.green;
-  if (result === "L") return colors.red;
-  return colors.grey;
-}
-
-/** A square badge with a result text in white. */
-export function ResultBadge({ result }: { result: string }) {
-  return (
-    <Box component="span" sx={{ ...BADGE, bgcolor: resultColor(result) }}>
-      {result}
-    </Box>
-  );
-}
+export { ResultBadge, resultColor } from "@/widgets/result-badge";

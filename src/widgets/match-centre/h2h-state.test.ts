@@ -10,6 +10,7 @@ import {
   H2HViewState,
   h2hGames,
 } from "./h2h-state";
+import { h2hData as h2h } from "./test-fixtures";
 
 /** A source whose every request waits until the test answers it. */
 class FakeH2H implements H2HSource {
@@ -24,21 +25,6 @@ class FakeH2H implements H2HSource {
     else call.resolve(data);
     await vi.advanceTimersByTimeAsync(0);
   }
-}
-
-function h2h(extra: Partial<H2HData> = {}): H2HData {
-  return {
-    homeTeam: "h",
-    awayTeam: "a",
-    lastHome: [],
-    lastAway: [],
-    meetings: [],
-    homeWins: 0,
-    draws: 0,
-    awayWins: 0,
-    historyLoading: false,
-    ...extra,
-  };
 }
 
 const LOADING = h2h({ historyLoading: true });

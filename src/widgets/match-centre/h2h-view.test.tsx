@@ -8,6 +8,7 @@ import { makeState, match, side } from "@/state/test-fakes";
 import { renderWithApp } from "@/widgets/test-render";
 import type { H2HSource } from "./h2h-state";
 import { H2HView } from "./h2h-view";
+import { h2hData as data } from "./test-fixtures";
 
 const VIEWED = match("viewed", {
   home: side("Lions", { id: "h", abbr: "LIO" }),
@@ -23,21 +24,6 @@ const game = (home: string, away: string, extra: Partial<Match> = {}): Match =>
     away: side(away, { id: away, score: "1", isHome: false }),
     ...extra,
   });
-
-function data(extra: Partial<H2HData> = {}): H2HData {
-  return {
-    homeTeam: "h",
-    awayTeam: "a",
-    lastHome: [],
-    lastAway: [],
-    meetings: [],
-    homeWins: 7,
-    draws: 3,
-    awayWins: 2,
-    historyLoading: false,
-    ...extra,
-  };
-}
 
 /** Answers in order from `replies`; each is data, or an error to fail with. */
 function show(...replies: (H2HData | Error)[]) {

@@ -46,7 +46,7 @@ export function H2HView({ match, source, onOpenMatch }: H2HViewProps) {
     return (
       <Box sx={CENTRE}>
         {state.error === undefined ? (
-          <CircularProgress size={28} />
+          <CircularProgress size={28} aria-label={strings.h2hLoadingHistory} />
         ) : (
           <Button variant="text" onClick={() => void state.load()}>
             {strings.retry}
@@ -194,7 +194,7 @@ const NOTE = { fontSize: 13, color: colors.grey } as const;
 function _LoadingRow({ text }: { text: string }) {
   return (
     <Box role="status" sx={NOTE_ROW}>
-      <CircularProgress size={16} thickness={5} />
+      <CircularProgress size={16} thickness={5} aria-hidden />
       <Typography sx={NOTE}>{text}</Typography>
     </Box>
   );

@@ -1,4 +1,4 @@
-import { LineupPlayer, type LineupPlayerFields, TeamLineup } from "@/models";
+import { type H2HData, LineupPlayer, type LineupPlayerFields, TeamLineup } from "@/models";
 
 /** Position codes of a 4-3-3, keeper first. */
 export const FOUR_THREE_THREE = ["G", "LB", "CD-L", "CD-R", "RB", "CM-L", "CM", "CM-R", "LW", "F", "RW"];
@@ -27,4 +27,20 @@ export function lineup(
     player(`${teamId} ${position}`, { position, jersey: String(i + 1), place: i + 1 }),
   );
   return new TeamLineup({ teamId, teamName: `Team ${teamId}`, formation, players: [...starters, ...bench] });
+}
+
+/** Head to head of sides "h" and "a": complete, 7 – 3 – 2, no games. */
+export function h2hData(extra: Partial<H2HData> = {}): H2HData {
+  return {
+    homeTeam: "h",
+    awayTeam: "a",
+    lastHome: [],
+    lastAway: [],
+    meetings: [],
+    homeWins: 7,
+    draws: 3,
+    awayWins: 2,
+    historyLoading: false,
+    ...extra,
+  };
 }
