@@ -137,7 +137,7 @@ function MatchCentrePage({ match, initialTab }: { match: Match; initialTab?: Mat
                     backendId={backendId}
                     onOpenMatch={(m) => MatchDetailScreen.open(context, m)}
                     onOpenTeam={(t) =>
-                      TeamScreen.open(context, t.leagueSlug, t.name, t.sportId, t.teamId, t.logo)
+                      TeamScreen.open(context, t.leagueSlug, t.name, t.sportId, t.teamId, { logo: t.logo })
                     }
                   />
                 </Box>
