@@ -2,6 +2,7 @@ import type { Page } from "@playwright/test";
 import { expectAccessible } from "./axe";
 import { expect, test } from "./fixtures";
 import { scoresTab } from "./home";
+import { openLive, soccerMatch } from "./match-centre";
 
 const leaguesTab = (page: Page) => page.locator('[data-tab="leagues"]');
 const tablePage = (page: Page, title: string) => page.getByRole("dialog", { name: title });
@@ -83,6 +84,22 @@ test.describe("tables", () => {
     await scoresTab(page).getByTestId("filter-live").click();
     await scoresTab(page).getByRole("button", { name: "Англия · Премьер-лига" }).first().click();
     await expect(tablePage(page, "Англия · Премьер-лига").getByRole("rowheader").first()).toBeVisible();
+  });
+
+  test("open from the match centre's competition title, and its sides open their team pages", async ({
+    page,
+    request,
+  }) => {
+    const m = await soccerMatch(request, (x) => x.state === "in" && x.leagueSlug === "eng.1");
+    const centre = await openLive(page, m);
+    await centre.getByRole("button", { name: "Англия · Премьер-лига" }).click();
+    // The match centre carries the same title, so the table is the page on top.
+    const table = page.getByRole("dialog").last();
+    await expect(table.getByRole("rowheader", { name: m.home.name })).toBeVisible();
+    await expect(page.getByRole("dialog")).toHaveCount(2);
+    await table.getByRole("button", { name: "Назад" }).click();
+    await centre.getByTestId("scoreboard").getByRole("button", { name: m.away.name }).click();
+    await expect(page.getByRole("dialog", { name: m.away.name }).getByTestId("team-results")).toBeVisible();
   });
 
   test("a cup shows one table per group under the group's name", async ({ page }) => {
