@@ -11,6 +11,7 @@ import { AppScope } from "@/ui/app-scope";
 import { useHomeShell } from "@/ui/home-shell-control";
 import { useUiContext } from "@/ui/ui-context";
 import { DateStrip } from "@/widgets/date-strip";
+import { TEXT_BUTTON } from "@/widgets/form-parts";
 import { MatchListView } from "@/widgets/match-list-view";
 import { TabAppBar } from "@/widgets/tab-app-bar";
 import { TeamLogo } from "@/widgets/team-logo";
@@ -172,6 +173,7 @@ export function EmptyFavourites() {
           variant="contained"
           startIcon={<SportsSoccerIcon />}
           data-testid="fav-empty-matches"
+          sx={TEXT_BUTTON}
           onClick={() => shell?.goTo("scores")}
         >
           {s.browseMatches}
@@ -180,6 +182,7 @@ export function EmptyFavourites() {
           variant="outlined"
           startIcon={<EmojiEventsOutlinedIcon />}
           data-testid="fav-empty-leagues"
+          sx={TEXT_BUTTON}
           onClick={() => shell?.goTo("leagues")}
         >
           {s.chooseLeagues}

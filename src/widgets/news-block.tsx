@@ -5,6 +5,7 @@ import { colors } from "@/theme";
 import { AppScope } from "@/ui/app-scope";
 import { useUi } from "@/ui/ui-context";
 import { useRequest } from "@/ui/use-request";
+import { TEXT_BUTTON } from "@/widgets/form-parts";
 import { PageScaffold } from "./page-scaffold";
 
 const LIST = { m: 0, p: 0, listStyle: "none" } as const;
@@ -72,6 +73,7 @@ function NewsBlockBody({
       {items.length > rows && (
         <Button
           fullWidth
+          sx={TEXT_BUTTON}
           onClick={() =>
             void ui.push(() => (
               <PageScaffold title={title}>

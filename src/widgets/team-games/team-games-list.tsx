@@ -6,6 +6,7 @@ import { colors } from "@/theme";
 import { AppScope } from "@/ui/app-scope";
 import { useUiContext } from "@/ui/ui-context";
 import { useNotifier } from "@/ui/use-notifier";
+import { TEXT_BUTTON } from "@/widgets/form-parts";
 import { GameRow } from "@/widgets/game-row";
 import { inCard, VirtualList } from "@/widgets/virtual-list";
 import { type GameItem, gameItems } from "./game-items";
@@ -58,7 +59,9 @@ export function TeamGamesList({
     if (state.error !== null) {
       return (
         <Box sx={CENTRED}>
-          <Button onClick={() => void state.refresh()}>{s.retry}</Button>
+          <Button sx={TEXT_BUTTON} onClick={() => void state.refresh()}>
+            {s.retry}
+          </Button>
         </Box>
       );
     }
@@ -91,7 +94,9 @@ export function TeamGamesList({
         return (
           <Box sx={{ display: "flex", justifyContent: "center", p: 2 }}>
             {state.error !== null && !state.loading ? (
-              <Button onClick={() => void state._more()}>{s.retry}</Button>
+              <Button sx={TEXT_BUTTON} onClick={() => void state._more()}>
+                {s.retry}
+              </Button>
             ) : (
               <CircularProgress size={24} />
             )}
