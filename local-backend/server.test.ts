@@ -205,6 +205,40 @@ describe("scores.board", () => {
 describe("details", () => {
   const json = async (res: Response) => ((await res.json()) as { message: Record<string, unknown> }).message;
 
+  type Table = {
+    name: string;
+    rows: { stats: Record<string, string>; noteColor?: string; noteText?: string }[];
+  };
+  const tables = async (sport: string, league: string) =>
+    (await json(await get("tallyfox.api.details.standings", { sport, league, lang: "en" })))
+      .groups as Table[];
+
+  it.each([
+    { sport: "soccer", league: "eng.1", columns: ["GP", "W", "D", "L", "GD", "P"] },
+    { sport: "hockey", league: "nhl", columns: ["GP", "W", "L", "OTL", "PTS"] },
+    { sport: "basketball", league: "nba", columns: ["W", "L", "PCT", "GB"] },
+    { sport: "baseball", league: "mlb", columns: ["W", "L", "PCT", "GB"] },
+  ])(
+    "gives $league the columns of its sport, draws only where the sport has them",
+    async ({ sport, league, columns }) => {
+      await control("clock", { now: AFTERNOON, frozen: true });
+      const [first] = await tables(sport, league);
+      const keys = Object.keys(first?.rows[0]?.stats ?? {});
+      expect(keys).toEqual(expect.arrayContaining(columns));
+      expect(keys.includes("D")).toBe(sport === "soccer");
+    },
+  );
+
+  it("splits a cup into its groups, and marks zones with colours and notes", async () => {
+    await control("clock", { now: AFTERNOON, frozen: true });
+    expect((await tables("soccer", "uefa.champions")).map((g) => g.name)).toEqual(["Group A", "Group B"]);
+    const [league] = await tables("soccer", "eng.2");
+    const zones = (league?.rows ?? []).map((r) => [r.noteText, r.noteColor]);
+    expect(zones[0]).toEqual(["Promotion", "#1E9E55"]);
+    // As the real provider sometimes does: a colour the app must read as none.
+    expect(zones[2]).toEqual(["Promotion Playoff", "##9AA0A6"]);
+  });
+
   it("leads from a board match to its centre, a side's page and its games with the same ids", async () => {
     await control("clock", { now: AFTERNOON, frozen: true });
     const match = (await board(DATE, 0)).find((m) => m.state === "post") as BoardMatch;
