@@ -8,7 +8,7 @@ import { StandingsScreen } from "@/screens/standings-screen";
 import { colors } from "@/theme";
 import { AppScope } from "@/ui/app-scope";
 import { useUiContext } from "@/ui/ui-context";
-import { PIN_LABEL } from "@/widgets/league-header";
+import { OPEN_AREA, PIN_LABEL } from "@/widgets/league-header";
 import { SportBar } from "@/widgets/sport-bar";
 import { TabAppBar } from "@/widgets/tab-app-bar";
 import { inCard, type ListItem, VirtualList } from "@/widgets/virtual-list";
@@ -77,15 +77,6 @@ export function LeaguesScreen() {
 
 const ROW = { display: "flex", alignItems: "center", minHeight: ROW_HEIGHT, pr: "4px" } as const;
 const PIN = { width: 44, height: 44, flexShrink: 0, ml: "4px" } as const;
-const OPEN = {
-  flex: 1,
-  minWidth: 0,
-  minHeight: 44,
-  justifyContent: "flex-start",
-  gap: "4px",
-  font: "inherit",
-  textAlign: "left",
-} as const;
 const NAME = {
   flex: 1,
   minWidth: 0,
@@ -122,7 +113,7 @@ function LeagueRow({ item }: { item: Item }) {
           </IconButton>
         </Tooltip>
         <ButtonBase
-          sx={OPEN}
+          sx={OPEN_AREA}
           onClick={() => StandingsScreen.open(context, league.leagueSlug, league.sportId, name)}
         >
           <Box component="span" sx={NAME}>

@@ -15,8 +15,32 @@ import { StandingsTable } from "@/widgets/standings-table";
 import { useOpenTeam } from "./team-screen";
 
 /** Groups carry no id: a table is known by its place and title in the reply. */
-export function groupKey(group: StandingsGroup, index: number): string {
-  return `${index}:${group.title}`;
+const groupKey = (group: StandingsGroup, index: number): string => `${index}:${group.title}`;
+
+/** One table card per group, in the reply's order, named when there are two or more. */
+export function StandingsGroups({
+  groups,
+  sportId,
+  leagueSlug,
+  highlighted,
+}: {
+  groups: readonly StandingsGroup[];
+  sportId: string;
+  leagueSlug: string;
+  highlighted: ReadonlySet<string>;
+}) {
+  const openTeam = useOpenTeam();
+  return groups.map((group, i) => (
+    <StandingsTable
+      key={groupKey(group, i)}
+      group={group}
+      sportId={sportId}
+      leagueSlug={leagueSlug}
+      showGroupName={groups.length >= 2}
+      highlighted={highlighted}
+      onOpenTeam={openTeam}
+    />
+  ));
 }
 
 const NO_HIGHLIGHT: ReadonlySet<string> = new Set();
@@ -78,7 +102,6 @@ function StandingsBody({
 }) {
   const app = AppScope.of();
   const s = app.strings;
-  const openTeam = useOpenTeam();
   if (tables.status === "loading") {
     return (
       <Box sx={CENTRED}>
@@ -92,17 +115,12 @@ function StandingsBody({
     <Box sx={{ p: 1, maxWidth: 840, mx: "auto" }}>
       {news}
       {groups.length > 0 ? (
-        groups.map((group, i) => (
-          <StandingsTable
-            key={groupKey(group, i)}
-            group={group}
-            sportId={sportId}
-            leagueSlug={leagueSlug}
-            showGroupName={groups.length >= 2}
-            highlighted={NO_HIGHLIGHT}
-            onOpenTeam={openTeam}
-          />
-        ))
+        <StandingsGroups
+          groups={groups}
+          sportId={sportId}
+          leagueSlug={leagueSlug}
+          highlighted={NO_HIGHLIGHT}
+        />
       ) : (
         <Box component="p" sx={NOTE} role={tables.status === "failed" ? "alert" : undefined}>
           {tables.status === "failed" ? `${s.tableFailed}\n${failureText(tables.error, s)}` : s.noTable}

@@ -46,7 +46,8 @@ const OPEN_BAND = { ...BAND, cursor: "pointer" } as const;
 const PIN = { width: 44, height: 44, flexShrink: 0 } as const;
 const PIN_ON = { fontSize: 18, color: colors.red } as const;
 const PIN_OFF = { fontSize: 18, color: colors.mutedGrey } as const;
-const OPEN_AREA = {
+/** The part of a competition's line that opens it: the title and a chevron. */
+export const OPEN_AREA = {
   flex: 1,
   minWidth: 0,
   minHeight: 44,

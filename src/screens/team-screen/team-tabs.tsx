@@ -1,14 +1,12 @@
 import { Box, CircularProgress, Tab, Tabs } from "@mui/material";
 import { type ReactNode, useState } from "react";
 import type { TeamInfo } from "@/models";
-import { groupKey } from "@/screens/standings-screen";
+import { StandingsGroups } from "@/screens/standings-screen";
 import { colors } from "@/theme";
 import { AppScope } from "@/ui/app-scope";
 import { useRequest } from "@/ui/use-request";
 import { NewsTabView } from "@/widgets/news-block";
-import { StandingsTable } from "@/widgets/standings-table";
 import { TeamGamesList } from "@/widgets/team-games/team-games-list";
-import { useOpenTeam } from "../team-screen";
 import { competitionLine, TeamHead } from "./team-head";
 
 interface TeamTabsProps {
@@ -104,7 +102,6 @@ function TeamTable({ sportId, leagueSlug, teamId }: { sportId: string; leagueSlu
   const app = AppScope.of();
   const tables = useRequest(() => app.standingsFor(sportId, leagueSlug));
   const [highlighted] = useState(() => new Set([teamId]));
-  const openTeam = useOpenTeam();
   if (tables.status === "loading") {
     return (
       <Centred>
@@ -117,17 +114,12 @@ function TeamTable({ sportId, leagueSlug, teamId }: { sportId: string; leagueSlu
   return (
     <Box sx={{ overflowY: "auto", flex: 1, p: 1 }}>
       <Box sx={{ maxWidth: 840, mx: "auto" }}>
-        {groups.map((group, i) => (
-          <StandingsTable
-            key={groupKey(group, i)}
-            group={group}
-            sportId={sportId}
-            leagueSlug={leagueSlug}
-            showGroupName={groups.length >= 2}
-            highlighted={highlighted}
-            onOpenTeam={openTeam}
-          />
-        ))}
+        <StandingsGroups
+          groups={groups}
+          sportId={sportId}
+          leagueSlug={leagueSlug}
+          highlighted={highlighted}
+        />
       </Box>
     </Box>
   );
