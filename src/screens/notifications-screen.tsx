@@ -97,7 +97,7 @@ export function notificationTarget(n: TfNotification, now: Date): NotificationTa
 function openNotification(context: UiContext, list: NotificationsList, n: TfNotification): void {
   list.markRead(n);
   const target = notificationTarget(n, new Date());
-  if (target?.kind === "match") MatchDetailScreen.open(context, target.match, target.tab);
+  if (target?.kind === "match") MatchDetailScreen.open(context, target.match, { initialTab: target.tab });
   else if (target?.kind === "news")
     NewsItemScreen.open(context, target.item, { showComments: target.showComments });
 }

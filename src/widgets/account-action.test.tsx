@@ -4,7 +4,8 @@ import userEvent from "@testing-library/user-event";
 import { describe, expect, it, vi } from "vitest";
 import { ok } from "@/state/fake-backend";
 import { FakeServer, FakeSession, makeState, testMe } from "@/state/test-fakes";
-import { AccountAction, withAccount } from "./account-action";
+import { AccountAction } from "./account-action";
+import { withAccount } from "./account-gate";
 import { renderWithContext } from "./test-render";
 
 /** A guest in English, with a session state over a fake backend. */
