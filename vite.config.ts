@@ -2,6 +2,7 @@ import { fileURLToPath } from "node:url";
 import react from "@vitejs/plugin-react";
 import { defineConfig } from "vite";
 import { VitePWA } from "vite-plugin-pwa";
+import { buildSummary, precompressed, preloadFromHtml, quietWorkerBuild } from "./scripts/vite-plugins.ts";
 
 export default defineConfig({
   resolve: { alias: { "@": fileURLToPath(new URL("./src", import.meta.url)) } },
@@ -13,10 +14,12 @@ export default defineConfig({
       filename: "sw.ts",
       registerType: "autoUpdate",
       injectRegister: false,
-      // Flags load on demand; only the shell and the brand marks are precached.
+      // Flags load on demand; only the shell and the icons are precached (the brand marks are
+      // inlined into the script).
       injectManifest: {
-        globPatterns: ["**/*.{js,css,html,woff2}", "icon*.svg", "assets/kornevo-*.svg"],
+        globPatterns: ["**/*.{js,css,html,woff2}", "icon*.svg"],
         globIgnores: ["assets/flags/**"],
+        buildPlugins: { vite: [quietWorkerBuild()] },
       },
       manifest: {
         name: "Kornevo Live",
@@ -39,10 +42,16 @@ export default defineConfig({
         ],
       },
     }),
+    // The entry starts the board request before the view's code has arrived; that code comes in parallel.
+    preloadFromHtml("src/render-app.tsx"),
+    precompressed(),
+    buildSummary(),
   ],
   build: {
     target: "es2022",
     sourcemap: false,
+    // The first screen's chunk holds React DOM and MUI's core (about 510 KB); warn when it grows.
+    chunkSizeWarningLimit: 600,
     // Inlined, the flag pictures would put hundreds of kilobytes into the first screen's CSS.
     assetsInlineLimit: (file) => (file.includes("/flag-icons/") ? false : undefined),
     rolldownOptions: {

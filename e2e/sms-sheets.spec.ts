@@ -52,12 +52,28 @@ test("the SMS code sheet takes the focus, shows a wrong code's text and closes o
   await expect(bell(page)).toHaveCount(0);
 });
 
+declare global {
+  interface Window {
+    __copied?: string[];
+  }
+}
+
 test("the inbound sheet shows the number to text, copies it, stays on a tap outside and signs up when the SMS arrives", async ({
   page,
   control,
   context,
 }) => {
-  await context.grantPermissions(["clipboard-read", "clipboard-write"]);
+  await context.grantPermissions(["clipboard-write"]);
+  // The app's pages may not read the clipboard (its Permissions-Policy), so the writes are recorded.
+  await page.addInitScript(() => {
+    const clipboard = navigator.clipboard;
+    const write = clipboard.writeText.bind(clipboard);
+    window.__copied = [];
+    clipboard.writeText = (text: string) => {
+      window.__copied?.push(text);
+      return write(text);
+    };
+  });
   await control.config({ auth: { signup: "sms_inbound", sms_to: SMS_TO } });
   await submitSignUp(page);
   const sheet = page.getByRole("dialog", { name: "Подтвердите свой номер" });
@@ -72,7 +88,7 @@ test("the inbound sheet shows the number to text, copies it, stays on a tap outs
 
   await sheet.getByTestId("inbound-number").click();
   await expect(page.getByText("Номер скопирован")).toBeVisible();
-  expect(await page.evaluate(() => navigator.clipboard.readText())).toBe(SMS_TO);
+  expect(await page.evaluate(() => window.__copied)).toEqual([SMS_TO]);
 
   await page.mouse.click(195, 40);
   await expect(sheet).toBeVisible();

@@ -1,6 +1,7 @@
 // The backend's method protocol: replies wrap their result in {"message": …}; failures are non-2xx
 // JSON bodies whose text carries "TF:<code>", the only thing the app reads from them.
 import type { ServerResponse } from "node:http";
+import { compressedReply } from "./encoding";
 
 /** A failure with the HTTP status and the TF code it answers with. */
 export class TfError extends Error {
@@ -48,13 +49,15 @@ export function sendJson(
   extra: Record<string, string> = {},
 ): void {
   if (res.headersSent || res.destroyed) return;
+  const reply = compressedReply(res.req, body);
   res.writeHead(status, {
     "Content-Type": "application/json; charset=utf-8",
     "Cache-Control": "no-store",
     "X-Content-Type-Options": "nosniff",
+    ...reply.headers,
     ...extra,
   });
-  res.end(body);
+  res.end(reply.body);
 }
 
 export function sendResult(res: ServerResponse, result: unknown): void {

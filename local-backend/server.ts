@@ -10,6 +10,7 @@ import { serveFile } from "./files";
 import { Params } from "./methods/context";
 import { METHODS } from "./methods/index";
 import { errorBody, sendError, sendJson, sendResult, TfError } from "./protocol";
+import { type AppBases, originOfHost, securityHeaders } from "./security-headers";
 import { sessionOf } from "./session";
 import { serveStatic } from "./static-files";
 import { World } from "./world/world";
@@ -21,6 +22,8 @@ export interface ServerOptions {
   /** The built app; defaults to dist/ at the repository root. */
   readonly distDir?: string;
   readonly world?: World;
+  /** The app's endpoint bases as built (they shape the Content-Security-Policy); default: same origin. */
+  readonly bases?: AppBases;
 }
 
 export interface RunningServer {
@@ -34,11 +37,13 @@ export interface RunningServer {
 const DEFAULT_DIST = fileURLToPath(new URL("../dist/", import.meta.url));
 const METHOD_PREFIX = "/tf/api/method/";
 const BODY_LIMIT = 1024 * 1024;
+const SERVICE_WORKER = "/sw.js";
 
 interface App {
   readonly world: World;
   readonly failures: FailureBook;
   readonly distDir: string;
+  readonly bases: AppBases;
   /** Pending injected delays, cut short when the server closes. */
   readonly delays: Set<AbortController>;
   /** Drawn news pictures by path, the oldest dropped first. */
@@ -50,9 +55,11 @@ export async function startServer(options: ServerOptions = {}): Promise<RunningS
     world: options.world ?? new World(),
     failures: new FailureBook(),
     distDir: path.resolve(options.distDir ?? DEFAULT_DIST),
+    bases: options.bases ?? {},
     delays: new Set(),
     pictures: new Map(),
   };
+  securityHeaders(app.bases, undefined); // a base that is no http(s) address fails here, not per request
   const server = createServer((req, res) => {
     handle(app, req, res).catch((error: unknown) => {
       console.error("local backend: request failed:", error);
@@ -94,6 +101,10 @@ function close(server: Server, app: App): Promise<void> {
 async function handle(app: App, req: IncomingMessage, res: ServerResponse): Promise<void> {
   // The target must be a path; "//host/x" stays a path because it is never resolved against a base.
   const target = req.url?.startsWith("/") ? new URL(`http://localhost${req.url}`) : null;
+  const worker = target?.pathname === SERVICE_WORKER;
+  const origin = originOfHost(req.headers.host);
+  for (const [name, value] of Object.entries(securityHeaders(app.bases, origin, { worker })))
+    res.setHeader(name, value);
   if (!target) return sendText(res, 400, "Bad request\n");
   const pathname = target.pathname;
   if (pathname === "/__control" || pathname.startsWith("/__control/"))

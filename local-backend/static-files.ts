@@ -1,9 +1,10 @@
-// The built app from dist/: files with their types and caching, index.html for app routes, and
-// never a byte from outside the folder.
+// The built app from dist/: files with their types and caching, the build's brotli or gzip copy
+// when the browser takes it, index.html for app routes, and never a byte from outside the folder.
 import { createReadStream } from "node:fs";
 import { realpath, stat } from "node:fs/promises";
 import type { IncomingMessage, ServerResponse } from "node:http";
 import path from "node:path";
+import { acceptedEncodings, type Encoding } from "./encoding";
 
 const TYPES: Readonly<Record<string, string>> = {
   ".html": "text/html; charset=utf-8",
@@ -82,23 +83,36 @@ async function fileIn(root: string, file: string): Promise<string | null> {
   }
 }
 
+/** The build's compressed copies ("x.js.br", "x.js.gz"), in the order they are preferred. */
+const COPIES: readonly { encoding: Encoding; suffix: string }[] = [
+  { encoding: "br", suffix: ".br" },
+  { encoding: "gzip", suffix: ".gz" },
+];
+
 async function sendFile(
   req: IncomingMessage,
   res: ServerResponse,
   root: string,
   file: string,
 ): Promise<void> {
-  const info = await stat(file);
   const relative = path.relative(root, file).split(path.sep).join("/");
-  const etag = `"${info.size.toString(16)}-${Math.floor(info.mtimeMs).toString(16)}"`;
+  const variants = await compressedCopies(root, file);
+  const accepted = acceptedEncodings(req.headers["accept-encoding"]);
+  const chosen = variants.find((v) => accepted.has(v.encoding));
+  const body = chosen?.file ?? file;
+  const info = await stat(body);
+  const tag = `${info.size.toString(16)}-${Math.floor(info.mtimeMs).toString(16)}`;
+  const etag = `"${chosen ? `${tag}-${chosen.encoding}` : tag}"`;
   const headers: Record<string, string> = {
     "Content-Type": TYPES[path.extname(file).toLowerCase()] ?? "application/octet-stream",
     "Cache-Control": cachingOf(relative),
     ETag: etag,
     "Last-Modified": info.mtime.toUTCString(),
-    "X-Content-Type-Options": "nosniff",
   };
-  if (req.headers["if-none-match"] === etag) {
+  // A file with copies answers by the request's Accept-Encoding, so caches must key on it.
+  if (variants.length > 0) headers.Vary = "Accept-Encoding";
+  if (chosen) headers["Content-Encoding"] = chosen.encoding;
+  if (matchesTag(req.headers["if-none-match"], etag)) {
     send(res, 304, headers);
     return;
   }
@@ -108,9 +122,30 @@ async function sendFile(
     res.end();
     return;
   }
-  createReadStream(file)
+  createReadStream(body)
     .on("error", () => res.destroy())
     .pipe(res);
+}
+
+/** The compressed copies beside a file, each a regular file inside the root and as new as the file. */
+async function compressedCopies(root: string, file: string): Promise<{ encoding: Encoding; file: string }[]> {
+  const copies: { encoding: Encoding; file: string }[] = [];
+  const original = (await stat(file)).mtimeMs;
+  for (const { encoding, suffix } of COPIES) {
+    const copy = await fileIn(root, file + suffix);
+    // A copy older than its file is left over from another build.
+    if (copy !== null && (await stat(copy)).mtimeMs >= original) copies.push({ encoding, file: copy });
+  }
+  return copies;
+}
+
+/** Whether If-None-Match ("*", one tag or a list, weak or strong) names this tag. */
+function matchesTag(header: string | undefined, etag: string): boolean {
+  if (header === undefined) return false;
+  return header.split(",").some((t) => {
+    const tag = t.trim();
+    return tag === "*" || tag === etag || tag === `W/${etag}`;
+  });
 }
 
 /** Hashed build assets never change; everything else is checked with the server on each use. */

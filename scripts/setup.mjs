@@ -1,11 +1,15 @@
 import { execSync } from "node:child_process";
-import { existsSync, readFileSync, statSync } from "node:fs";
+import { existsSync, lstatSync, readFileSync, statSync } from "node:fs";
 import { findChromium } from "./chromium.mjs";
 
 const run = (cmd) => execSync(cmd, { stdio: "inherit" });
 
-/** Installs npm dependencies when node_modules is missing or older than the lock file. */
+/**
+ * Installs npm dependencies when node_modules is missing or older than the lock file. A linked
+ * node_modules belongs to another tree: `npm ci` would empty it through the link, so it is left alone.
+ */
 export function ensureNodeModules() {
+  if (existsSync("node_modules") && lstatSync("node_modules").isSymbolicLink()) return;
   const stamp = "node_modules/.package-lock.json";
   if (existsSync(stamp) && statSync(stamp).mtimeMs >= statSync("package-lock.json").mtimeMs) return;
   run("npm ci --no-audit --no-fund");

@@ -1,5 +1,5 @@
-import { StrictMode } from "react";
-import { createRoot } from "react-dom/client";
+// The entry: the state starts its first board request here, while the view's larger chunk is still
+// on its way (index.html preloads it).
 import { ServerApi } from "@/api/server-api";
 import { ApiConfig } from "@/config";
 import {
@@ -11,7 +11,6 @@ import {
   StoragePreferences,
 } from "@/platform";
 import { AppState } from "@/state/app-state";
-import { TallyfoxApp } from "@/tallyfox-app";
 import { registerServiceWorker } from "@/ui/service-worker";
 
 ApiConfig.configure({ origin: window.location.origin });
@@ -29,10 +28,12 @@ void state.init();
 
 const root = document.getElementById("root");
 if (root) {
-  createRoot(root).render(
-    <StrictMode>
-      <TallyfoxApp state={state} />
-    </StrictMode>,
+  import("@/render-app").then(
+    ({ renderApp }) => renderApp(root, state),
+    // The view's code did not arrive (offline before the first install, a build replaced meanwhile).
+    () => {
+      root.textContent = state.strings.tfError();
+    },
   );
 }
 registerServiceWorker();

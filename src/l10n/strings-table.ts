@@ -138,11 +138,79 @@ export interface FixedTexts {
   readonly showPassword: string;
   readonly hidePassword: string;
   readonly passwordChanged: string;
+  // Favourites and leagues tabs, tables, team pages and their game lists
+  readonly favouritesTitle: string;
+  readonly noFavouritesYet: string;
+  readonly favouritesHint: string;
+  readonly browseMatches: string;
+  readonly chooseLeagues: string;
+  readonly noFavouriteMatches: string;
+  readonly noFavouriteMatchesText: string;
+  readonly myTeams: string;
+  readonly leaguesTitle: string;
+  readonly tennisNoTables: string;
+  readonly noTable: string;
+  readonly tableFailed: string;
+  readonly followTeam: string;
+  readonly unfollowTeam: string;
+  readonly teamResults: string;
+  readonly teamFixtures: string;
+  readonly teamTable: string;
+  readonly teamNews: string;
+  readonly teamRecord: string;
+  readonly fixturesFailed: string;
+  readonly noFixtures: string;
+  readonly noNews: string;
+  readonly noResults: string;
+  /** The upcoming section of a team page without a backend. */
+  readonly upcomingSection: string;
+  /** The button under a news box that opens the whole list. */
+  readonly allNews: string;
   // Vote card
   readonly votesTitle: string;
   readonly votesDraw: string;
   readonly votesNone: string;
   readonly votesGameLink: string;
+  // Profile, devices, club picker, notifications list
+  readonly addPhoto: string;
+  readonly takePhoto: string;
+  readonly chooseFromGallery: string;
+  readonly removePhoto: string;
+  readonly photoUnreadable: string;
+  readonly favouriteTeam: string;
+  readonly noneChosen: string;
+  readonly clearClub: string;
+  readonly languageTitle: string;
+  readonly save: string;
+  readonly profileSaved: string;
+  readonly achievements: string;
+  readonly devicesHeading: string;
+  /** "{n}" takes the limit. */
+  readonly deviceLimit: string;
+  readonly deviceWebBrowser: string;
+  readonly deviceAndroidPhone: string;
+  readonly deviceIPhone: string;
+  readonly thisDevice: string;
+  /** "{time}" takes the long date and time. */
+  readonly lastSeen: string;
+  readonly revokeDevice: string;
+  readonly accountHeading: string;
+  readonly signOutEverywhere: string;
+  readonly signOutQuestion: string;
+  readonly deleteAccount: string;
+  readonly accountDeleted: string;
+  readonly deleteAccountTitle: string;
+  readonly deleteAccountText: string;
+  readonly deleteForGood: string;
+  readonly wrongPassword: string;
+  readonly cancel: string;
+  readonly clubPickerTitle: string;
+  readonly clubPickerLine: string;
+  readonly searchClubs: string;
+  readonly yourStarred: string;
+  readonly popularClubs: string;
+  readonly later: string;
+  readonly markAllRead: string;
   // Match centre tabs: lineups, statistics, form, head to head, table
   readonly lineupsStartingXI: string;
   readonly lineupsSubstitutes: string;

@@ -1,11 +1,12 @@
 import FormatListNumberedIcon from "@mui/icons-material/FormatListNumbered";
 import PushPinIcon from "@mui/icons-material/PushPin";
 import PushPinOutlinedIcon from "@mui/icons-material/PushPinOutlined";
-import { IconButton, Tooltip } from "@mui/material";
+import { IconButton } from "@mui/material";
 import type { Match } from "@/models";
 import { competitionKey } from "@/state/match-groups";
 import { colors } from "@/theme";
 import { AppScope } from "@/ui/app-scope";
+import { Tooltip } from "@/ui/overlays";
 import { type UiContext, useUiContext } from "@/ui/ui-context";
 import { MatchListView } from "@/widgets/match-list-view";
 import { PageScaffold } from "@/widgets/page-scaffold";

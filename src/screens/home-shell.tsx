@@ -18,18 +18,22 @@ import {
   Paper,
   useMediaQuery,
 } from "@mui/material";
-import { createContext, type ReactNode, useContext, useEffect, useRef, useState } from "react";
+import { type ReactNode, useEffect, useRef, useState } from "react";
+import { FavouritesScreen } from "@/screens/favourites-screen";
 import { GameHome } from "@/screens/game/game-home";
-import { FavouritesScreen, LeaguesScreen, NewsScreen } from "@/screens/home-tabs";
+import { NewsScreen } from "@/screens/home-tabs";
+import { LeaguesScreen } from "@/screens/leagues-screen";
 import { ScoresScreen } from "@/screens/scores-screen";
 import type { AppState, LanguageCode } from "@/state/app-state";
 import { colors } from "@/theme";
 import { AppScope } from "@/ui/app-scope";
 import type { BackEntry } from "@/ui/back-stack";
+import { HomeShellContext, type HomeShellControl } from "@/ui/home-shell-control";
 import { useUi } from "@/ui/ui-context";
 import { useAppValue, useLanguage } from "@/ui/use-language";
 import { NavigationRail } from "@/widgets/navigation-rail";
 import { ScreenPresence } from "@/widgets/screen-presence";
+import { useClubPrompt } from "./club-prompt";
 
 export type TabName = "scores" | "live" | "play" | "favourites" | "news" | "leagues";
 
@@ -38,6 +42,7 @@ interface TabDef {
   readonly label: Record<LanguageCode, string>;
   readonly icon: ReactNode;
   readonly selectedIcon: ReactNode;
+  /** Null until the tab first shows. */
   readonly screen: ReactNode;
 }
 
@@ -51,17 +56,6 @@ const TAB_LABELS: Record<TabName, Record<LanguageCode, string>> = {
 };
 
 const RAIL_MIN_WIDTH = 600;
-
-/** Lets a tab screen switch the shell to another tab by name. */
-export interface HomeShellControl {
-  goTo(name: string): void;
-}
-
-const HomeShellContext = createContext<HomeShellControl | null>(null);
-
-export function useHomeShell(): HomeShellControl | null {
-  return useContext(HomeShellContext);
-}
 
 /** The names of the present tabs, in order. */
 export function tabNames(hasGame: boolean, hasNews: boolean): TabName[] {
@@ -91,7 +85,8 @@ const hasGameOf = (app: AppState) => app.game !== undefined;
 const newsEnabledOf = (app: AppState) => app.newsEnabled;
 
 /**
- * The home page: the tab screens, kept alive, with a bottom bar on phones and a side rail from 600 px.
+ * The home page: the tab screens, each built when first shown and then kept alive, with a bottom bar on
+ * phones and a side rail from 600 px.
  * It re-renders only when the tabs or their labels change; a hidden tab skips the reloads.
  */
 export function HomeShell() {
@@ -100,6 +95,7 @@ export function HomeShell() {
   const wide = useMediaQuery(`(min-width:${RAIL_MIN_WIDTH}px)`, { noSsr: true });
   const [selected, setSelected] = useState(0);
   const lang = useLanguage();
+  useClubPrompt();
 
   const hasGame = useAppValue(hasGameOf);
   const hasNews = useAppValue(newsEnabledOf);
@@ -107,6 +103,9 @@ export function HomeShell() {
   const names = tabNames(hasGame, hasNews);
   const index = selected < names.length ? selected : 0;
   const current = names[index] ?? "scores";
+  // A tab is built when it first shows and then kept alive; the others stay off the first screen.
+  const [built, setBuilt] = useState<ReadonlySet<TabName>>(() => new Set([current]));
+  if (!built.has(current)) setBuilt(new Set(built).add(current));
 
   const screens: Record<TabName, () => ReactNode> = {
     scores: () => <ScoresScreen live={false} />,
@@ -120,7 +119,7 @@ export function HomeShell() {
     name,
     label: TAB_LABELS[name],
     ...ICONS[name],
-    screen: screens[name](),
+    screen: built.has(name) ? screens[name]() : null,
   }));
 
   // On a phone, back on another tab returns to the first one instead of leaving.

@@ -10,7 +10,7 @@ import { colors } from "@/theme";
 import { AppScope } from "@/ui/app-scope";
 import { type UiContext, useUiContext } from "@/ui/ui-context";
 import { useNotifier } from "@/ui/use-notifier";
-import { withAccount } from "@/widgets/account-action";
+import { withAccount } from "@/widgets/account-gate";
 import { GoalBurst } from "@/widgets/goal-celebration";
 import { CentreTabBar } from "@/widgets/match-centre/centre-tab-bar";
 import { type CentreTab, centreTabs, tabLabel } from "@/widgets/match-centre/centre-tabs";
@@ -116,7 +116,7 @@ function MatchCentrePage({
                     backendId={backendId}
                     onOpenMatch={(m) => MatchDetailScreen.open(context, m)}
                     onOpenTeam={(t) =>
-                      TeamScreen.open(context, t.leagueSlug, t.name, t.sportId, t.teamId, t.logo)
+                      TeamScreen.open(context, t.leagueSlug, t.name, t.sportId, t.teamId, { logo: t.logo })
                     }
                   />
                 </Box>

@@ -1,7 +1,8 @@
-import { Box, Drawer } from "@mui/material";
+import { Box } from "@mui/material";
 import { createContext, type ReactNode, useContext, useId, useLayoutEffect, useRef } from "react";
 import { AppScope } from "./app-scope";
 import { returnFocus } from "./layer-focus";
+import { Drawer } from "./overlays";
 import type { Layer, UiController } from "./ui-controller";
 
 const TitleId = createContext<string | undefined>(undefined);

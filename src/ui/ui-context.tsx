@@ -1,4 +1,3 @@
-import { Snackbar } from "@mui/material";
 import {
   createContext,
   type ReactNode,
@@ -14,6 +13,7 @@ import type { AppState } from "@/state/app-state";
 import { AppScope } from "./app-scope";
 import { type BackEntry, BackStack } from "./back-stack";
 import { HomeLayer, PageLayer, SheetLayer } from "./layers";
+import { Snackbar } from "./overlays";
 import { guardTapSeries } from "./tap-guard";
 import { UiController } from "./ui-controller";
 import { useNotifier } from "./use-notifier";

@@ -4,7 +4,8 @@ import userEvent from "@testing-library/user-event";
 import { describe, expect, it, vi } from "vitest";
 import { ok } from "@/state/fake-backend";
 import { FakeServer, FakeSession, makeState, testMe } from "@/state/test-fakes";
-import { AccountAction, withAccount } from "./account-action";
+import { AccountAction } from "./account-action";
+import { withAccount } from "./account-gate";
 import { renderWithContext } from "./test-render";
 
 /** A guest in English, with a session state over a fake backend. */
@@ -51,11 +52,16 @@ describe("AccountAction", () => {
     const { game } = setUp();
     act(() => game.signIn(testMe({ display_name: "Aziz" })));
     await userEvent.click(screen.getByTestId("notifications-bell"));
-    expect(pageHeading()).toHaveTextContent("Notifications");
+    // The account pages' code loads on the first open.
+    expect(
+      await within(await screen.findByRole("dialog")).findByRole("heading", { level: 1 }),
+    ).toHaveTextContent("Notifications");
     await userEvent.click(within(screen.getByRole("dialog")).getByRole("button", { name: "Back" }));
     await waitFor(() => expect(screen.queryByRole("dialog")).toBeNull());
     await userEvent.click(screen.getByRole("button", { name: "Aziz" }));
-    expect(pageHeading()).toHaveTextContent("Profile");
+    expect(await within(screen.getByRole("dialog")).findByRole("heading", { level: 1 })).toHaveTextContent(
+      "Profile",
+    );
   });
 
   it("shows only the avatar while the configuration switches notifications off", () => {
@@ -73,7 +79,11 @@ describe("AccountAction", () => {
     backend.on("tallyfox.api.auth.logout", ok());
     act(() => game.signIn(testMe({ display_name: "Aziz" })));
     await userEvent.click(screen.getByRole("button", { name: "Aziz" }));
-    await userEvent.click(within(screen.getByRole("dialog")).getByRole("button", { name: "Sign out" }));
+    await userEvent.click(
+      await within(screen.getByRole("dialog")).findByRole("button", { name: "Sign out" }),
+    );
+    const confirm = screen.getAllByRole("dialog").at(-1) as HTMLElement;
+    await userEvent.click(within(confirm).getByRole("button", { name: "Sign out" }));
     await waitFor(() => expect(screen.queryByRole("dialog")).toBeNull());
     expect(game.me).toBeUndefined();
     expect(backend.calls("tallyfox.api.auth.logout")).toHaveLength(1);
@@ -147,7 +157,7 @@ describe("withAccount", () => {
       });
     });
     const page = within(screen.getByRole("dialog"));
-    await userEvent.click(page.getByTestId("signup-toggle"));
+    await userEvent.click(await page.findByTestId("signup-toggle"));
     expect(pageHeading()).toHaveTextContent("Create account");
     await userEvent.type(page.getByTestId("signup-name"), "Nodira");
     await userEvent.type(page.getByTestId("identifier-field"), "90 123 45 67");

@@ -1,9 +1,10 @@
 import CampaignOutlinedIcon from "@mui/icons-material/CampaignOutlined";
 import CloseIcon from "@mui/icons-material/Close";
 import WarningAmberRoundedIcon from "@mui/icons-material/WarningAmberRounded";
-import { alpha, Box, IconButton, Tooltip, Typography } from "@mui/material";
+import { alpha, Box, IconButton, Typography } from "@mui/material";
 import { colors } from "@/theme";
 import { AppScope } from "@/ui/app-scope";
+import { Tooltip } from "@/ui/overlays";
 
 const INFO_TINT = "#3B82F6";
 

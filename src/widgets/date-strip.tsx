@@ -1,11 +1,12 @@
 import CalendarMonthIcon from "@mui/icons-material/CalendarMonth";
-import { Box, ButtonBase, IconButton, Tooltip, useMediaQuery } from "@mui/material";
+import { Box, ButtonBase, IconButton, useMediaQuery } from "@mui/material";
 import { lazy, memo, type RefObject, Suspense, useEffect, useLayoutEffect, useRef, useState } from "react";
 import type { Strings } from "@/l10n";
 import type { LanguageCode } from "@/state/app-state";
 import { addDays, daysBetween, localDateText, sameDay } from "@/state/days";
 import { colors } from "@/theme";
 import { AppScope } from "@/ui/app-scope";
+import { Tooltip } from "@/ui/overlays";
 import { useBackEntry } from "@/ui/ui-context";
 import { useLanguage } from "@/ui/use-language";
 

@@ -1,11 +1,12 @@
 import StarIcon from "@mui/icons-material/Star";
 import StarBorderIcon from "@mui/icons-material/StarBorder";
-import { Box, ButtonBase, IconButton, Tooltip } from "@mui/material";
+import { Box, ButtonBase, IconButton } from "@mui/material";
 import { type MouseEvent, memo, useCallback, useLayoutEffect, useRef } from "react";
 import type { Match } from "@/models";
 import type { LanguageCode } from "@/state/app-state";
 import { colors } from "@/theme";
 import { AppScope } from "@/ui/app-scope";
+import { Tooltip } from "@/ui/overlays";
 import { useLanguage } from "@/ui/use-language";
 import { GoalRowCelebration } from "./goal-celebration";
 import { sameMatch } from "./match-row/same-shown";

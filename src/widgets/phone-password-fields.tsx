@@ -1,9 +1,10 @@
 import VisibilityOffOutlinedIcon from "@mui/icons-material/VisibilityOffOutlined";
 import VisibilityOutlinedIcon from "@mui/icons-material/VisibilityOutlined";
-import { IconButton, InputAdornment, TextField, Tooltip } from "@mui/material";
+import { IconButton, InputAdornment, TextField } from "@mui/material";
 import { useEffect, useRef, useState } from "react";
 import { colors } from "@/theme";
 import { AppScope } from "@/ui/app-scope";
+import { Tooltip } from "@/ui/overlays";
 
 const PHONE_CHARS = /[^0-9 +]/g;
 const PHONE_MAX = 16;
@@ -69,6 +70,7 @@ export function PasswordField({
   autoComplete,
   testId,
   enterKeyHint,
+  autoFocus = false,
 }: {
   value: string;
   onChange: (text: string) => void;
@@ -79,6 +81,7 @@ export function PasswordField({
   /** The fixed key of the input. */
   testId?: string;
   enterKeyHint?: "next" | "done";
+  autoFocus?: boolean;
 }) {
   const s = AppScope.of().strings;
   const [hidden, setHidden] = useState(true);
@@ -91,6 +94,7 @@ export function PasswordField({
       helperText={problem ?? help}
       error={problem !== undefined}
       type={hidden ? "password" : "text"}
+      autoFocus={autoFocus}
       fullWidth
       slotProps={{
         input: {

@@ -43,7 +43,9 @@ function show(g: StandingsGroup, { lang = "ru", showGroupName = false, highlight
 const lines = () =>
   screen
     .getAllByRole("row")
-    .map((r) => [...r.querySelectorAll("[role=columnheader],[role=cell]")].map((c) => c.textContent));
+    .map((r) =>
+      [...r.querySelectorAll("[role=columnheader],[role=rowheader],[role=cell]")].map((c) => c.textContent),
+    );
 
 describe("StandingsTable._columns", () => {
   it.each([

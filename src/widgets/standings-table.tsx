@@ -149,7 +149,8 @@ function _Row({
       <Box role={cellRole} sx={{ ...RANK, ...(header ? HEAD_TEXT : RANK_TEXT) }}>
         {rank}
       </Box>
-      <Box role={cellRole} sx={{ ...TEAM, ...(header ? HEAD_TEXT : {}) }}>
+      {/* The team names its line for screen readers. */}
+      <Box role={header ? "columnheader" : "rowheader"} sx={{ ...TEAM, ...(header ? HEAD_TEXT : {}) }}>
         {team}
       </Box>
       {cells.map((text, i) => (

@@ -1,10 +1,11 @@
 import ChevronRightIcon from "@mui/icons-material/ChevronRight";
-import { Box, ButtonBase, IconButton, Tooltip, Typography } from "@mui/material";
+import { Box, ButtonBase, IconButton, Typography } from "@mui/material";
 import { MatchState } from "@/models";
 import { CompetitionDayScreen } from "@/screens/competition-day-screen";
 import type { AppState } from "@/state/app-state";
 import type { MatchGroup } from "@/state/match-groups";
 import { colors } from "@/theme";
+import { Tooltip } from "@/ui/overlays";
 import { useUiContext } from "@/ui/ui-context";
 import { useLanguage } from "@/ui/use-language";
 import { CompetitionFlag } from "../competition-flag";

@@ -9,7 +9,7 @@ import type { LanguageCode } from "@/state/app-state";
 import { colors } from "@/theme";
 import { AppScope } from "@/ui/app-scope";
 import { useUiContext } from "@/ui/ui-context";
-import { withAccount } from "@/widgets/account-action";
+import { withAccount } from "@/widgets/account-gate";
 import { sameMatch, statusLabel } from "@/widgets/match-row";
 import { ReactionBar } from "@/widgets/news/reaction-bar";
 import { TeamLogo } from "@/widgets/team-logo";
@@ -120,7 +120,7 @@ function SideColumn({ match, side }: { match: Match; side: Competitor }) {
         <ButtonBase
           sx={SIDE_TAP}
           onClick={() =>
-            TeamScreen.open(context, match.leagueSlug, side.name, match.sportId, side.id, side.logo)
+            TeamScreen.open(context, match.leagueSlug, side.name, match.sportId, side.id, { logo: side.logo })
           }
         >
           {body}

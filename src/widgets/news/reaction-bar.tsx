@@ -10,7 +10,7 @@ import type { LanguageCode } from "@/state/app-state";
 import { colors } from "@/theme";
 import { AppScope } from "@/ui/app-scope";
 import { useUiContext } from "@/ui/ui-context";
-import { withAccount } from "@/widgets/account-action";
+import { withAccount } from "@/widgets/account-gate";
 
 const TEXTS: Record<
   LanguageCode,

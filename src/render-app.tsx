@@ -1,0 +1,27 @@
+import { StrictMode } from "react";
+import { createRoot } from "react-dom/client";
+import type { AppState } from "@/state/app-state";
+import { TallyfoxApp } from "@/tallyfox-app";
+import { preloadOverlays } from "@/ui/overlays";
+
+/**
+ * How long the first render waits for the first board. Rendering the empty screen first would keep
+ * the main thread busy when the board arrives, and then render everything a second time.
+ */
+const FIRST_BOARD_WAIT_MS = 1000;
+
+/** Renders the app into the page once the first board is in (or late); the rest of the code follows. */
+export function renderApp(root: HTMLElement, state: AppState): Promise<void> {
+  const late = new Promise<void>((resolve) => setTimeout(resolve, FIRST_BOARD_WAIT_MS));
+  return Promise.race([state.ready.promise, late]).then(() => {
+    createRoot(root).render(
+      <StrictMode>
+        <TallyfoxApp state={state} />
+      </StrictMode>,
+    );
+    void state.ready.promise.then(() => {
+      if ("requestIdleCallback" in window) requestIdleCallback(preloadOverlays, { timeout: 2000 });
+      else setTimeout(preloadOverlays, 500);
+    });
+  });
+}

@@ -1,0 +1,109 @@
+// Tooltips, sheets and the snack bar, whose code (popper, modal, transitions) the first screen does
+// not need: each is fetched when first wanted, and all of them once the first screen is up.
+import type { DrawerProps } from "@mui/material/Drawer";
+import type { SnackbarProps } from "@mui/material/Snackbar";
+import type { TooltipProps } from "@mui/material/Tooltip";
+import {
+  type ComponentType,
+  cloneElement,
+  type LazyExoticComponent,
+  lazy,
+  type PointerEvent,
+  type ReactElement,
+  Suspense,
+  useState,
+} from "react";
+import { flushSync } from "react-dom";
+
+interface Deferred<P> {
+  /** Starts the fetch once; a failed one is tried again at the next call. */
+  load(): Promise<unknown>;
+  /** The component once fetched. */
+  loaded(): ComponentType<P> | undefined;
+  readonly Lazy: LazyExoticComponent<ComponentType<P>>;
+}
+
+function deferred<P>(fetch: () => Promise<{ default: ComponentType<P> }>): Deferred<P> {
+  let component: ComponentType<P> | undefined;
+  let pending: Promise<{ default: ComponentType<P> }> | undefined;
+  const load = () => {
+    pending ??= fetch().then(
+      (m) => {
+        component = m.default;
+        return m;
+      },
+      (error: unknown) => {
+        pending = undefined;
+        throw error;
+      },
+    );
+    return pending;
+  };
+  return { load, loaded: () => component, Lazy: lazy(load) };
+}
+
+const tooltip = deferred<TooltipProps>(() => import("@mui/material/Tooltip"));
+const drawer = deferred<DrawerProps>(() => import("@mui/material/Drawer"));
+const snackbar = deferred<SnackbarProps>(() => import("@mui/material/Snackbar"));
+
+/** Fetches the overlays' code ahead of use; resolves when done, whatever the outcome. */
+export function preloadOverlays(): Promise<void> {
+  return Promise.allSettled([tooltip.load(), drawer.load(), snackbar.load()]).then(() => undefined);
+}
+
+/**
+ * A component fetched on its first use. An instance that mounts before the code is here waits in
+ * Suspense; one that mounts after renders it at once. Each keeps its way for its lifetime, as
+ * switching would remount what it shows.
+ */
+function useDeferred<P>(d: Deferred<P>): ComponentType<P> {
+  const [component] = useState(() => d.loaded() ?? d.Lazy);
+  return component;
+}
+
+type PointerHandlers = { onPointerEnter?: (event: PointerEvent<Element>) => void };
+
+/**
+ * MUI's Tooltip once its code is here. A tooltip that mounted before keeps its child alone (the
+ * child's aria-label names it) until a mouse comes over it with the code loaded. The swap remounts
+ * the child, so it happens then and at once, before any press, and never while the child holds the
+ * focus: under a finger or with the focus on the child it would lose the tap or the focus.
+ */
+export function Tooltip(props: TooltipProps) {
+  const [Loaded, setLoaded] = useState(tooltip.loaded);
+  if (Loaded) return <Loaded {...props} />;
+  const child = props.children as ReactElement<PointerHandlers>;
+  return cloneElement(child, {
+    onPointerEnter: (event: PointerEvent<Element>) => {
+      child.props.onPointerEnter?.(event);
+      if (event.pointerType !== "mouse") return;
+      const component = tooltip.loaded();
+      if (!component) tooltip.load().catch(() => {});
+      else if (!event.currentTarget.contains(document.activeElement))
+        flushSync(() => setLoaded(() => component));
+    },
+  });
+}
+
+/** MUI's Drawer, fetched when a sheet first opens. */
+export function Drawer(props: DrawerProps) {
+  const Component = useDeferred(drawer);
+  return (
+    <Suspense fallback={null}>
+      <Component {...props} />
+    </Suspense>
+  );
+}
+
+/** MUI's Snackbar, fetched when the first message shows. */
+export function Snackbar(props: SnackbarProps) {
+  const Component = useDeferred(snackbar);
+  const [wanted, setWanted] = useState(props.open === true);
+  if (props.open && !wanted) setWanted(true);
+  if (!wanted) return null;
+  return (
+    <Suspense fallback={null}>
+      <Component {...props} />
+    </Suspense>
+  );
+}
