@@ -2,14 +2,13 @@ import { Box } from "@mui/material";
 import {
   defaultRangeExtractor,
   measureElement as measureFromLayout,
-  observeElementRect,
   type Range,
   useVirtualizer,
   type VirtualItem,
   type Virtualizer,
 } from "@tanstack/react-virtual";
 import { memo, type ReactNode, useCallback, useEffect, useLayoutEffect, useRef } from "react";
-import { PullToRefresh } from "./pull-to-refresh";
+import { PullToRefresh, savedScrollTop } from "./pull-to-refresh";
 
 /** Where an item sits in a white card: whether it carries the card's top and bottom edges. */
 export interface CardEdges {
@@ -57,18 +56,29 @@ const hasLayout = (el: Element | null): boolean => el !== null && el.getClientRe
 
 type ListVirtualizer = Virtualizer<HTMLDivElement, HTMLDivElement>;
 
-/** The height of an item: measured when it has a layout, else the last known height or the estimate. */
+/**
+ * The height of an item as the resize observer reports it; else (a new item, one without layout) the
+ * last known height or the estimate. A new item reads no layout: the observer's first report comes
+ * after layout and before paint.
+ */
 function measureItem(el: HTMLDivElement, entry: ResizeObserverEntry | undefined, v: ListVirtualizer): number {
-  if (hasLayout(el)) return measureFromLayout(el, entry, v);
+  if (entry !== undefined && hasLayout(el)) return measureFromLayout(el, entry, v);
   const index = v.indexFromElement(el);
   return v.itemSizeCache.get(v.options.getItemKey(index)) ?? v.options.estimateSize(index);
 }
 
-/** The scroller's size, ignored while it has no layout: the last size (or the window's) holds. */
+/**
+ * The scroller's size as the resize observer reports it, after layout: until then, or while it has
+ * no layout, the last size (or the window's) holds.
+ */
 function observeRect(v: ListVirtualizer, cb: (rect: { width: number; height: number }) => void) {
-  return observeElementRect(v, (rect) => {
-    if (hasLayout(v.scrollElement)) cb(rect);
+  const el = v.scrollElement;
+  if (el === null || typeof ResizeObserver === "undefined") return;
+  const observer = new ResizeObserver(() => {
+    if (hasLayout(el)) cb({ width: el.clientWidth, height: el.clientHeight });
   });
+  observer.observe(el);
+  return () => observer.disconnect();
 }
 
 const sameKeys = (a: readonly unknown[], b: readonly unknown[]) =>
@@ -137,6 +147,8 @@ export function VirtualList<T extends ListItem>({
     paddingStart: TOP_GAP,
     paddingEnd: END_GAP,
     initialRect: initialRect(),
+    // A fresh scroller starts at the top: no layout read to learn it.
+    initialOffset: savedScrollTop(storageKey) === undefined ? 0 : undefined,
     observeElementRect: observeRect,
     measureElement: measureItem,
     initialMeasurementsCache: storageKey === undefined ? undefined : measured.get(storageKey),
