@@ -1,5 +1,5 @@
 import CalendarMonthIcon from "@mui/icons-material/CalendarMonth";
-import { Box, ButtonBase, IconButton, styled, useMediaQuery } from "@mui/material";
+import { Box, ButtonBase, GlobalStyles, IconButton, useMediaQuery } from "@mui/material";
 import { lazy, memo, type RefObject, Suspense, useLayoutEffect, useRef, useState } from "react";
 import type { Strings } from "@/l10n";
 import type { LanguageCode } from "@/state/app-state";
@@ -159,6 +159,7 @@ export const DateStrip = memo(function DateStrip({
 
   return (
     <Box sx={{ height: 58, flexShrink: 0, display: "flex", alignItems: "stretch", bgcolor: "#FFFFFF" }}>
+      <GlobalStyles styles={CHIP_STYLES} />
       <Box
         ref={row}
         data-testid="date-strip"
@@ -221,51 +222,58 @@ interface DayChipProps {
   onTap: () => void;
 }
 
-// Built once: the strip draws 29 chips on the first screen.
-const _ChipButton = styled(ButtonBase)({
-  width: CHIP_WIDTH,
-  flexShrink: 0,
-  flexDirection: "column",
-  justifyContent: "center",
-  gap: "3px",
-  "&.Mui-focusVisible": { backgroundColor: colors.lightGrey },
-});
-const _ChipLabel = styled("span")({
-  display: "flex",
-  alignItems: "center",
-  gap: "3px",
-  maxWidth: CHIP_WIDTH - 6,
-  fontWeight: 800,
-  lineHeight: 1.2,
-  whiteSpace: "nowrap",
-});
-const _TodayDot = styled("span")({
-  width: 5,
-  height: 5,
-  borderRadius: "50%",
-  backgroundColor: colors.red,
-  flexShrink: 0,
-});
-const _ChipDate = styled("span")({ fontSize: 13, lineHeight: 1.2, fontVariantNumeric: "tabular-nums" });
+// Plain class names, styled once for the strip: it draws 29 chips on the first screen.
+const CHIP_STYLES = {
+  ".day-chip": {
+    width: CHIP_WIDTH,
+    flexShrink: 0,
+    flexDirection: "column",
+    justifyContent: "center",
+    gap: "3px",
+  },
+  ".day-chip.Mui-focusVisible": { backgroundColor: colors.lightGrey },
+  ".day-chip-label": {
+    display: "flex",
+    alignItems: "center",
+    gap: "3px",
+    maxWidth: CHIP_WIDTH - 6,
+    fontWeight: 800,
+    lineHeight: 1.2,
+    whiteSpace: "nowrap",
+  },
+  ".day-chip-dot": {
+    width: 5,
+    height: 5,
+    borderRadius: "50%",
+    backgroundColor: colors.red,
+    flexShrink: 0,
+  },
+  ".day-chip-date": { fontSize: 13, lineHeight: 1.2, fontVariantNumeric: "tabular-nums" },
+} as const;
 const SELECTED_MARK = `inset 0 -2.5px 0 ${colors.red}`;
 
 function DayChip({ label, dayMonth, selected, today, onTap }: DayChipProps) {
   const labelColor = selected ? colors.navy : today ? colors.red : colors.grey;
   return (
-    <_ChipButton
+    <ButtonBase
+      className="day-chip"
       onClick={onTap}
       aria-pressed={selected}
       style={{ boxShadow: selected ? SELECTED_MARK : "none" }}
     >
-      <_ChipLabel
+      <span
+        className="day-chip-label"
         style={{ fontSize: labelFontSize(label, CHIP_WIDTH - 6 - (today ? 8 : 0)), color: labelColor }}
       >
-        {today && <_TodayDot />}
+        {today && <span className="day-chip-dot" />}
         {label}
-      </_ChipLabel>
-      <_ChipDate style={{ fontWeight: selected ? 800 : 600, color: selected ? colors.navy : colors.grey }}>
+      </span>
+      <span
+        className="day-chip-date"
+        style={{ fontWeight: selected ? 800 : 600, color: selected ? colors.navy : colors.grey }}
+      >
         {dayMonth}
-      </_ChipDate>
-    </_ChipButton>
+      </span>
+    </ButtonBase>
   );
 }
