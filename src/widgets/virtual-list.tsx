@@ -7,7 +7,15 @@ import {
   type VirtualItem,
   type Virtualizer,
 } from "@tanstack/react-virtual";
-import { memo, type ReactNode, useCallback, useEffect, useLayoutEffect, useRef } from "react";
+import {
+  type CSSProperties,
+  memo,
+  type ReactNode,
+  useCallback,
+  useEffect,
+  useLayoutEffect,
+  useRef,
+} from "react";
 import { PullToRefresh, savedScrollTop } from "./pull-to-refresh";
 
 /** Where an item sits in a white card: whether it carries the card's top and bottom edges. */
@@ -222,20 +230,23 @@ const _Item = memo(function _Item({
   render: Render;
   radius: number;
 }) {
-  return item.card ? <Box sx={cardSx(item.card, radius)}>{render(item)}</Box> : render(item);
+  return item.card ? <div style={cardStyle(item.card, radius)}>{render(item)}</div> : render(item);
 });
 
-const cardStyles = new Map<string, object>();
+const cardStyles = new Map<string, CSSProperties>();
 
-/** The white ground of one piece of a card, rounded where it carries the card's edges. */
-function cardSx({ top, bottom }: CardEdges, radius: number): object {
+/**
+ * The white ground of one piece of a card, rounded where it carries the card's edges; an inline
+ * style, as every drawn item of a card has one.
+ */
+function cardStyle({ top, bottom }: CardEdges, radius: number): CSSProperties {
   const key = `${top}/${bottom}/${radius}`;
-  let sx = cardStyles.get(key);
-  if (!sx) {
+  let style = cardStyles.get(key);
+  if (!style) {
     const t = top ? `${radius}px` : 0;
     const b = bottom ? `${radius}px` : 0;
-    sx = { bgcolor: "#FFFFFF", overflow: "hidden", borderRadius: `${t} ${t} ${b} ${b}` };
-    cardStyles.set(key, sx);
+    style = { backgroundColor: "#FFFFFF", overflow: "hidden", borderRadius: `${t} ${t} ${b} ${b}` };
+    cardStyles.set(key, style);
   }
-  return sx;
+  return style;
 }
