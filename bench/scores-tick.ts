@@ -1,106 +1,267 @@
-// The scores tab under load, in Chromium: 400 matches of one day, then a 30-second tick that changes
-// five scores. Prints the main-thread time of the tick and the first screen's JavaScript (gzip),
-// each against its budget. Needs a fresh build in dist/ (npm run bench:scores-tick builds one).
+// The 30-second tick in Chromium: a board of 400 soccer matches, five live scores changed per tick,
+// on the scores tab (the country being scored open), the live tab and the all-games page. For each
+// view, at 1× and 4× CPU, the median and worst main-thread time of seven ticks against its budget.
+// Needs a fresh build in dist/ (npm run bench:scores-tick builds one); takes about 25 minutes.
+//
+// The conditions a user has: backend and page read one pinned instant and run on from it together,
+// so the same matches are live whatever the hour; default motion; rows on screen; the app's own
+// timer, 30 s of real idle apart; a window from just before the timer until the score flash has
+// ended and its fade is painted. Playwright's clock is not used: its fake timers and frames make every
+// idle frame main-thread work (some 30 ms a second here, against under 1 ms), more than a tick.
+// VIEWS="live tab", RATES=1 and TICKS=2 narrow a quick run (fewer than seven ticks is no result);
+// PROFILE=1 adds one profiled tick per view at 1× and prints where its time went.
 import { gzipSync } from "node:zlib";
-import { chromium, type Page } from "@playwright/test";
+import { type Browser, type CDPSession, chromium, type Locator, type Page } from "@playwright/test";
 import { startServer } from "../local-backend/server";
+import type { World } from "../local-backend/world/world";
 import { findChromium } from "../scripts/chromium.mjs";
+import { type Busy, busy, median, spent, startProfile, stopProfile } from "./tick-probe";
 
-const TICK_BUDGET_MS = 16;
+const START = Date.parse("2026-03-14T16:00:00Z");
+const TIME_ZONE = "UTC";
+const MATCHES = 400;
+const BUMPS = 5;
+const TICK_MS = 30_000;
+const TICKS = Math.max(1, Number(process.env.TICKS ?? 7));
+/** How long before a tick's expected time the window opens. */
+const LEAD_MS = 250;
+const RATES = [1, 4] as const;
+const BUDGET_MS: Record<(typeof RATES)[number], number> = { 1: 16, 4: 60 };
 const FIRST_SCREEN_JS_BUDGET_KB = 250;
-const ROUNDS = 3;
+/** The flash (1800 ms) and its 250 ms fade, and a few frames to paint the end. */
+const FLASH_WINDOW_MS = 1800 + 250 + 200;
 
-async function control(base: string, path: string, body: object): Promise<void> {
-  const response = await fetch(`${base}/__control/${path}`, {
-    method: "POST",
-    headers: { "Content-Type": "application/json" },
-    body: JSON.stringify(body),
+type ViewName = "scores tab" | "live tab" | "all games";
+const VIEWS: readonly ViewName[] = ["scores tab", "live tab", "all games"];
+
+interface Tick {
+  spent: Busy;
+  /** Main-thread time of a window as long, without a tick. */
+  idle: number;
+  flashes: number;
+  flashesOnScreen: number;
+}
+
+const sleep = (ms: number) => new Promise((r) => setTimeout(r, Math.max(0, ms)));
+const isBoard = (r: { url(): string }) => r.url().includes("scores.board");
+
+/** A fresh world at the starting instant, running on with real time, with the bulk board. */
+function resetWorld(world: World): void {
+  world.reset();
+  world.clock.set(START, false);
+  world.setBulk("soccer", MATCHES);
+}
+
+/** Where the view's rows are. */
+function viewOf(page: Page, view: ViewName): Locator {
+  if (view === "all games") return page.getByRole("dialog");
+  return page.locator(`[data-tab="${view === "live tab" ? "live" : "scores"}"]`);
+}
+
+/** Opens the view with match rows on screen, ready for ticks. */
+async function openView(page: Page, world: World, view: ViewName): Promise<void> {
+  await page.getByTestId("all-games").waitFor();
+  if (view === "live tab") await page.getByTestId("tab-live").click();
+  else if (view === "all games") await page.getByTestId("all-games").click();
+  else {
+    // The day overview lists countries shut: the user opens the one whose matches are being scored.
+    // These goals are the first tick's, which is not counted.
+    const first = world.bump("soccer", BUMPS)[0];
+    const slug = (first === undefined ? undefined : world.findMatch(first)?.comp.slug) ?? "";
+    const country = page.getByTestId(`country-${slug.split(".")[0]}`);
+    await country.click();
+    await country.evaluate((e) => e.scrollIntoView({ block: "start" }));
+  }
+  await viewOf(page, view).getByTestId(/^m-/).first().waitFor();
+}
+
+/** Keeps the cells that flashed, for the count on screen after the tick, and those still flashing. */
+async function watchFlashes(page: Page): Promise<void> {
+  await page.evaluate(() => {
+    const w = window as unknown as { __flashed: Set<Element>; __flashing: Set<Element> };
+    w.__flashed = new Set();
+    w.__flashing = new Set();
+    new MutationObserver((records) => {
+      for (const { target } of records) {
+        const cell = target as Element;
+        if (cell.hasAttribute("data-flash")) {
+          w.__flashed.add(cell);
+          w.__flashing.add(cell);
+        } else w.__flashing.delete(cell);
+      }
+    }).observe(document.body, { subtree: true, attributes: true, attributeFilter: ["data-flash"] });
   });
-  if (!response.ok) throw new Error(`control ${path}: ${response.status}`);
+}
+
+/** Whether a cell still flashes; cheap, as it runs inside the measured window. */
+function stillFlashing(page: Page): Promise<boolean> {
+  return page.evaluate(() => {
+    const w = window as unknown as { __flashing: Set<Element> };
+    for (const cell of w.__flashing) if (cell.isConnected) return true;
+    return false;
+  });
+}
+
+async function takeFlashes(page: Page): Promise<{ flashes: number; onScreen: number }> {
+  return page.evaluate(() => {
+    const w = window as unknown as { __flashed: Set<Element> };
+    const seen = [...w.__flashed];
+    w.__flashed.clear();
+    const onScreen = seen.filter((e) => {
+      const r = e.getBoundingClientRect();
+      return e.isConnected && r.width > 0 && r.bottom > 0 && r.top < innerHeight;
+    }).length;
+    return { flashes: seen.length, onScreen };
+  });
 }
 
 /**
- * Main-thread busy time (ms) from `start` to the end of `action`, from the browser's own task
- * accounting. The page runs with reduced motion, so no animation keeps frames going meanwhile.
+ * A script that moves the page's `Date` by `delta` ms; its timers, frames and animations stay the
+ * browser's own. A text, as a compiled function may call helpers the page does not have.
  */
-async function tickMs(page: Page, start: Promise<unknown>, action: () => Promise<void>): Promise<number> {
-  const cdp = await page.context().newCDPSession(page);
-  await cdp.send("Performance.enable");
-  const busy = async () => {
-    const { metrics } = await cdp.send("Performance.getMetrics");
-    return (metrics.find((m) => m.name === "TaskDuration")?.value ?? 0) * 1000;
-  };
-  await start;
-  const before = await busy();
-  await action();
-  const after = await busy();
-  await cdp.detach();
-  return after - before;
+function pinDate(delta: number): string {
+  return `{
+    const Real = Date;
+    class Pinned extends Real {
+      constructor(...args) { if (args.length === 0) super(Real.now() + ${delta}); else super(...args); }
+      static now() { return Real.now() + ${delta}; }
+    }
+    globalThis.Date = Pinned;
+  }`;
 }
 
-const median = (xs: number[]) => [...xs].sort((a, b) => a - b)[Math.floor(xs.length / 2)] ?? 0;
+/** Resolves with the (Node) time at which the page sends its next board request. */
+function nextBoardRequest(page: Page): Promise<number> {
+  return page.waitForRequest(isBoard, { timeout: TICK_MS + 10_000 }).then(() => performance.now());
+}
 
-/** The median tick over a few rounds, each changing five scores first. */
-async function measureTicks(page: Page, base: string): Promise<number> {
-  // The app's own 30-second timer drives the ticks (a faked clock adds costs of its own). Counting
-  // starts when the tick's request goes out, so the idle wait before it stays out of the figure.
-  const ticks: number[] = [];
-  for (let i = 0; i < ROUNDS; i++) {
-    await control(base, "bump", { sport: "soccer", count: 5 });
-    const isBoard = (r: { url(): string }) => r.url().includes("scores.board");
-    const sent = page.waitForRequest(isBoard, { timeout: 40_000 });
-    const answered = page.waitForResponse(isBoard, { timeout: 40_000 });
-    ticks.push(
-      await tickMs(page, sent, async () => {
-        await answered;
-        await page.evaluate(() => new Promise((r) => requestAnimationFrame(() => requestAnimationFrame(r))));
-      }),
-    );
+/**
+ * One tick of the app's own 30-second timer, expected at `due` (Node time): five live scores have
+ * changed since the last; measured from just before the timer until the flash has ended. Before it,
+ * a window of the same length without a tick measures what the page spends anyway.
+ */
+async function runTick(page: Page, cdp: CDPSession, due: number, window: number, profile: boolean) {
+  await sleep(due - LEAD_MS - window - 2_000 - performance.now());
+  const idleFrom = await busy(cdp);
+  await sleep(window);
+  const idle = spent(idleFrom, await busy(cdp)).task;
+  await sleep(due - LEAD_MS - performance.now());
+  const sent = nextBoardRequest(page);
+  const answered = page.waitForResponse(isBoard, { timeout: TICK_MS + 10_000 });
+  if (profile) await startProfile(cdp);
+  const opened = performance.now();
+  const before = await busy(cdp);
+  const at = await sent;
+  if (at - due > LEAD_MS) throw new Error(`the tick came ${Math.round(at - due)} ms late`);
+  await answered;
+  await sleep(FLASH_WINDOW_MS);
+  while (await stillFlashing(page)) await sleep(50);
+  await sleep(300);
+  const after = await busy(cdp);
+  const length = performance.now() - opened;
+  const top = profile ? await stopProfile(cdp) : [];
+  const { flashes, onScreen } = await takeFlashes(page);
+  const tick: Tick = { spent: spent(before, after), idle, flashes, flashesOnScreen: onScreen };
+  return { tick, sent: at, length, top };
+}
+
+interface Series {
+  view: ViewName;
+  rate: number;
+  ticks: Tick[];
+  rows: number;
+  live: number;
+}
+
+async function runSeries(browser: Browser, world: World, url: string, view: ViewName, rate: number) {
+  resetWorld(world);
+  const context = await browser.newContext({
+    viewport: { width: 390, height: 844 },
+    locale: "en-GB",
+    timezoneId: TIME_ZONE,
+    serviceWorkers: "block",
+    reducedMotion: "no-preference",
+  });
+  // Page and backend read the same instant: both run on from START with real time.
+  await context.addInitScript(pinDate(START - Date.now()));
+  const page = await context.newPage();
+  page.on("crash", () => console.error(`the page crashed (${view}, ${rate}×)`));
+  let jsGzip = 0;
+  page.on("response", async (response) => {
+    if (response.request().resourceType() === "script") jsGzip += gzipSync(await response.body()).length;
+  });
+  await page.goto(url);
+  await openView(page, world, view);
+  await watchFlashes(page);
+  const cdp = await context.newCDPSession(page);
+  await cdp.send("Performance.enable");
+  await cdp.send("Emulation.setCPUThrottlingRate", { rate });
+  // The first tick after opening warms what a user's page has long had warm; it only sets the phase.
+  let last = await nextBoardRequest(page);
+  let window = 3_000;
+  await sleep(FLASH_WINDOW_MS + 500);
+  const ticks: Tick[] = [];
+  const profile = process.env.PROFILE === "1" && rate === 1;
+  for (let i = 0; i < TICKS + (profile ? 1 : 0); i++) {
+    world.bump("soccer", BUMPS);
+    const run = await runTick(page, cdp, last + TICK_MS, window, i === TICKS);
+    last = run.sent;
+    window = run.length;
+    if (i < TICKS) ticks.push(run.tick);
+    else {
+      console.log(`\nCPU profile of one tick, ${view}, self time:`);
+      for (const { name, ms } of run.top) console.log(`  ${ms.toFixed(1).padStart(6)} ms  ${name}`);
+    }
   }
-  return median(ticks);
+  const rows = await viewOf(page, view).getByTestId(/^m-/).count();
+  const live = await page.getByTestId("tab-live").innerText();
+  await context.close();
+  return { series: { view, rate, ticks, rows, live: Number(live.match(/\d+/)?.[0] ?? 0) }, jsGzip };
+}
+
+function report(s: Series): void {
+  const task = s.ticks.map((t) => t.spent.task);
+  const med = median(task);
+  const worst = Math.max(...task);
+  const budget = BUDGET_MS[s.rate as 1 | 4];
+  const part = (k: keyof Busy) => median(s.ticks.map((t) => t.spent[k])).toFixed(1);
+  const onScreen = Math.min(...s.ticks.map((t) => t.flashesOnScreen));
+  const idle = median(s.ticks.map((t) => t.idle));
+  console.log(
+    `${s.view.padEnd(10)} ${s.rate}× CPU: median ${med.toFixed(1)} ms, worst ${worst.toFixed(1)} ms ` +
+      `(budget ${budget} ms) ratio ${(med / budget).toFixed(2)}  ` +
+      `[script ${part("script")}, style ${part("style")}, layout ${part("layout")}; ` +
+      `as long without a tick ${idle.toFixed(1)}; ${s.rows} rows in the DOM, fewest flashes on screen ${onScreen}]`,
+  );
 }
 
 async function main(): Promise<void> {
-  const server = await startServer({ port: 0, host: "127.0.0.1", distDir: "dist" });
+  const server = await startServer({ port: 0, host: "127.0.0.1", distDir: process.env.DIST_DIR ?? "dist" });
   const browser = await chromium.launch({
     executablePath: findChromium(),
     args: ["--disable-gpu", "--no-first-run"],
   });
+  browser.on("disconnected", () => console.error("the browser went away"));
+  const views = process.env.VIEWS?.split(",") ?? VIEWS;
+  const rates = process.env.RATES?.split(",").map(Number) ?? RATES;
   try {
-    await control(server.url, "bulk", { sport: "soccer", count: 400 });
-    const context = await browser.newContext({
-      viewport: { width: 390, height: 844 },
-      locale: "en-GB",
-      serviceWorkers: "block",
-      reducedMotion: "reduce",
-    });
-    const page = await context.newPage();
-    let jsGzip = 0;
-    page.on("response", async (response) => {
-      if (response.request().resourceType() !== "script") return;
-      jsGzip += gzipSync(await response.body()).length;
-    });
-    await page.goto(server.url);
-    await page.getByTestId("all-games").waitFor();
-    await page.waitForLoadState("networkidle");
-    const firstScreenKb = jsGzip / 1024;
-
-    const scoresTab = await measureTicks(page, server.url);
-    // The whole day as one list: every row is on the page, the worst case for a tick.
-    await page.getByTestId("all-games").click();
-    const dayPage = page.getByRole("dialog");
-    await dayPage.getByTestId(/^m-/).first().waitFor();
-    const rows = await dayPage.getByTestId(/^m-/).count();
-    const allGames = await measureTicks(page, server.url);
-    const report = (what: string, ms: number) =>
+    const note = TICKS < 7 ? " (fewer than seven: not a result)" : "";
+    console.log(`${MATCHES} matches, ${BUMPS} scores changed per tick, ${TICKS} ticks 30 s apart${note}`);
+    let firstScreenKb = 0;
+    for (const view of VIEWS.filter((v) => views.includes(v))) {
+      for (const rate of RATES.filter((r) => rates.includes(r))) {
+        const { series, jsGzip } = await runSeries(browser, server.world, server.url, view, rate);
+        if (view === "scores tab" && rate === 1)
+          console.log(`${series.live} live matches at the pinned instant`);
+        firstScreenKb ||= jsGzip / 1024;
+        report(series);
+      }
+    }
+    if (firstScreenKb > 0) {
       console.log(
-        `${what}: ${ms.toFixed(1)} ms (budget ${TICK_BUDGET_MS} ms) ratio ${(ms / TICK_BUDGET_MS).toFixed(2)}`,
+        `first-screen JavaScript: ${firstScreenKb.toFixed(1)} KB gzip (budget ${FIRST_SCREEN_JS_BUDGET_KB} KB) ratio ${(firstScreenKb / FIRST_SCREEN_JS_BUDGET_KB).toFixed(2)}`,
       );
-    report("tick main-thread time, scores tab (day overview)", scoresTab);
-    report(`tick main-thread time, all ${rows} rows on one page`, allGames);
-    console.log(
-      `first-screen JavaScript: ${firstScreenKb.toFixed(1)} KB gzip (budget ${FIRST_SCREEN_JS_BUDGET_KB} KB) ratio ${(firstScreenKb / FIRST_SCREEN_JS_BUDGET_KB).toFixed(2)}`,
-    );
+    }
   } finally {
     await browser.close();
     await server.close();

@@ -73,8 +73,12 @@ test.describe("signing in", () => {
     await signedIn(page, control);
     await appBar(page).getByRole("button", { name: NAME }).click();
     const profile = pageNamed(page, "Профиль");
-    await expect(profile.getByText(NAME, { exact: true })).toBeVisible();
-    await profile.getByRole("button", { name: "Выйти" }).click();
+    await expect(profile.getByTestId("profile-name")).toHaveValue(NAME);
+    await profile.getByRole("button", { name: "Выйти", exact: true }).click();
+    await page
+      .getByRole("dialog", { name: "Выйти из аккаунта?" })
+      .getByRole("button", { name: "Выйти" })
+      .click();
     await expect(profile).toHaveCount(0);
     await expect(appBar(page).getByRole("button", { name: "Войти" })).toBeVisible();
     await page.reload();

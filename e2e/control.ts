@@ -38,8 +38,11 @@ export class Control {
     return this.post("blank", { sport });
   }
 
-  bump(sport: string, count: number): Promise<void> {
-    return this.post("bump", { sport, count });
+  /** One more goal for up to `count` live matches; gives their ids. */
+  async bump(sport: string, count: number): Promise<string[]> {
+    const response = await this.request.post("/__control/bump", { data: { sport, count } });
+    if (!response.ok()) throw new Error(`control bump answered ${response.status()}`);
+    return ((await response.json()) as { bumped: string[] }).bumped;
   }
 
   /** The last SMS code the backend made for a number ("+998901234567"). */

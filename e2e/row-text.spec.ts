@@ -29,6 +29,29 @@ function readsLeftToRight(root: Locator, text: string): Promise<boolean> {
   }, text);
 }
 
+/** Renames every pair of sides in a reply, wherever it stands. */
+function renameSides(node: unknown): void {
+  if (Array.isArray(node)) {
+    for (const item of node) renameSides(item);
+    return;
+  }
+  if (node === null || typeof node !== "object") return;
+  const record = node as Record<string, unknown>;
+  const { home, away } = record;
+  if (
+    home &&
+    away &&
+    typeof home === "object" &&
+    typeof away === "object" &&
+    "name" in home &&
+    "name" in away
+  ) {
+    Object.assign(home, { name: `${RLO}Evil FC` });
+    Object.assign(away, { name: "Second Rovers" });
+  }
+  for (const value of Object.values(record)) renameSides(value);
+}
+
 test.describe("names from the backend", () => {
   test("a name with a right-to-left override leaves its neighbours in their order", async ({ page }) => {
     // Every match, so the first row shown has them.
@@ -46,6 +69,16 @@ test.describe("names from the backend", () => {
     await rewriteBoard(page, "tennis", (board) => {
       for (const m of board.matches) Object.assign(m.home, { name: `${RLO}Evil Player`, seed: 12 });
     });
+    // The match centre reads the sides again from the match's details.
+    await page.route(
+      (url) => url.pathname.endsWith("tallyfox.api.details.match"),
+      async (route) => {
+        const response = await route.fetch();
+        const body = (await response.json()) as unknown;
+        renameSides(body);
+        await route.fulfill({ response, json: body });
+      },
+    );
     await page.goto("/");
     await expect(page.getByText("Second League")).toBeVisible();
     expect(await readsLeftToRight(page.getByText("Second League"), "Second League")).toBe(true);

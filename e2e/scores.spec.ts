@@ -165,15 +165,22 @@ test.describe("the scores tab on a phone", () => {
     await expect(page.getByText("All games")).toBeVisible();
   });
 
-  test("under reduced motion the live dot does not pulse", async ({ page }) => {
-    await page.emulateMedia({ reducedMotion: "reduce" });
-    await page.goto("/");
-    await page.getByTestId("tab-live").click();
-    const dot = page.locator('[data-tab="live"]').getByTestId("live-dot").first();
-    await expect(dot).toBeVisible();
-    const animation = await dot.evaluate((el) => getComputedStyle(el).animationName);
-    expect(animation).toBe("none");
-  });
+  for (const { motion, pulses, does } of [
+    { motion: "no-preference", pulses: 1, does: "pulses" },
+    { motion: "reduce", pulses: 0, does: "stays still" },
+  ] as const) {
+    test(`with motion "${motion}" the live dot ${does}`, async ({ page }) => {
+      await page.emulateMedia({ reducedMotion: motion });
+      await page.goto("/");
+      await page.getByTestId("tab-live").click();
+      const dot = page.locator('[data-tab="live"]').getByTestId("live-dot").first();
+      await expect(dot).toBeVisible();
+      const running = await dot.evaluate(
+        (el) => el.getAnimations().filter((a) => a.playState === "running").length,
+      );
+      expect(running).toBe(pulses);
+    });
+  }
 });
 
 test.describe("fits a narrow phone", () => {

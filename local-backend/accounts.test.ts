@@ -320,6 +320,24 @@ describe("predictions", () => {
     expect((await post("notifications.mark_read", { all: 1 }, token)).result).toEqual({ unread: 0 });
   });
 
+  it("notifies each goal and the final whistle of the favourite club's match once", async () => {
+    const token = await signUpByCode();
+    const match = (await openMatch()) as BoardEntry & { home: { id: string }; away: { name: string } };
+    expect((await post("me.update", { favourite_team: `TEAM-${match.home.id}` }, token)).status).toBe(200);
+    const kinds = async () => {
+      const page = await get("notifications.items", { lang: "en" }, token);
+      return ((page.result as Json).items as Json[]).filter((n) => n.match === match.tf_id);
+    };
+    expect(await kinds()).toEqual([]);
+    await clock("2030-03-16T09:00:00Z");
+    const notices = await kinds();
+    const final = notices.find((n) => n.kind === "final") as Json;
+    const [home, away] = /(\d+):(\d+)/.exec(String(final.title))?.slice(1).map(Number) ?? [];
+    expect(notices.filter((n) => n.kind === "goal")).toHaveLength((home ?? 0) + (away ?? 0));
+    expect(String(final.title)).toContain(match.away.name);
+    expect(await kinds()).toEqual(notices);
+  });
+
   it.each([
     { what: "an unknown match", match: "MATCH-1", code: "not_found" },
     { what: "a match outside the game", match: "other", code: "not_predictable" },

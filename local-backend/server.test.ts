@@ -205,6 +205,40 @@ describe("scores.board", () => {
 describe("details", () => {
   const json = async (res: Response) => ((await res.json()) as { message: Record<string, unknown> }).message;
 
+  type Table = {
+    name: string;
+    rows: { stats: Record<string, string>; noteColor?: string; noteText?: string }[];
+  };
+  const tables = async (sport: string, league: string) =>
+    (await json(await get("tallyfox.api.details.standings", { sport, league, lang: "en" })))
+      .groups as Table[];
+
+  it.each([
+    { sport: "soccer", league: "eng.1", columns: ["GP", "W", "D", "L", "GD", "P"] },
+    { sport: "hockey", league: "nhl", columns: ["GP", "W", "L", "OTL", "PTS"] },
+    { sport: "basketball", league: "nba", columns: ["W", "L", "PCT", "GB"] },
+    { sport: "baseball", league: "mlb", columns: ["W", "L", "PCT", "GB"] },
+  ])(
+    "gives $league the columns of its sport, draws only where the sport has them",
+    async ({ sport, league, columns }) => {
+      await control("clock", { now: AFTERNOON, frozen: true });
+      const [first] = await tables(sport, league);
+      const keys = Object.keys(first?.rows[0]?.stats ?? {});
+      expect(keys).toEqual(expect.arrayContaining(columns));
+      expect(keys.includes("D")).toBe(sport === "soccer");
+    },
+  );
+
+  it("splits a cup into its groups, and marks zones with colours and notes", async () => {
+    await control("clock", { now: AFTERNOON, frozen: true });
+    expect((await tables("soccer", "uefa.champions")).map((g) => g.name)).toEqual(["Group A", "Group B"]);
+    const [league] = await tables("soccer", "eng.2");
+    const zones = (league?.rows ?? []).map((r) => [r.noteText, r.noteColor]);
+    expect(zones[0]).toEqual(["Promotion", "#1E9E55"]);
+    // As the real provider sometimes does: a colour the app must read as none.
+    expect(zones[2]).toEqual(["Promotion Playoff", "##9AA0A6"]);
+  });
+
   it("leads from a board match to its centre, a side's page and its games with the same ids", async () => {
     await control("clock", { now: AFTERNOON, frozen: true });
     const match = (await board(DATE, 0)).find((m) => m.state === "post") as BoardMatch;
@@ -235,7 +269,8 @@ describe("details", () => {
     );
     const ids = (first.matches as BoardMatch[]).map((m) => m.id);
     expect(ids).toContain(match.id);
-    expect(first.hasMore).toBe(true);
+    // The first ask finds the history still loading: recent games only, more to come.
+    expect(first).toMatchObject({ hasMore: true, historyLoading: true });
     const second = await json(
       await get("tallyfox.api.details.team_games", {
         sport: "soccer",
@@ -248,6 +283,16 @@ describe("details", () => {
     const next = (second.matches as BoardMatch[]).map((m) => m.id);
     expect(next).toHaveLength(10);
     expect(next.filter((id) => ids.includes(id))).toEqual([]);
+    const again = await json(
+      await get("tallyfox.api.details.team_games", {
+        sport: "soccer",
+        team: match.home.id,
+        kind: "results",
+        lang: "en",
+      }),
+    );
+    expect(again).toMatchObject({ hasMore: true, historyLoading: false });
+    expect((again.matches as BoardMatch[]).slice(0, ids.length).map((m) => m.id)).toEqual(ids);
   });
 
   it("sends some lineups as providers do: without a formation, or with codes no table knows", async () => {

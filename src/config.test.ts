@@ -63,7 +63,10 @@ describe("ApiConfig.avatar", () => {
     { path: "files/u/1.jpg", out: `${TF}/files/u/1.jpg` },
     { path: "https://cdn.example/a.png", out: "https://cdn.example/a.png" },
     { path: "http://cdn.example/a.png", out: "http://cdn.example/a.png" },
-    { path: "httpfoo", out: "httpfoo" },
+    // Anything but a web address stays on the backend.
+    { path: "httpfoo", out: `${TF}/httpfoo` },
+    { path: "javascript:alert(1)", out: `${TF}/javascript:alert(1)` },
+    { path: "HTTPS://cdn.example/a.png", out: "HTTPS://cdn.example/a.png" },
     { path: "", out: undefined },
     { path: undefined, out: undefined },
     { path: null, out: undefined },

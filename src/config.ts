@@ -90,7 +90,8 @@ export class ApiConfig {
   /** The absolute address of an uploaded file; undefined for an absent or empty path. */
   static avatar(path?: string | null): string | undefined {
     if (path === undefined || path === null || path === "") return undefined;
-    if (path.startsWith("http")) return path;
+    // Only a web address is taken as it is; anything else is a path on the backend.
+    if (/^https?:\/\//i.test(path)) return path;
     return path.startsWith("/") ? ApiConfig.tfBase + path : `${ApiConfig.tfBase}/${path}`;
   }
 

@@ -1,6 +1,7 @@
 import { CssBaseline, ThemeProvider } from "@mui/material";
 import { useEffect, useMemo } from "react";
 import { HomeShell } from "@/screens/home-shell";
+import "@/screens/pages";
 import type { AppState } from "@/state/app-state";
 import { buildTheme } from "@/theme";
 import { AppScope } from "@/ui/app-scope";

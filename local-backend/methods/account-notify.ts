@@ -1,6 +1,7 @@
 // tallyfox.api.notifications.*, tallyfox.api.popups.event and tallyfox.api.players.clubs.
 import { badRequest } from "../protocol";
 import { isoInstant } from "../world/clock";
+import { notifyFollowed } from "../world/followed-events";
 import type { StoredNotification } from "../world/notifications";
 import { refreshAccount } from "../world/progress";
 import { type Lang, slugify } from "../world/text";
@@ -27,6 +28,7 @@ export function registerPush(ctx: MethodContext): unknown {
 export function unread(ctx: MethodContext): unknown {
   const { account } = signedIn(ctx);
   refreshAccount(ctx.world, account, ctx.world.now());
+  notifyFollowed(ctx.world, account, ctx.world.now());
   return { unread: ctx.world.notifications.unread(account.id) };
 }
 
@@ -48,6 +50,7 @@ export function items(ctx: MethodContext): unknown {
   const { world, params } = ctx;
   const { account } = signedIn(ctx);
   refreshAccount(world, account, world.now());
+  notifyFollowed(world, account, world.now());
   const page = world.notifications.page(account.id, params.optText("before"));
   const lang = params.lang();
   return {

@@ -1,6 +1,7 @@
 // tallyfox.api.details.*: match centre, tables, team pages, a team's games, head to head and id moves.
 import { badRequest, notFound } from "../protocol";
 import { type GamesKind, meetings, type Position, teamGames } from "../world/history";
+import { RECENT_DAYS } from "../world/team-history";
 import type { MatchPlan, Team } from "../world/types";
 import type { MethodContext } from "./context";
 import { matchDetailJson } from "./match-detail";
@@ -10,6 +11,7 @@ import { tablesJson } from "./tables";
 const PAGE_SIZE = 10;
 const H2H_GAMES = 10;
 const H2H_FOUND_PER_ASK = 3;
+const DAY_MS = 86_400_000;
 
 function matchOf(ctx: MethodContext, name = "match"): MatchPlan {
   const id = ctx.params.text(name);
@@ -70,6 +72,11 @@ export function teamGamesPage(ctx: MethodContext): unknown {
     cursor === undefined
       ? { kickoff: renderer.at, num: kind === "results" ? 0 : Number.MAX_SAFE_INTEGER }
       : readCursor(cursor, kind);
+  // The phase follows the head to head's: a scenario that switches it off switches off both.
+  const phased = ctx.world.history.loadingCalls > 0;
+  if (kind === "results" && cursor === undefined && phased && ctx.world.teamHistory.firstAsk(found.id)) {
+    return recentGames(ctx, renderer, found);
+  }
   const games = teamGames(ctx.world, found, kind, from, PAGE_SIZE + 1);
   const page = games.slice(0, PAGE_SIZE);
   const last = page.at(-1);
@@ -78,6 +85,20 @@ export function teamGamesPage(ctx: MethodContext): unknown {
     ...(last && games.length > PAGE_SIZE ? { cursor: writeCursor(kind, last) } : {}),
     hasMore: games.length > PAGE_SIZE,
     historyLoading: false,
+  };
+}
+
+/** While the history loads: the results of the last days only, with a cursor to go on from them. */
+function recentGames(ctx: MethodContext, renderer: Renderer, team: Team): unknown {
+  const since = renderer.at - RECENT_DAYS * DAY_MS;
+  const here = { kickoff: renderer.at, num: 0 };
+  const page = teamGames(ctx.world, team, "results", here, PAGE_SIZE).filter((g) => g.kickoff >= since);
+  const last = page.at(-1);
+  return {
+    matches: page.map((g) => renderer.match(g)),
+    ...(last ? { cursor: writeCursor("results", last) } : {}),
+    hasMore: true,
+    historyLoading: true,
   };
 }
 

@@ -40,6 +40,8 @@ export interface Account {
   readonly reportedBadges: Set<string>;
   /** Backend match ids whose settled pick has been notified. */
   readonly notifiedPicks: Set<string>;
+  /** Goals and final whistles of followed teams' matches already notified. */
+  readonly notifiedEvents: Set<string>;
   /** Tournaments whose prize this account has been given. */
   readonly awardedTournaments: Set<string>;
 }
@@ -117,6 +119,7 @@ export class AccountStore {
       badges: new Map(),
       reportedBadges: new Set(),
       notifiedPicks: new Set(),
+      notifiedEvents: new Set(),
       awardedTournaments: new Set(),
     };
     this._accounts.set(account.id, account);

@@ -29,7 +29,8 @@ export function teamGames(
   const back = kind === "results";
   const out: MatchPlan[] = [];
   const startDay = dayOf(from.kickoff);
-  const span = back ? RESULT_DAYS : FIXTURE_DAYS;
+  // Both walks end a fixed distance from today, however far a cursor has paged, so paging ends.
+  const span = back ? RESULT_DAYS - (dayOf(now) - startDay) : FIXTURE_DAYS - (startDay - dayOf(now));
   for (let step = 0; step <= span && out.length < limit; step++) {
     const day = back ? startDay - step : startDay + step;
     const found = gamesOn(world, team, day).filter((p) => (back ? before(p, from) : before(from, p)));

@@ -268,7 +268,8 @@ export const SOCCER_COMPETITIONS: readonly CompetitionSeed[] = [
     names: "en",
     zones: [
       { from: 1, to: 2, text: "Promotion", color: UP },
-      { from: 3, to: 4, text: "Promotion Playoff", color: PLAYOFF },
+      // The real provider sends some colours with a doubled "#"; the app reads them as none.
+      { from: 3, to: 4, text: "Promotion Playoff", color: `#${PLAYOFF}` },
       { from: -2, to: -1, text: "Relegation", color: DOWN },
     ],
     groups: [
@@ -554,7 +555,8 @@ export const SOCCER_COMPETITIONS: readonly CompetitionSeed[] = [
     names: "es",
     zones: [
       { from: 1, to: 2, text: "Promotion", color: UP },
-      { from: 3, to: 4, text: "Promotion Playoff", color: PLAYOFF },
+      // The real provider sends some colours with a doubled "#"; the app reads them as none.
+      { from: 3, to: 4, text: "Promotion Playoff", color: `#${PLAYOFF}` },
       { from: -1, to: -1, text: "Relegation", color: DOWN },
     ],
     groups: [

@@ -20,6 +20,7 @@ import { soccerView } from "./soccer";
 import { SocialStore } from "./social";
 import { MATCHES_PER_COMP_DAY, SPORTS, type SportId } from "./sports";
 import { Standings } from "./standings";
+import { TeamHistory } from "./team-history";
 import { tennisView } from "./tennis";
 import type { Competition, MatchPlan, Team } from "./types";
 import type { Bump, MatchView } from "./view";
@@ -48,6 +49,7 @@ export class World {
   });
   readonly reports = new ReportLog();
   readonly history = new HistoryPhase();
+  readonly teamHistory = new TeamHistory();
   private readonly _plans = new Map<string, readonly MatchPlan[]>();
   private readonly _bumps = new Map<number, Bump[]>();
   private readonly _bulk = new Map<SportId, number>();
@@ -87,6 +89,7 @@ export class World {
     this.social.clear();
     this.reports.clear();
     this.history.clear();
+    this.teamHistory.clear();
   }
 
   plansOf(comp: Competition, day: number): readonly MatchPlan[] {

@@ -44,6 +44,68 @@ export interface FixedTexts {
   readonly signInToComment: string;
   readonly supports: string;
   readonly writeComment: string;
+  // Match centre: page, summary, timeline, AI analysis
+  readonly noMatchDetails: string;
+  readonly openCompetition: string;
+  readonly starMatch: string;
+  readonly retry: string;
+  readonly refresh: string;
+  readonly follow: string;
+  readonly following: string;
+  readonly tabSummary: string;
+  /** Shown in capitals. */
+  readonly tabNews: string;
+  readonly tabLineups: string;
+  readonly tabStats: string;
+  readonly tabTable: string;
+  readonly tabForm: string;
+  /** "{error}" takes the failure's text. */
+  readonly detailsUnavailable: string;
+  readonly odds: string;
+  readonly oddsHome: string;
+  readonly oddsDraw: string;
+  readonly oddsAway: string;
+  readonly oddsNote: string;
+  readonly recentForm: string;
+  /** "{n}" takes the grouped number. */
+  readonly attendance: string;
+  /** "{name}" takes the referee. */
+  readonly referee: string;
+  readonly matchInfo: string;
+  readonly nothingYet: string;
+  readonly matchEvents: string;
+  readonly secondHalf: string;
+  /** "{n}" takes the extra period's number. */
+  readonly extraTime: string;
+  /** A substitution; "{name}" takes the player replaced. */
+  readonly eventFor: string;
+  readonly eventOwnGoal: string;
+  /** "{name}" takes the assisting player. */
+  readonly eventAssist: string;
+  readonly eventPenalty: string;
+  readonly eventHeader: string;
+  readonly eventVolley: string;
+  readonly eventFreeKick: string;
+  readonly aiTitle: string;
+  readonly aiProbability: string;
+  /** "{name}" takes the side's name. */
+  readonly aiWin: string;
+  readonly aiDraw: string;
+  readonly aiProbabilityNote: string;
+  readonly aiExpected: string;
+  readonly aiExpectedGoals: string;
+  readonly aiOver25: string;
+  readonly aiBtts: string;
+  readonly aiTeamForm: string;
+  /** "{matches}", "{scored}", "{conceded}" take the figures. */
+  readonly aiFormLine: string;
+  /** "{played}", "{home}", "{homeWins}", "{draws}", "{away}", "{awayWins}". */
+  readonly aiH2h: string;
+  readonly aiGoals: string;
+  readonly aiScored: string;
+  readonly aiConceded: string;
+  readonly aiCommentary: string;
+  readonly aiCommentaryNote: string;
   // SMS code sheet, inbound SMS sheet, password reset
   readonly smsCode: string;
   /** Where the code went; "{phone}" takes the number. */
@@ -76,11 +138,104 @@ export interface FixedTexts {
   readonly showPassword: string;
   readonly hidePassword: string;
   readonly passwordChanged: string;
+  // Favourites and leagues tabs, tables, team pages and their game lists
+  readonly favouritesTitle: string;
+  readonly noFavouritesYet: string;
+  readonly favouritesHint: string;
+  readonly browseMatches: string;
+  readonly chooseLeagues: string;
+  readonly noFavouriteMatches: string;
+  readonly noFavouriteMatchesText: string;
+  readonly myTeams: string;
+  readonly leaguesTitle: string;
+  readonly tennisNoTables: string;
+  readonly noTable: string;
+  readonly tableFailed: string;
+  readonly followTeam: string;
+  readonly unfollowTeam: string;
+  readonly teamResults: string;
+  readonly teamFixtures: string;
+  readonly teamTable: string;
+  readonly teamNews: string;
+  readonly teamRecord: string;
+  readonly fixturesFailed: string;
+  readonly noFixtures: string;
+  readonly noNews: string;
+  readonly noResults: string;
+  /** The upcoming section of a team page without a backend. */
+  readonly upcomingSection: string;
+  /** The button under a news box that opens the whole list. */
+  readonly allNews: string;
   // Vote card
   readonly votesTitle: string;
   readonly votesDraw: string;
   readonly votesNone: string;
   readonly votesGameLink: string;
+  // Profile, devices, club picker, notifications list
+  readonly addPhoto: string;
+  readonly takePhoto: string;
+  readonly chooseFromGallery: string;
+  readonly removePhoto: string;
+  readonly photoUnreadable: string;
+  readonly favouriteTeam: string;
+  readonly noneChosen: string;
+  readonly clearClub: string;
+  readonly languageTitle: string;
+  readonly save: string;
+  readonly profileSaved: string;
+  readonly achievements: string;
+  readonly devicesHeading: string;
+  /** "{n}" takes the limit. */
+  readonly deviceLimit: string;
+  readonly deviceWebBrowser: string;
+  readonly deviceAndroidPhone: string;
+  readonly deviceIPhone: string;
+  readonly thisDevice: string;
+  /** "{time}" takes the long date and time. */
+  readonly lastSeen: string;
+  readonly revokeDevice: string;
+  readonly accountHeading: string;
+  readonly signOutEverywhere: string;
+  readonly signOutQuestion: string;
+  readonly deleteAccount: string;
+  readonly accountDeleted: string;
+  readonly deleteAccountTitle: string;
+  readonly deleteAccountText: string;
+  readonly deleteForGood: string;
+  readonly wrongPassword: string;
+  readonly cancel: string;
+  readonly clubPickerTitle: string;
+  readonly clubPickerLine: string;
+  readonly searchClubs: string;
+  readonly yourStarred: string;
+  readonly popularClubs: string;
+  readonly later: string;
+  readonly markAllRead: string;
+  // Match centre tabs: lineups, statistics, form, head to head, table
+  readonly lineupsStartingXI: string;
+  readonly lineupsSubstitutes: string;
+  readonly lineupsPhotoCredit: string;
+  readonly lineupsSubbedOut: string;
+  readonly lineupsSubbedIn: string;
+  readonly statsTitle: string;
+  readonly formNoGames: string;
+  readonly h2hOverall: string;
+  /** "{team}" takes the home side's short name in capitals. */
+  readonly h2hHomeChip: string;
+  /** "{team}" takes the away side's short name in capitals. */
+  readonly h2hAwayChip: string;
+  readonly h2hLoadingHistory: string;
+  /** "{team}" takes the side's name. */
+  readonly h2hLastMatches: string;
+  readonly h2hMeetings: string;
+  /** The count of meetings, then home wins, draws and away wins. */
+  readonly h2hMeetingsLine: string;
+  readonly h2hNotMet: string;
+  readonly h2hShowMore: string;
+  readonly gameWon: string;
+  readonly gameLost: string;
+  readonly gameDrawn: string;
+  readonly tableTeam: string;
 }
 
 export type StringKey = keyof FixedTexts;

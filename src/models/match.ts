@@ -77,3 +77,86 @@ export function resultFor(match: Match, teamId: string): GameResult | undefined 
   if (own < other) return "L";
   return "D";
 }
+
+type Same<T> = (a: T, b: T) => boolean;
+const same = <T>(a: T, b: T): boolean => a === b;
+const sameTexts: Same<readonly string[]> = (a, b) => a.length === b.length && a.every((s, i) => s === b[i]);
+
+// Every field is listed, so a new field fails to compile until it is compared too.
+const COMPETITOR_FIELDS: { readonly [K in keyof Required<Competitor>]: Same<Competitor[K]> } = {
+  id: same,
+  name: same,
+  shortName: same,
+  abbr: same,
+  score: same,
+  winner: same,
+  isHome: same,
+  logo: same,
+  record: same,
+  form: same,
+  sets: sameTexts,
+  seed: same,
+};
+
+const sameCompetitor: Same<Competitor> = (a, b) => a === b || sameFields(COMPETITOR_FIELDS, a, b);
+
+const MATCH_FIELDS: { readonly [K in keyof Required<Match>]: Same<Match[K]> } = {
+  id: same,
+  sportId: same,
+  espnSport: same,
+  leagueSlug: same,
+  leagueName: same,
+  leagueAbbr: same,
+  groupKey: same,
+  groupTitle: same,
+  date: (a, b) => a.getTime() === b.getTime(),
+  state: same,
+  statusText: same,
+  home: sameCompetitor,
+  away: sameCompetitor,
+  clock: same,
+  period: same,
+  venue: same,
+  note: same,
+  roundText: same,
+  setsScoring: same,
+  detail: same,
+};
+
+function sameFields<T extends object>(fields: { readonly [K in keyof T]: Same<T[K]> }, a: T, b: T): boolean {
+  for (const key in fields) if (!fields[key](a[key], b[key])) return false;
+  return true;
+}
+
+/** Whether two records of a match hold the same values in every field. */
+export function sameMatchRecord(a: Match, b: Match): boolean {
+  return a === b || sameFields(MATCH_FIELDS, a, b);
+}
+
+const recordKey = (m: Match) => `${m.sportId}/${m.groupKey}/${m.leagueSlug}/${m.id}`;
+
+/**
+ * `next` with each match that equals its record in `previous` replaced by that record, so views
+ * that compare by identity skip it. `previous` itself when nothing changed, `next` when nothing is
+ * kept.
+ */
+export function keepUnchanged(previous: readonly Match[], next: readonly Match[]): readonly Match[] {
+  if (previous.length === 0) return next;
+  const byKey = new Map<string, Match>();
+  for (const m of previous) byKey.set(recordKey(m), m);
+  let kept: Match[] | undefined;
+  let allKept = previous.length === next.length;
+  for (let i = 0; i < next.length; i++) {
+    const m = next[i] as Match;
+    const old = byKey.get(recordKey(m));
+    if (old === undefined || !sameMatchRecord(old, m)) {
+      allKept = false;
+      continue;
+    }
+    kept ??= next.slice();
+    kept[i] = old;
+    if (old !== previous[i]) allKept = false;
+  }
+  if (allKept) return previous;
+  return kept ?? next;
+}

@@ -18,18 +18,22 @@ import {
   Paper,
   useMediaQuery,
 } from "@mui/material";
-import { createContext, type ReactNode, useContext, useEffect, useRef, useState } from "react";
+import { type ReactNode, useEffect, useRef, useState } from "react";
+import { FavouritesScreen } from "@/screens/favourites-screen";
 import { GameHome } from "@/screens/game/game-home";
-import { FavouritesScreen, LeaguesScreen, NewsScreen } from "@/screens/home-tabs";
+import { NewsScreen } from "@/screens/home-tabs";
+import { LeaguesScreen } from "@/screens/leagues-screen";
 import { ScoresScreen } from "@/screens/scores-screen";
 import type { AppState, LanguageCode } from "@/state/app-state";
 import { colors } from "@/theme";
 import { AppScope } from "@/ui/app-scope";
 import type { BackEntry } from "@/ui/back-stack";
+import { HomeShellContext, type HomeShellControl } from "@/ui/home-shell-control";
 import { useUi } from "@/ui/ui-context";
 import { useAppValue, useLanguage } from "@/ui/use-language";
 import { NavigationRail } from "@/widgets/navigation-rail";
 import { ScreenPresence } from "@/widgets/screen-presence";
+import { useClubPrompt } from "./club-prompt";
 
 export type TabName = "scores" | "live" | "play" | "favourites" | "news" | "leagues";
 
@@ -52,17 +56,6 @@ const TAB_LABELS: Record<TabName, Record<LanguageCode, string>> = {
 };
 
 const RAIL_MIN_WIDTH = 600;
-
-/** Lets a tab screen switch the shell to another tab by name. */
-export interface HomeShellControl {
-  goTo(name: string): void;
-}
-
-const HomeShellContext = createContext<HomeShellControl | null>(null);
-
-export function useHomeShell(): HomeShellControl | null {
-  return useContext(HomeShellContext);
-}
 
 /** The names of the present tabs, in order. */
 export function tabNames(hasGame: boolean, hasNews: boolean): TabName[] {
@@ -102,6 +95,7 @@ export function HomeShell() {
   const wide = useMediaQuery(`(min-width:${RAIL_MIN_WIDTH}px)`, { noSsr: true });
   const [selected, setSelected] = useState(0);
   const lang = useLanguage();
+  useClubPrompt();
 
   const hasGame = useAppValue(hasGameOf);
   const hasNews = useAppValue(newsEnabledOf);

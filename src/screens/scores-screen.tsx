@@ -2,7 +2,7 @@ import CloseIcon from "@mui/icons-material/Close";
 import SearchIcon from "@mui/icons-material/Search";
 import { AppBar, Box, IconButton, InputBase, Toolbar, Typography } from "@mui/material";
 import { memo, type ReactNode, useCallback, useState } from "react";
-import { type Match, MatchState, type SportDef } from "@/models";
+import type { Match, SportDef } from "@/models";
 import type { AppState, DayFilter } from "@/state/app-state";
 import { AppScope } from "@/ui/app-scope";
 import { Tooltip } from "@/ui/overlays";
@@ -30,17 +30,8 @@ import {
 import { TEXTS } from "./scores-screen/texts";
 
 /** What the tab lists: the live tab the loaded live matches (search applied), the scores tab `visibleMatches`. */
-export function tabList(app: AppState, live: boolean): Match[] {
-  if (!live) return app.visibleMatches;
-  const q = app.query.toLowerCase();
-  return app.matches.filter(
-    (m) =>
-      m.state === MatchState.live &&
-      (q === "" ||
-        m.home.name.toLowerCase().includes(q) ||
-        m.away.name.toLowerCase().includes(q) ||
-        m.groupTitle.toLowerCase().includes(q)),
-  );
+export function tabList(app: AppState, live: boolean): readonly Match[] {
+  return live ? app.liveMatches : app.visibleMatches;
 }
 
 /** The status line's count: none while nothing is loaded and a visible load runs or has failed. */

@@ -1,8 +1,8 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
 import { ServerApiException } from "@/api/server-api-exception";
-import { MatchState, sportById } from "@/models";
+import { type Match, MatchState, sportById } from "@/models";
 import { AppState } from "./app-state";
-import { board, FakeServer, FakeSession, flush, makeState, match, TEST_NOW } from "./test-fakes";
+import { board, FakeServer, FakeSession, flush, makeState, match, side, TEST_NOW } from "./test-fakes";
 
 const OLD = [match("1")];
 const NEW = [match("2")];
@@ -118,6 +118,70 @@ describe("AppState.load", () => {
     const { state, server } = await readyState({ prefs: { lang: "uz" } });
     expect(server.boards[0]!.args[2]).toEqual({ lang: "uz" });
     void state;
+  });
+});
+
+/** Loads a board of these matches into a ready state. */
+async function loadBoard(made: Awaited<ReturnType<typeof readyState>>, matches: readonly Match[]) {
+  const loading = made.state.load({ silent: true });
+  made.server.boards.at(-1)!.resolve(board(matches));
+  await loading;
+}
+
+describe("AppState reloads", () => {
+  const scored = (id: string, score: string) => match(id, { home: side(`Home${id}`, { score }) });
+
+  it("hands on what a reload finds unchanged, so views comparing by identity skip it", async () => {
+    const made = await readyState();
+    const { state } = made;
+    await loadBoard(made, [scored("1", "0"), scored("2", "0")]);
+    const [matches, visible, live] = [state.matches, state.visibleMatches, state.liveMatches];
+    const groups = state.group(visible);
+    await loadBoard(made, [scored("1", "0"), scored("2", "0")]);
+    expect(state.matches).toBe(matches);
+    expect(state.visibleMatches).toBe(visible);
+    expect(state.liveMatches).toBe(live);
+    expect(state.group(state.visibleMatches)).toBe(groups);
+
+    await loadBoard(made, [scored("1", "0"), scored("2", "1")]);
+    expect(state.matches[0]).toBe(matches[0]);
+    expect(state.matches[1]).not.toBe(matches[1]);
+    expect(state.matches[1]!.home.score).toBe("1");
+    const regrouped = state.group(state.visibleMatches);
+    expect(regrouped).not.toBe(groups);
+    expect(regrouped[0]!.matches.map((m) => m.home.score)).toEqual(["0", "1"]);
+  });
+
+  it("narrows and groups anew when the filter, the search or the pins change", async () => {
+    const made = await readyState();
+    const { state } = made;
+    await loadBoard(made, [
+      match("1"),
+      match("2", { leagueSlug: "fra.1", groupKey: "fra.1", groupTitle: "L1" }),
+    ]);
+    const all = state.visibleMatches;
+    const groups = state.group(all);
+    expect(groups.map((g) => g.leagueSlug)).toEqual(["eng.1", "fra.1"]);
+    state.togglePin("soccer/fra.1");
+    expect(state.group(all).map((g) => g.leagueSlug)).toEqual(["fra.1", "eng.1"]);
+    state.setQuery("Home2");
+    expect(state.visibleMatches.map((m) => m.id)).toEqual(["2"]);
+    state.setQuery("");
+    state.setFilter("upcoming");
+    expect(state.visibleMatches).toEqual(all);
+    state.setFilter("finished");
+    expect(state.visibleMatches).toEqual([]);
+  });
+
+  it("notes a competition in the leagues seen once, and again only under a new name", async () => {
+    const made = await readyState();
+    const { state } = made;
+    await loadBoard(made, [match("1"), match("2")]);
+    const ref = state.leaguesSeen.get("soccer/eng.1");
+    await loadBoard(made, [match("1"), scored("3", "1")]);
+    expect(state.leaguesSeen.get("soccer/eng.1")).toBe(ref);
+    await loadBoard(made, [match("1", { leagueName: "Премьер-лига" }), match("4", { leagueName: "АПЛ" })]);
+    expect(state.leaguesSeen.get("soccer/eng.1")?.leagueName).toBe("АПЛ");
   });
 });
 

@@ -3,6 +3,7 @@ import { ServerApiException } from "@/api/server-api-exception";
 import { defaultCode, type Strings, stringsFor } from "@/l10n";
 import {
   type FavTeam,
+  keepUnchanged,
   LeagueRef,
   type Match,
   MatchState,
@@ -24,7 +25,7 @@ import { DetailGateway, type SportsDataDetails } from "./detail-gateway";
 import { FavouritesHost } from "./favourites";
 import { GameState } from "./game-state";
 import { InviteLinks } from "./invite-links";
-import { competitionKey, curatedIndex, groupMatches, type MatchGroup } from "./match-groups";
+import { competitionKey, curatedIndex, type DayFilter, DerivedLists, type MatchGroup } from "./match-groups";
 import { PresenceHost } from "./presence";
 import { PushRegistration } from "./push";
 import { ReactionsCache } from "./reactions";
@@ -32,7 +33,7 @@ import { ServerConfigHost } from "./server-config";
 import { ServiceMembers } from "./service-members";
 import { Completer, ValueNotifier } from "./value-notifier";
 
-export type DayFilter = "all" | "live" | "upcoming" | "finished";
+export type { DayFilter };
 export const DAY_FILTERS: readonly DayFilter[] = ["all", "live", "upcoming", "finished"];
 
 export const LANGUAGES = ["uz", "ru", "en"] as const;
@@ -114,6 +115,7 @@ export class AppState extends ServiceMembers {
   readonly _now: () => Date;
   private _timers: ReturnType<typeof setInterval>[] = [];
   private readonly _onGame = () => this._onSessionChanged();
+  private readonly _derived = new DerivedLists();
 
   constructor(espn: ScoreboardSource | undefined, server: ServerApi | undefined, options: AppStateOptions) {
     super();
@@ -300,19 +302,14 @@ export class AppState extends ServiceMembers {
     }
     if (gen !== this.loadGen) return; // a newer load began
     if (result) {
-      this.matches = result;
+      // Unchanged records are handed on, so views that compare by identity skip them.
+      const matches = keepUnchanged(this.matches, result);
+      if (matches !== this.matches) this._noteLeagues(matches);
+      this.matches = matches;
       this.loadedKey = key;
       this.error = undefined;
       this.failed = false;
       this.loadedAt = this._now();
-      for (const m of result) {
-        if (m.setsScoring) continue;
-        const k = competitionKey(m.sportId, m.leagueSlug);
-        this.leaguesSeen.set(
-          k,
-          new LeagueRef({ sportId: m.sportId, leagueSlug: m.leagueSlug, leagueName: m.leagueName }),
-        );
-      }
     } else {
       this.failed = true;
       if (this.loadedKey !== key) {
@@ -323,6 +320,19 @@ export class AppState extends ServiceMembers {
     }
     this.loading = false;
     this.notifyListeners();
+  }
+
+  /** Adds the competitions met, but tennis; a later match of a key replaces an earlier one's name. */
+  private _noteLeagues(matches: readonly Match[]): void {
+    for (const m of matches) {
+      if (m.setsScoring) continue;
+      const k = competitionKey(m.sportId, m.leagueSlug);
+      if (this.leaguesSeen.get(k)?.leagueName === m.leagueName) continue;
+      this.leaguesSeen.set(
+        k,
+        new LeagueRef({ sportId: m.sportId, leagueSlug: m.leagueSlug, leagueName: m.leagueName }),
+      );
+    }
   }
 
   async _scoreboard(sport: SportDef, day: Date, force: boolean): Promise<readonly Match[]> {
@@ -336,23 +346,18 @@ export class AppState extends ServiceMembers {
     return board.matches;
   }
 
-  get visibleMatches(): Match[] {
-    const wanted = FILTER_STATE[this.filter];
-    const q = this.query.toLowerCase();
-    return this.matches.filter(
-      (m) =>
-        (wanted === undefined || m.state === wanted) &&
-        (q === "" ||
-          m.home.name.toLowerCase().includes(q) ||
-          m.away.name.toLowerCase().includes(q) ||
-          m.groupTitle.toLowerCase().includes(q)),
-    );
+  /** `matches` narrowed by the filter and the search; the same list until one of the three changes. */
+  get visibleMatches(): readonly Match[] {
+    return this._derived.narrowed(this.matches, this.filter, this.query);
+  }
+
+  /** The live matches of `matches`, search applied: the live tab's list, kept like `visibleMatches`. */
+  get liveMatches(): readonly Match[] {
+    return this._derived.narrowed(this.matches, "live", this.query);
   }
 
   get liveCount(): number {
-    let n = 0;
-    for (const m of this.matches) if (m.state === MatchState.live) n++;
-    return n;
+    return this._derived.liveCount(this.matches);
   }
 
   get isToday(): boolean {
@@ -364,8 +369,9 @@ export class AppState extends ServiceMembers {
     return startOfDay(this._now());
   }
 
-  group(matches: readonly Match[]): MatchGroup[] {
-    return groupMatches(matches, (key) => this.isPinned(key));
+  /** The groups of a list in display order; worked out once per list and set of pins. */
+  group(matches: readonly Match[]): readonly MatchGroup[] {
+    return this._derived.group(matches, this.favourites.pinnedLeagues);
   }
 
   static _curatedIndex(key: string): number {
@@ -473,13 +479,6 @@ export class AppState extends ServiceMembers {
     return this.presence.platform;
   }
 }
-
-const FILTER_STATE: Record<DayFilter, MatchState | undefined> = {
-  all: undefined,
-  live: MatchState.live,
-  upcoming: MatchState.pre,
-  finished: MatchState.post,
-};
 
 /** The text of a failure; a backend error gives its message followed by " (TF:code)". */
 function errorText(failure: unknown): string {

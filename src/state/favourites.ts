@@ -65,6 +65,8 @@ export class FavouritesHost {
   }
 
   isFavouriteMatch(match: Match): boolean {
+    // Lists ask this of every match at every render; with nothing followed there is no key to build.
+    if (this.favMatches.size === 0 && this.favTeams.size === 0) return false;
     return (
       this.isStarred(match) ||
       this.favTeams.has(teamKey(match.sportId, match.home.id)) ||

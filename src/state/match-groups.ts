@@ -90,3 +90,66 @@ export function groupMatches(matches: readonly Match[], isPinned: (key: string) 
       byCodeUnits(a.title, b.title),
   );
 }
+
+export type DayFilter = "all" | "live" | "upcoming" | "finished";
+
+const FILTER_STATE: Record<DayFilter, MatchState | undefined> = {
+  all: undefined,
+  live: MatchState.live,
+  upcoming: MatchState.pre,
+  finished: MatchState.post,
+};
+
+/** `matches` narrowed to a state and to the matches whose team names or group title hold `query`. */
+export function narrowMatches(matches: readonly Match[], filter: DayFilter, query: string): readonly Match[] {
+  const wanted = FILTER_STATE[filter];
+  if (wanted === undefined && query === "") return matches;
+  const q = query.toLowerCase();
+  return matches.filter(
+    (m) =>
+      (wanted === undefined || m.state === wanted) &&
+      (q === "" ||
+        m.home.name.toLowerCase().includes(q) ||
+        m.away.name.toLowerCase().includes(q) ||
+        m.groupTitle.toLowerCase().includes(q)),
+  );
+}
+
+/**
+ * The lists derived from a board, each worked out once for its inputs rather than at every render;
+ * a result is handed out again while its inputs are the same objects, so memoised views skip it.
+ */
+export class DerivedLists {
+  private readonly _narrowed = new Map<
+    DayFilter,
+    { of: readonly Match[]; query: string; list: readonly Match[] }
+  >();
+  private _live: { of: readonly Match[]; count: number } | undefined;
+  private readonly _groups = new WeakMap<readonly Match[], { pins: string; groups: readonly MatchGroup[] }>();
+
+  narrowed(matches: readonly Match[], filter: DayFilter, query: string): readonly Match[] {
+    const last = this._narrowed.get(filter);
+    if (last?.of === matches && last.query === query) return last.list;
+    const list = narrowMatches(matches, filter, query);
+    this._narrowed.set(filter, { of: matches, query, list });
+    return list;
+  }
+
+  liveCount(matches: readonly Match[]): number {
+    if (this._live?.of !== matches) {
+      let count = 0;
+      for (const m of matches) if (m.state === MatchState.live) count++;
+      this._live = { of: matches, count };
+    }
+    return this._live.count;
+  }
+
+  group(matches: readonly Match[], pinned: ReadonlySet<string>): readonly MatchGroup[] {
+    const pins = [...pinned].sort().join("\n");
+    const last = this._groups.get(matches);
+    if (last?.pins === pins) return last.groups;
+    const groups = groupMatches(matches, (key) => pinned.has(key));
+    this._groups.set(matches, { pins, groups });
+    return groups;
+  }
+}

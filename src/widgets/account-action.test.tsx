@@ -4,7 +4,8 @@ import userEvent from "@testing-library/user-event";
 import { describe, expect, it, vi } from "vitest";
 import { ok } from "@/state/fake-backend";
 import { FakeServer, FakeSession, makeState, testMe } from "@/state/test-fakes";
-import { AccountAction, withAccount } from "./account-action";
+import { AccountAction } from "./account-action";
+import { withAccount } from "./account-gate";
 import { renderWithContext } from "./test-render";
 
 /** A guest in English, with a session state over a fake backend. */
@@ -81,6 +82,8 @@ describe("AccountAction", () => {
     await userEvent.click(
       await within(screen.getByRole("dialog")).findByRole("button", { name: "Sign out" }),
     );
+    const confirm = screen.getAllByRole("dialog").at(-1) as HTMLElement;
+    await userEvent.click(within(confirm).getByRole("button", { name: "Sign out" }));
     await waitFor(() => expect(screen.queryByRole("dialog")).toBeNull());
     expect(game.me).toBeUndefined();
     expect(backend.calls("tallyfox.api.auth.logout")).toHaveLength(1);

@@ -1,51 +1,22 @@
 import NotificationsNoneIcon from "@mui/icons-material/NotificationsNone";
 import PersonOutlinedIcon from "@mui/icons-material/PersonOutlined";
 import { Badge, Box, IconButton } from "@mui/material";
-import { lazy, Suspense, useState } from "react";
+import { lazy, Suspense } from "react";
 import type { GameState } from "@/state/game-state";
 import { colors } from "@/theme";
-import { AppScope } from "@/ui/app-scope";
 import { Tooltip } from "@/ui/overlays";
 import { type UiContext, useUiContext } from "@/ui/ui-context";
 import { useGame } from "@/ui/use-game";
 import { useAppValue } from "@/ui/use-language";
-import { PageScaffold } from "./page-scaffold";
+import { openAccountRoute } from "./account-gate";
 import { PlayerAvatar } from "./player-avatar";
 
 // The account pages load when first opened, outside the first screen's code.
-const LoginView = lazy(() => import("@/screens/login-view").then((m) => ({ default: m.LoginView })));
 const ProfileScreen = lazy(() =>
   import("@/screens/profile-screen").then((m) => ({ default: m.ProfileScreen })),
 );
 const openNotifications = (context: UiContext, game: GameState) =>
   void import("@/screens/notifications-screen").then((m) => m.NotificationsScreen.open(context, game));
-
-/**
- * Runs an action, first leading a signed-out user through sign-in when it needs an account: the hint
- * shows, the sign-in page opens, and the action runs only if someone is signed in once it has closed.
- * Without a session state (scores-only mode) every action runs at once.
- */
-export async function withAccount(
-  context: UiContext,
-  action: () => void | Promise<void>,
-  needsAccount: boolean,
-  { hint }: { hint?: string } = {},
-): Promise<void> {
-  const { app, ui } = context;
-  const game = app.game;
-  if (game && !game.signedIn && needsAccount) {
-    ui.hideSnack();
-    ui.showSnack(hint ?? app.strings.signInToSaveFavourites);
-    await openAccountRoute(context);
-    if (!game.signedIn) return;
-  }
-  await action();
-}
-
-/** Pushes the sign-in page; resolves when it closes, by a sign-in or by the user. */
-export function openAccountRoute(context: UiContext): Promise<void> {
-  return context.ui.push((close) => <AccountRoute onClose={close} />);
-}
 
 /** The badge text of an unread count: hidden at 0 and below, "99+" from 100. */
 export function unreadBadge(count: number): string | undefined {
@@ -111,23 +82,5 @@ export function AccountAction() {
         </IconButton>
       </Tooltip>
     </Box>
-  );
-}
-
-/**
- * The sign-in page; its title follows the form's mode. A sign-in closes it through `onClose`, when
- * the opener gave one. Nothing in scores-only mode.
- */
-export function AccountRoute({ onClose }: { onClose?: () => void }) {
-  const app = AppScope.of();
-  const [signUp, setSignUp] = useState(false);
-  const game: GameState | undefined = app.game;
-  if (!game) return null;
-  return (
-    <PageScaffold title={signUp ? app.strings.createAccount : app.strings.signIn}>
-      <Suspense fallback={null}>
-        <LoginView game={game} onDone={onClose} onModeChanged={setSignUp} />
-      </Suspense>
-    </PageScaffold>
   );
 }

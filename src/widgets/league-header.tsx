@@ -7,7 +7,7 @@ import { colors } from "@/theme";
 import { Tooltip } from "@/ui/overlays";
 import { useLanguage } from "@/ui/use-language";
 
-const PIN_LABEL = {
+export const PIN_LABEL = {
   en: { on: "Unpin league", off: "Pin league to top" },
   ru: { on: "Открепить лигу", off: "Закрепить лигу сверху" },
   uz: { on: "Ligani yuqoridan olib tashlash", off: "Ligani yuqoriga mahkamlash" },
@@ -47,7 +47,8 @@ const OPEN_BAND = { ...BAND, cursor: "pointer" } as const;
 const PIN = { width: 44, height: 44, flexShrink: 0 } as const;
 const PIN_ON = { fontSize: 18, color: colors.red } as const;
 const PIN_OFF = { fontSize: 18, color: colors.mutedGrey } as const;
-const OPEN_AREA = {
+/** The part of a competition's line that opens it: the title and a chevron. */
+export const OPEN_AREA = {
   flex: 1,
   minWidth: 0,
   minHeight: 44,

@@ -3,7 +3,7 @@ import type { Match } from "@/models";
 import { MatchDetailScreen } from "@/screens/match-detail-screen";
 import { type UiContext, useUiContext } from "@/ui/ui-context";
 import { useAppValue } from "@/ui/use-language";
-import { withAccount } from "./account-action";
+import { withAccount } from "./account-gate";
 import { MatchRow } from "./match-row";
 import type { ListItem } from "./virtual-list";
 

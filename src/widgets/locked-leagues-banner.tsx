@@ -8,7 +8,7 @@ import { colors } from "@/theme";
 import { AppScope } from "@/ui/app-scope";
 import { useUiContext } from "@/ui/ui-context";
 import { useGame } from "@/ui/use-game";
-import { openAccountRoute } from "./account-action";
+import { openAccountRoute } from "./account-gate";
 
 const COUNT_LINE: Record<LanguageCode, (n: number, strings: Strings) => string> = {
   en: (n, s) => `${s.matchCount(n)} · members only`,

@@ -125,9 +125,9 @@ describe("MatchListView rows", () => {
     renderList([match("1", { home: side("Arsenal") }), match("2", { detail: false })]);
     fireEvent.click(screen.getByTestId("m-eng.1/2"));
     expect(screen.queryByRole("dialog")).not.toBeInTheDocument();
-    expect(screen.getByText("No details for this match")).toBeInTheDocument();
+    expect(screen.getByText("No details available for this match.")).toBeInTheDocument();
     fireEvent.click(screen.getByTestId("m-eng.1/1"));
-    expect(within(screen.getByRole("dialog")).getByText(/Arsenal/)).toBeInTheDocument();
+    expect(within(screen.getByRole("dialog")).getByTestId("side-home")).toHaveTextContent("Arsenal");
   });
 
   it("stars through the account check: adding needs an account, removing does not", () => {

@@ -8,6 +8,7 @@ import { colors } from "@/theme";
 import { AppScope } from "@/ui/app-scope";
 import { Tooltip } from "@/ui/overlays";
 import { useLanguage } from "@/ui/use-language";
+import { GoalRowCelebration } from "./goal-celebration";
 import { sameMatch } from "./match-row/same-shown";
 import { StatusCell } from "./match-row/status-cell";
 import { _TeamBody } from "./match-row/team-body";
@@ -34,7 +35,7 @@ export interface MatchRowProps {
 }
 
 /**
- * One match as a row. The handlers may be new functions at every render: the row always calls the
+ * One match as a row, celebrating the goals that new snapshots bring. The handlers may be new functions at every render: the row always calls the
  * newest ones, while the view below re-renders only when something it shows has changed.
  */
 export const MatchRow = memo(function MatchRow(props: MatchRowProps) {
@@ -46,15 +47,17 @@ export const MatchRow = memo(function MatchRow(props: MatchRowProps) {
   const onTap = useCallback(() => latest.current.onTap(), []);
   const onStar = useCallback(() => latest.current.onStar(), []);
   return (
-    <_RowView
-      match={props.match}
-      starred={props.starred}
-      showLeague={props.showLeague ?? false}
-      testId={props.testId}
-      lang={lang}
-      onTap={onTap}
-      onStar={onStar}
-    />
+    <GoalRowCelebration match={props.match}>
+      <_RowView
+        match={props.match}
+        starred={props.starred}
+        showLeague={props.showLeague ?? false}
+        testId={props.testId}
+        lang={lang}
+        onTap={onTap}
+        onStar={onStar}
+      />
+    </GoalRowCelebration>
   );
 });
 

@@ -70,6 +70,7 @@ export function PasswordField({
   autoComplete,
   testId,
   enterKeyHint,
+  autoFocus = false,
 }: {
   value: string;
   onChange: (text: string) => void;
@@ -80,6 +81,7 @@ export function PasswordField({
   /** The fixed key of the input. */
   testId?: string;
   enterKeyHint?: "next" | "done";
+  autoFocus?: boolean;
 }) {
   const s = AppScope.of().strings;
   const [hidden, setHidden] = useState(true);
@@ -92,6 +94,7 @@ export function PasswordField({
       helperText={problem ?? help}
       error={problem !== undefined}
       type={hidden ? "password" : "text"}
+      autoFocus={autoFocus}
       fullWidth
       slotProps={{
         input: {

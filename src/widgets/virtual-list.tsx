@@ -11,6 +11,7 @@ import {
   type CSSProperties,
   memo,
   type ReactNode,
+  type RefObject,
   useCallback,
   useEffect,
   useLayoutEffect,
@@ -46,7 +47,14 @@ export interface VirtualListProps<T extends ListItem> {
   radius: number;
   /** Keeps the scroll position (and the measured heights) under this key when the view is built again. */
   storageKey?: string;
+  /** Runs on every scroll that leaves less than 300 px of the list below the screen. */
+  onNearEnd?: () => void;
+  /** Told the distance left to the end (at least 0) on every scroll event. */
+  onScrollLeft?: (distance: number) => void;
 }
+
+/** How close to the end a scroll calls `onNearEnd`. */
+const NEAR_END_PX = 300;
 
 /** Items drawn beyond each end of the screen, so that Tab and a quick fling meet drawn rows. */
 const OVERSCAN = 4;
@@ -123,8 +131,19 @@ export function VirtualList<T extends ListItem>({
   onRefresh,
   radius,
   storageKey,
+  onNearEnd,
+  onScrollLeft,
 }: VirtualListProps<T>) {
   const scroller = useRef<HTMLDivElement>(null);
+  useScrollLeft(
+    scroller,
+    onScrollLeft || onNearEnd
+      ? (distance) => {
+          onScrollLeft?.(distance);
+          if (distance < NEAR_END_PX) onNearEnd?.();
+        }
+      : undefined,
+  );
   // The focused item stays drawn while it scrolls away, so focus is not lost to the page.
   const focusedKey = useRef<string | null>(null);
   const getItemKey = useCallback((i: number) => items[i]?.key ?? i, [items]);
@@ -216,6 +235,34 @@ export function VirtualList<T extends ListItem>({
       </Box>
     </PullToRefresh>
   );
+}
+
+function report(el: HTMLElement, onScrollLeft: ((distance: number) => void) | undefined): void {
+  if (hasLayout(el)) onScrollLeft?.(Math.max(0, el.scrollHeight - el.clientHeight - el.scrollTop));
+}
+
+/** Reports the distance left to the end of the scroller on each of its scroll events. */
+function useScrollLeft(
+  scroller: RefObject<HTMLDivElement | null>,
+  onScrollLeft: ((distance: number) => void) | undefined,
+) {
+  const latest = useRef(onScrollLeft);
+  useLayoutEffect(() => {
+    latest.current = onScrollLeft;
+  });
+  const wanted = onScrollLeft !== undefined;
+  useEffect(() => {
+    const el = scroller.current;
+    if (!el || !wanted) return;
+    const onScroll = () => report(el, latest.current);
+    el.addEventListener("scroll", onScroll, { passive: true });
+    return () => el.removeEventListener("scroll", onScroll);
+  }, [scroller, wanted]);
+  // A list too short to scroll is told after each render, so that it can fill the screen.
+  useEffect(() => {
+    const el = scroller.current;
+    if (wanted && el && el.scrollHeight <= el.clientHeight) report(el, latest.current);
+  });
 }
 
 type Render = (item: ListItem) => ReactNode;

@@ -1,16 +1,11 @@
 import { Box } from "@mui/material";
-import { keyframes, type SxProps, type Theme } from "@mui/material/styles";
-import { memo } from "react";
+import type { SxProps, Theme } from "@mui/material/styles";
+import { memo, useEffect, useRef } from "react";
 import { type Match, MatchState } from "@/models";
 import { colors } from "@/theme";
 import { AppScope } from "@/ui/app-scope";
 import { useLanguage } from "@/ui/use-language";
 import { statusLabel } from "./status-label";
-
-const pulse = keyframes`
-  from { opacity: 1; }
-  to { opacity: 0.3; }
-`;
 
 const CELL = {
   flexShrink: 0,
@@ -39,14 +34,29 @@ const KICK_OFF = { ...TEXT, fontWeight: 700, color: colors.navy } as const;
 const LIVE = { ...TEXT, fontWeight: 800, color: colors.red } as const;
 const FINISHED = { ...TEXT, fontWeight: 600, color: colors.grey } as const;
 
-const DOT = {
-  width: 6,
-  height: 6,
-  borderRadius: "50%",
-  bgcolor: colors.red,
-  animation: `${pulse} 900ms ease-in-out infinite alternate`,
-  "@media (prefers-reduced-motion: reduce)": { animation: "none" },
-} as const;
+const DOT = { width: 6, height: 6, borderRadius: "50%", bgcolor: colors.red } as const;
+const PULSE: Keyframe[] = [{ opacity: 1 }, { opacity: 0.3 }];
+const PULSE_TIMING: KeyframeAnimationOptions = {
+  duration: 900,
+  easing: "ease-in-out",
+  iterations: Number.POSITIVE_INFINITY,
+  direction: "alternate",
+};
+
+/**
+ * The pulsing live dot. A script animation rather than a CSS one: the page listens for animation
+ * events at its root (React does), so every iteration of a CSS animation would wake the main thread.
+ */
+function LiveDot() {
+  const dot = useRef<HTMLSpanElement>(null);
+  useEffect(() => {
+    const el = dot.current;
+    if (!el?.animate || window.matchMedia?.("(prefers-reduced-motion: reduce)").matches) return;
+    const pulse = el.animate(PULSE, PULSE_TIMING);
+    return () => pulse.cancel();
+  }, []);
+  return <Box component="span" ref={dot} sx={DOT} data-testid="live-dot" />;
+}
 
 export interface StatusCellProps {
   match: Match;
@@ -77,7 +87,7 @@ export const StatusCell = memo(function StatusCell({ match, width = 46 }: Status
       <Box component="span" sx={sx}>
         {text}
       </Box>
-      {match.state === MatchState.live && <Box component="span" sx={DOT} data-testid="live-dot" />}
+      {match.state === MatchState.live && <LiveDot />}
     </Box>
   );
 }, sameStatus);

@@ -1,0 +1,83 @@
+// Measuring helpers of the scores-tick benchmark: the renderer's main-thread time by the browser's own
+// task accounting, and a CPU profile of one tick summed by function.
+import type { CDPSession } from "@playwright/test";
+
+/** Cumulative main-thread time (ms) of the page's renderer, in total and by kind of work. */
+export interface Busy {
+  task: number;
+  script: number;
+  layout: number;
+  style: number;
+}
+
+const METRIC = {
+  task: "TaskDuration",
+  script: "ScriptDuration",
+  layout: "LayoutDuration",
+  style: "RecalcStyleDuration",
+} as const;
+
+export async function busy(cdp: CDPSession): Promise<Busy> {
+  const { metrics } = await cdp.send("Performance.getMetrics");
+  const read = (name: string) => (metrics.find((m) => m.name === name)?.value ?? 0) * 1000;
+  return {
+    task: read(METRIC.task),
+    script: read(METRIC.script),
+    layout: read(METRIC.layout),
+    style: read(METRIC.style),
+  };
+}
+
+export function spent(before: Busy, after: Busy): Busy {
+  return {
+    task: after.task - before.task,
+    script: after.script - before.script,
+    layout: after.layout - before.layout,
+    style: after.style - before.style,
+  };
+}
+
+export const median = (xs: readonly number[]): number => {
+  const sorted = [...xs].sort((a, b) => a - b);
+  const mid = Math.floor(sorted.length / 2);
+  return sorted.length % 2 === 1 ? (sorted[mid] ?? 0) : ((sorted[mid - 1] ?? 0) + (sorted[mid] ?? 0)) / 2;
+};
+
+interface ProfileNode {
+  id: number;
+  callFrame: { functionName: string; url: string; lineNumber: number; columnNumber: number };
+  children?: number[];
+}
+
+interface Profile {
+  nodes: ProfileNode[];
+  samples: number[];
+  timeDeltas: number[];
+}
+
+export async function startProfile(cdp: CDPSession): Promise<void> {
+  await cdp.send("Profiler.enable");
+  await cdp.send("Profiler.setSamplingInterval", { interval: 100 });
+  await cdp.send("Profiler.start");
+}
+
+/** Ends the sampling profile; gives the functions with the most self time (ms). */
+export async function stopProfile(cdp: CDPSession, top = 25): Promise<{ name: string; ms: number }[]> {
+  const { profile } = (await cdp.send("Profiler.stop")) as unknown as { profile: Profile };
+  await cdp.send("Profiler.disable");
+  const byId = new Map(profile.nodes.map((n) => [n.id, n]));
+  const self = new Map<string, number>();
+  for (let i = 0; i < profile.samples.length; i++) {
+    const node = byId.get(profile.samples[i] ?? -1);
+    if (!node) continue;
+    const { functionName, url, lineNumber, columnNumber } = node.callFrame;
+    if (functionName === "(idle)" || functionName === "(program)") continue;
+    const file = url.slice(url.lastIndexOf("/") + 1);
+    const name = `${functionName || "(anonymous)"} ${file}:${lineNumber + 1}:${columnNumber + 1}`;
+    self.set(name, (self.get(name) ?? 0) + (profile.timeDeltas[i] ?? 0) / 1000);
+  }
+  return [...self.entries()]
+    .map(([name, ms]) => ({ name, ms }))
+    .sort((a, b) => b.ms - a.ms)
+    .slice(0, top);
+}

@@ -1,0 +1,71 @@
+import type { Match } from "@/models";
+import { AppScope } from "@/ui/app-scope";
+import { useNotifier } from "@/ui/use-notifier";
+import type { CentreTab } from "@/widgets/match-centre/centre-tabs";
+import { _FormTab } from "@/widgets/match-centre/form-tab";
+import { H2HView } from "@/widgets/match-centre/h2h-view";
+import { _TabList } from "@/widgets/match-centre/info-card";
+import { _LineupsTab } from "@/widgets/match-centre/lineups-tab";
+import { _StatsTab } from "@/widgets/match-centre/stats-tab";
+import { SummaryTab } from "@/widgets/match-centre/summary-tab";
+import { _TableTab } from "@/widgets/match-centre/table-tab";
+import { CommentsView } from "@/widgets/news/comments-view";
+import { NewsTabView } from "@/widgets/news/news-tab-view";
+import type { TeamToOpen } from "@/widgets/standings-table";
+import type { MatchCentreState } from "./match-detail-state";
+
+/** The body of one tab of the match centre. */
+export function MatchTabBody({
+  tab,
+  centre,
+  backendId,
+  onOpenMatch,
+  onOpenTeam,
+}: {
+  tab: CentreTab;
+  centre: MatchCentreState;
+  backendId: string | undefined;
+  /** Opens another match's centre, from a game row. */
+  onOpenMatch: (match: Match) => void;
+  /** Opens a team's page, from a table row. */
+  onOpenTeam: (team: TeamToOpen) => void;
+}) {
+  const app = AppScope.of();
+  useNotifier(centre);
+  const { match, detail } = centre;
+  switch (tab) {
+    case "summary":
+      return (
+        <SummaryTab
+          match={match}
+          detail={detail}
+          error={centre.error}
+          firstLoad={centre.firstLoad}
+          backendId={backendId}
+          onRetry={() => void centre.load(true)}
+        />
+      );
+    case "h2h":
+      return <H2HView key={`h2h-${match.id}`} match={match} onOpenMatch={onOpenMatch} />;
+    case "comments":
+      return app.game && backendId !== undefined ? (
+        <_TabList>
+          <CommentsView game={app.game} matchId={backendId} embedded={false} />
+        </_TabList>
+      ) : null;
+    case "news":
+      return (
+        <_TabList>
+          <NewsTabView items={centre.news} />
+        </_TabList>
+      );
+    case "lineups":
+      return detail ? <_LineupsTab detail={detail} /> : null;
+    case "stats":
+      return detail ? <_StatsTab detail={detail} /> : null;
+    case "table":
+      return detail ? <_TableTab detail={detail} onOpenTeam={onOpenTeam} /> : null;
+    case "form":
+      return detail ? <_FormTab detail={detail} /> : null;
+  }
+}

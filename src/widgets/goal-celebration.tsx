@@ -1,0 +1,287 @@
+import SportsSoccerIcon from "@mui/icons-material/SportsSoccer";
+import { Box, Typography } from "@mui/material";
+import { keyframes } from "@mui/material/styles";
+import { type CSSProperties, type ReactNode, useEffect, useLayoutEffect, useRef, useState } from "react";
+import { type Match, MatchState } from "@/models";
+import { colors } from "@/theme";
+import { useLanguage } from "@/ui/use-language";
+import {
+  clamp01,
+  cssEasing,
+  easeInOut,
+  elasticOut,
+  paintConfetti,
+  paintNetShot,
+} from "./goal-celebration/painters";
+import { TeamLogo } from "./team-logo";
+
+export type GoalSide = "home" | "away";
+
+const WHOLE = /^[+-]?[0-9]+$/;
+
+function scoreOf(text: string): number | undefined {
+  const t = text.trim();
+  return WHOLE.test(t) ? Number(t) : undefined;
+}
+
+function rose(before: string, after: string): boolean {
+  const a = scoreOf(before);
+  const b = scoreOf(after);
+  return a !== undefined && b !== undefined && b > a;
+}
+
+/** Which side scored between two snapshots of one live football or hockey match; home when both did. */
+export function goalSide(previous: Match, next: Match): GoalSide | undefined {
+  if (next.sportId !== "soccer" && next.sportId !== "hockey") return undefined;
+  if (next.state !== MatchState.live || previous.id !== next.id) return undefined;
+  if (rose(previous.home.score, next.home.score)) return "home";
+  if (rose(previous.away.score, next.away.score)) return "away";
+  return undefined;
+}
+
+export function goalWord(lang: string): string {
+  if (lang === "uz") return "GOL!";
+  if (lang === "en") return "GOAL!";
+  return "ГОЛ!";
+}
+
+/** Whether the platform asks for no animations. */
+export function _still(): boolean {
+  return typeof matchMedia === "function" && matchMedia("(prefers-reduced-motion: reduce)").matches;
+}
+
+interface Goal {
+  readonly side: GoalSide;
+  /** One more for each goal: a new goal restarts the animation; the burst seeds its confetti with it. */
+  readonly n: number;
+}
+
+/**
+ * The goal seen between the previous snapshot and this one, kept until its animation ends. Nothing
+ * plays on first display or under reduced motion.
+ */
+function useGoal(match: Match): [Goal | null, () => void] {
+  const [seen, setSeen] = useState(match);
+  const [goal, setGoal] = useState<Goal | null>(null);
+  const [count, setCount] = useState(0);
+  if (seen !== match) {
+    setSeen(match);
+    const side = goalSide(seen, match);
+    if (side !== undefined && !_still()) {
+      setCount(count + 1);
+      setGoal({ side, n: count + 1 });
+    }
+  }
+  return [goal, () => setGoal(null)];
+}
+
+const ROW_MS = 2600;
+const BURST_MS = 3400;
+const WRAP: CSSProperties = { position: "relative" };
+const LAYER: CSSProperties = { position: "absolute", inset: 0, pointerEvents: "none", overflow: "hidden" };
+
+// The envelope: in over the first 15 %, out over the last 20 %.
+const envelope = keyframes`
+  0% { opacity: 0; }
+  15% { opacity: 1; }
+  80% { opacity: 1; }
+  100% { opacity: 0; }
+`;
+const tint = keyframes`
+  0% { opacity: 0; }
+  15% { opacity: 0.1; }
+  80% { opacity: 0.1; }
+  100% { opacity: 0; }
+`;
+const roll = keyframes`
+  0% { transform: translateX(-18px) rotate(-2rad); animation-timing-function: ${cssEasing(easeInOut)}; }
+  85%, 100% { transform: translateX(var(--goal-roll-x)) rotate(var(--goal-roll-turn)); }
+`;
+const pop = keyframes`
+  0% { transform: scale(0); animation-timing-function: ${cssEasing(elasticOut, 60)}; }
+  35%, 100% { transform: scale(1); }
+`;
+
+const TINT = {
+  position: "absolute",
+  inset: 0,
+  bgcolor: colors.green,
+  animation: `${tint} ${ROW_MS}ms linear both`,
+} as const;
+const BALL = {
+  position: "absolute",
+  left: 0,
+  bottom: "2px",
+  fontSize: 18,
+  color: colors.navy,
+  animation: `${roll} ${ROW_MS}ms both`,
+} as const;
+const PILL_SPOT = {
+  position: "absolute",
+  right: "84px",
+  animation: `${envelope} ${ROW_MS}ms linear both`,
+} as const;
+const HOME_SPOT = { ...PILL_SPOT, top: "6px" } as const;
+const AWAY_SPOT = { ...PILL_SPOT, bottom: "6px" } as const;
+const PILL = {
+  px: "8px",
+  py: "1px",
+  borderRadius: "10px",
+  bgcolor: colors.green,
+  color: "#FFFFFF",
+  fontSize: 12,
+  fontWeight: 900,
+  lineHeight: "18px",
+  whiteSpace: "nowrap",
+  animation: `${pop} ${ROW_MS}ms both`,
+} as const;
+
+/** Plays the row animation over a match row when a new snapshot brings a goal. Taps go to the row. */
+export function GoalRowCelebration({ match, children }: { match: Match; children: ReactNode }) {
+  const [goal, done] = useGoal(match);
+  return (
+    <div style={WRAP}>
+      {children}
+      {goal && <RowGoal key={goal.n} side={goal.side} onEnd={done} />}
+    </div>
+  );
+}
+
+function RowGoal({ side, onEnd }: { side: GoalSide; onEnd: () => void }) {
+  const lang = useLanguage();
+  const layer = useRef<HTMLDivElement>(null);
+  // The ball rolls across the row's own width, turning by x / 9 radians.
+  useLayoutEffect(() => {
+    const el = layer.current;
+    if (!el) return;
+    const w = el.getBoundingClientRect().width;
+    el.style.setProperty("--goal-roll-x", `${w}px`);
+    el.style.setProperty("--goal-roll-turn", `${w / 9}rad`);
+  }, []);
+  // Ends by the clock, not by the animation's own event: a hidden list pauses its animations.
+  const end = useRef(onEnd);
+  useLayoutEffect(() => {
+    end.current = onEnd;
+  });
+  useEffect(() => {
+    const timer = setTimeout(() => end.current(), ROW_MS);
+    return () => clearTimeout(timer);
+  }, []);
+  return (
+    <div ref={layer} style={LAYER} data-testid="goal-row">
+      <Box sx={TINT} />
+      <SportsSoccerIcon sx={BALL} />
+      <Box sx={side === "home" ? HOME_SPOT : AWAY_SPOT}>
+        <Box data-testid="goal-pill" sx={PILL}>
+          {`⚽ ${goalWord(lang)}`}
+        </Box>
+      </Box>
+    </div>
+  );
+}
+
+/** Plays the burst over the scoreboard when the match centre's reload brings a goal. Taps go beneath. */
+export function GoalBurst({ match, children }: { match: Match; children: ReactNode }) {
+  const [goal, done] = useGoal(match);
+  return (
+    <div style={WRAP}>
+      {children}
+      {goal && <Burst key={goal.n} match={match} goal={goal} onEnd={done} />}
+    </div>
+  );
+}
+
+const BURST_LAYER = {
+  ...LAYER,
+  bgcolor: "rgba(11, 36, 51, 0.86)",
+  display: "flex",
+  alignItems: "center",
+  justifyContent: "center",
+} as const;
+const CANVAS: CSSProperties = { position: "absolute", inset: 0, width: "100%", height: "100%" };
+const COLUMN = {
+  position: "relative",
+  display: "flex",
+  flexDirection: "column",
+  alignItems: "center",
+  gap: "4px",
+  transform: "scale(0)",
+} as const;
+const WORD = {
+  color: "#FFFFFF",
+  fontSize: 40,
+  fontWeight: 900,
+  letterSpacing: "2px",
+  lineHeight: 1.1,
+  textShadow: "0 2px 8px rgba(0, 0, 0, 0.45)",
+} as const;
+const SCORER = {
+  color: colors.gold,
+  fontWeight: 800,
+  fontSize: 16,
+  whiteSpace: "pre",
+  textAlign: "center",
+} as const;
+
+function Burst({ match, goal, onEnd }: { match: Match; goal: Goal; onEnd: () => void }) {
+  const lang = useLanguage();
+  const layer = useRef<HTMLDivElement>(null);
+  const canvas = useRef<HTMLCanvasElement>(null);
+  const column = useRef<HTMLDivElement>(null);
+  const end = useRef(onEnd);
+  useLayoutEffect(() => {
+    end.current = onEnd;
+  });
+  useEffect(() => {
+    let frame = 0;
+    let started: number | undefined;
+    const step = (now: number) => {
+      started ??= now;
+      const t = clamp01((now - started) / BURST_MS);
+      _paintBurst(layer.current, canvas.current, column.current, t, goal.n);
+      if (t < 1) frame = requestAnimationFrame(step);
+      else end.current();
+    };
+    frame = requestAnimationFrame(step);
+    return () => cancelAnimationFrame(frame);
+  }, [goal.n]);
+  const scorer = goal.side === "away" ? match.away : match.home;
+  return (
+    <Box ref={layer} sx={BURST_LAYER} data-testid="goal-burst" aria-hidden>
+      <canvas ref={canvas} style={CANVAS} />
+      <Box ref={column} sx={COLUMN}>
+        <TeamLogo logo={scorer.logo} size={46} />
+        <Typography component="p" sx={WORD}>
+          {goalWord(lang)}
+        </Typography>
+        <Typography component="p" sx={SCORER}>
+          <bdi>{scorer.name}</bdi>
+          {`  ${match.home.score}:${match.away.score}`}
+        </Typography>
+      </Box>
+    </Box>
+  );
+}
+
+/** One frame of the burst at progress t. */
+function _paintBurst(
+  layer: HTMLElement | null,
+  canvas: HTMLCanvasElement | null,
+  column: HTMLElement | null,
+  t: number,
+  seed: number,
+): void {
+  if (layer) layer.style.opacity = String(t <= 0.85 ? 1 : (1 - t) / 0.15);
+  if (column) column.style.transform = `scale(${elasticOut(clamp01((t - 0.25) / 0.4))})`;
+  const ctx = canvas?.getContext("2d");
+  if (!canvas || !ctx) return;
+  const w = canvas.clientWidth;
+  const h = canvas.clientHeight;
+  const ratio = window.devicePixelRatio || 1;
+  if (canvas.width !== Math.round(w * ratio)) canvas.width = Math.round(w * ratio);
+  if (canvas.height !== Math.round(h * ratio)) canvas.height = Math.round(h * ratio);
+  ctx.setTransform(ratio, 0, 0, ratio, 0, 0);
+  ctx.clearRect(0, 0, w, h);
+  paintConfetti(ctx, w, h, t, seed);
+  paintNetShot(ctx, w, h, t);
+}
