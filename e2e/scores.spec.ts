@@ -16,6 +16,20 @@ test.describe("the scores tab on a phone", () => {
     await expect(tabs).toHaveText(["Матчи", /^\d*Live$/, "Игра", "Избранное", "Лиги"]);
   });
 
+  test("opens with the selected day centred in the strip and the countries' flags drawn", async ({
+    page,
+  }) => {
+    await page.goto("/");
+    await expect(page.getByTestId("all-games")).toBeVisible();
+    const strip = await page.getByTestId("date-strip").boundingBox();
+    const today = await page.getByTestId("date-strip").getByRole("button", { pressed: true }).boundingBox();
+    expect(strip && today).toBeTruthy();
+    if (!strip || !today) return;
+    expect(Math.abs(today.x + today.width / 2 - (strip.x + strip.width / 2))).toBeLessThanOrEqual(1);
+    const flag = page.getByTestId("country-eng").locator("[aria-hidden]").first();
+    await expect(flag).toHaveCSS("background-image", /url\(.*gb-eng.*\.svg/);
+  });
+
   test("back on another tab returns to the scores tab", async ({ page }) => {
     await page.goto("/");
     await expect(scoresTab(page).getByTestId("all-games")).toBeVisible();

@@ -2,7 +2,8 @@ import "flag-icons/css/flag-icons.min.css";
 import EmojiEventsIcon from "@mui/icons-material/EmojiEvents";
 import PublicIcon from "@mui/icons-material/Public";
 import SportsTennisIcon from "@mui/icons-material/SportsTennis";
-import { Box } from "@mui/material";
+import { Box, styled } from "@mui/material";
+import { useEffect } from "react";
 import { colors } from "@/theme";
 import { regionOf, slugPrefix } from "./competition-list/grouping";
 
@@ -85,44 +86,56 @@ export function flagOf(leagueSlug: string, individual: boolean): FlagKind {
 
 const ICONS = { tennis: SportsTennisIcon, globe: PublicIcon, trophy: EmojiEventsIcon } as const;
 
+const FLAGS_SHOWN = "data-flags";
+let flagsAsked = false;
+
+/**
+ * Flag pictures stay off until the first frame that draws flags has begun: parsing a dozen SVGs
+ * before it would hold back the first screen. From then on they load behind that frame.
+ */
+function showFlagsFromNextFrame(): void {
+  if (flagsAsked || typeof requestAnimationFrame === "undefined") return;
+  flagsAsked = true;
+  requestAnimationFrame(() => document.documentElement.setAttribute(FLAGS_SHOWN, ""));
+}
+
+const _Flag = styled("span")({
+  // Two classes, so the size wins over the package's own `.fi` rule.
+  "&.fi": {
+    display: "block",
+    flexShrink: 0,
+    width: 28,
+    height: 20,
+    lineHeight: "20px",
+    borderRadius: "3px",
+    backgroundSize: "cover",
+    boxShadow: "inset 0 0 0 1px rgba(11, 36, 51, 0.1)",
+  },
+  [`html:not([${FLAGS_SHOWN}]) &.fi`]: { backgroundImage: "none" },
+});
+const ICON_SLOT = {
+  width: 28,
+  height: 20,
+  flexShrink: 0,
+  display: "flex",
+  alignItems: "center",
+  justifyContent: "center",
+} as const;
+const ICON = { fontSize: 20, color: colors.grey } as const;
+
 /** The flag of a competition's country or region, or an icon where there is none. */
 export function CompetitionFlag({ leagueSlug, individual }: { leagueSlug: string; individual: boolean }) {
   const flag = flagOf(leagueSlug, individual);
+  useEffect(() => {
+    if (flag.kind === "flag") showFlagsFromNextFrame();
+  }, [flag.kind]);
   if (flag.kind === "flag") {
-    return (
-      <Box
-        component="span"
-        aria-hidden
-        className={`fi fi-${flag.code}`}
-        sx={{
-          // Two classes, so the size wins over the package's own `.fi` rule.
-          "&.fi": {
-            display: "block",
-            flexShrink: 0,
-            width: 28,
-            height: 20,
-            lineHeight: "20px",
-            borderRadius: "3px",
-            backgroundSize: "cover",
-            boxShadow: "inset 0 0 0 1px rgba(11, 36, 51, 0.1)",
-          },
-        }}
-      />
-    );
+    return <_Flag aria-hidden className={`fi fi-${flag.code}`} />;
   }
   const Icon = ICONS[flag.kind];
   return (
-    <Box
-      sx={{
-        width: 28,
-        height: 20,
-        flexShrink: 0,
-        display: "flex",
-        alignItems: "center",
-        justifyContent: "center",
-      }}
-    >
-      <Icon sx={{ fontSize: 20, color: colors.grey }} />
+    <Box sx={ICON_SLOT}>
+      <Icon sx={ICON} />
     </Box>
   );
 }

@@ -1,6 +1,6 @@
 import CalendarMonthIcon from "@mui/icons-material/CalendarMonth";
-import { Box, ButtonBase, IconButton, useMediaQuery } from "@mui/material";
-import { lazy, memo, type RefObject, Suspense, useEffect, useLayoutEffect, useRef, useState } from "react";
+import { Box, ButtonBase, GlobalStyles, IconButton, useMediaQuery } from "@mui/material";
+import { lazy, memo, type RefObject, Suspense, useLayoutEffect, useRef, useState } from "react";
 import type { Strings } from "@/l10n";
 import type { LanguageCode } from "@/state/app-state";
 import { addDays, daysBetween, localDateText, sameDay } from "@/state/days";
@@ -90,7 +90,7 @@ function animateScrollLeft(el: HTMLElement, to: number, ms: number): () => void 
 
 /**
  * Centres the selected chip after the first showing and after each change of the selected day.
- * A strip not laid out yet (a hidden tab) reveals once it gets a width.
+ * The first showing, and a strip not laid out yet (a hidden tab), reveal once it has a width.
  */
 function useReveal(row: RefObject<HTMLDivElement | null>, index: number, dayKey: string) {
   const reduced = useMediaQuery("(prefers-reduced-motion: reduce)", { noSsr: true });
@@ -105,7 +105,9 @@ function useReveal(row: RefObject<HTMLDivElement | null>, index: number, dayKey:
     shownKey.current = dayKey;
     cancel.current();
     if (index < 0) return;
-    if (el.clientWidth === 0) {
+    // The first showing reads no layout here: the resize observer's first report, after layout and
+    // before paint, places the strip.
+    if (first || el.clientWidth === 0) {
       pending.current = true;
       return;
     }
@@ -117,7 +119,7 @@ function useReveal(row: RefObject<HTMLDivElement | null>, index: number, dayKey:
 
   const indexRef = useRef(index);
   indexRef.current = index;
-  useEffect(() => {
+  useLayoutEffect(() => {
     const el = row.current;
     if (!el || typeof ResizeObserver === "undefined") return;
     const observer = new ResizeObserver(() => {
@@ -157,6 +159,7 @@ export const DateStrip = memo(function DateStrip({
 
   return (
     <Box sx={{ height: 58, flexShrink: 0, display: "flex", alignItems: "stretch", bgcolor: "#FFFFFF" }}>
+      <GlobalStyles styles={CHIP_STYLES} />
       <Box
         ref={row}
         data-testid="date-strip"
@@ -219,56 +222,58 @@ interface DayChipProps {
   onTap: () => void;
 }
 
+// Plain class names, styled once for the strip: it draws 29 chips on the first screen.
+const CHIP_STYLES = {
+  ".day-chip": {
+    width: CHIP_WIDTH,
+    flexShrink: 0,
+    flexDirection: "column",
+    justifyContent: "center",
+    gap: "3px",
+  },
+  ".day-chip.Mui-focusVisible": { backgroundColor: colors.lightGrey },
+  ".day-chip-label": {
+    display: "flex",
+    alignItems: "center",
+    gap: "3px",
+    maxWidth: CHIP_WIDTH - 6,
+    fontWeight: 800,
+    lineHeight: 1.2,
+    whiteSpace: "nowrap",
+  },
+  ".day-chip-dot": {
+    width: 5,
+    height: 5,
+    borderRadius: "50%",
+    backgroundColor: colors.red,
+    flexShrink: 0,
+  },
+  ".day-chip-date": { fontSize: 13, lineHeight: 1.2, fontVariantNumeric: "tabular-nums" },
+} as const;
+const SELECTED_MARK = `inset 0 -2.5px 0 ${colors.red}`;
+
 function DayChip({ label, dayMonth, selected, today, onTap }: DayChipProps) {
   const labelColor = selected ? colors.navy : today ? colors.red : colors.grey;
   return (
     <ButtonBase
+      className="day-chip"
       onClick={onTap}
       aria-pressed={selected}
-      sx={{
-        width: CHIP_WIDTH,
-        flexShrink: 0,
-        flexDirection: "column",
-        justifyContent: "center",
-        gap: "3px",
-        boxShadow: selected ? `inset 0 -2.5px 0 ${colors.red}` : "none",
-        "&.Mui-focusVisible": { bgcolor: colors.lightGrey },
-      }}
+      style={{ boxShadow: selected ? SELECTED_MARK : "none" }}
     >
-      <Box
-        component="span"
-        sx={{
-          display: "flex",
-          alignItems: "center",
-          gap: "3px",
-          maxWidth: CHIP_WIDTH - 6,
-          fontSize: labelFontSize(label, CHIP_WIDTH - 6 - (today ? 8 : 0)),
-          fontWeight: 800,
-          lineHeight: 1.2,
-          whiteSpace: "nowrap",
-          color: labelColor,
-        }}
+      <span
+        className="day-chip-label"
+        style={{ fontSize: labelFontSize(label, CHIP_WIDTH - 6 - (today ? 8 : 0)), color: labelColor }}
       >
-        {today && (
-          <Box
-            component="span"
-            sx={{ width: 5, height: 5, borderRadius: "50%", bgcolor: colors.red, flexShrink: 0 }}
-          />
-        )}
+        {today && <span className="day-chip-dot" />}
         {label}
-      </Box>
-      <Box
-        component="span"
-        sx={{
-          fontSize: 13,
-          lineHeight: 1.2,
-          fontWeight: selected ? 800 : 600,
-          color: selected ? colors.navy : colors.grey,
-          fontVariantNumeric: "tabular-nums",
-        }}
+      </span>
+      <span
+        className="day-chip-date"
+        style={{ fontWeight: selected ? 800 : 600, color: selected ? colors.navy : colors.grey }}
       >
         {dayMonth}
-      </Box>
+      </span>
     </ButtonBase>
   );
 }

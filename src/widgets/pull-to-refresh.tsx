@@ -35,6 +35,10 @@ const CONTENT = { minHeight: "calc(100% + 1px)" } as const;
 /** Scroll positions by storage key, kept for the life of the page. */
 const positions = new Map<string, number>();
 
+/** The scroll position a scroller under `storageKey` returns to; nothing for a fresh one. */
+export const savedScrollTop = (storageKey: string | undefined): number | undefined =>
+  storageKey === undefined ? undefined : positions.get(storageKey);
+
 export interface PullToRefreshProps {
   onRefresh: () => Promise<void>;
   children: ReactNode;
@@ -66,7 +70,7 @@ export function PullToRefresh({ onRefresh, children, storageKey, scrollerRef }: 
 
   useLayoutEffect(() => {
     const el = scrollRef.current;
-    const saved = storageKey === undefined ? undefined : positions.get(storageKey);
+    const saved = savedScrollTop(storageKey);
     if (el && saved !== undefined) el.scrollTop = saved;
   }, [storageKey]);
 

@@ -5,7 +5,7 @@ import SportsHockeyIcon from "@mui/icons-material/SportsHockey";
 import SportsSoccerIcon from "@mui/icons-material/SportsSoccer";
 import SportsTennisIcon from "@mui/icons-material/SportsTennis";
 import { Box, Chip } from "@mui/material";
-import { memo, type ReactElement } from "react";
+import { memo } from "react";
 import { SPORTS, type SportDef, type SportIcon } from "@/models";
 import type { LanguageCode } from "@/state/app-state";
 import { colors } from "@/theme";
@@ -25,13 +25,13 @@ export function sportLabel(sport: SportDef, lang: LanguageCode): string {
   return SPORT_LABELS[sport.id]?.[lang] ?? sport.id;
 }
 
-const ICONS: Record<SportIcon, (color: string) => ReactElement> = {
-  soccer: (c) => <SportsSoccerIcon sx={{ color: c }} />,
-  tennis: (c) => <SportsTennisIcon sx={{ color: c }} />,
-  basketball: (c) => <SportsBasketballIcon sx={{ color: c }} />,
-  hockey: (c) => <SportsHockeyIcon sx={{ color: c }} />,
-  football: (c) => <SportsFootballIcon sx={{ color: c }} />,
-  baseball: (c) => <SportsBaseballIcon sx={{ color: c }} />,
+const ICONS: Record<SportIcon, typeof SportsSoccerIcon> = {
+  soccer: SportsSoccerIcon,
+  tennis: SportsTennisIcon,
+  basketball: SportsBasketballIcon,
+  hockey: SportsHockeyIcon,
+  football: SportsFootballIcon,
+  baseball: SportsBaseballIcon,
 };
 
 /** A white, horizontally scrolling row; shared by the bars of the scores tab. */
@@ -48,6 +48,22 @@ export const chipRowSx = {
   "&::-webkit-scrollbar": { display: "none" },
 } as const;
 
+/** A chip's look, built once for each state. */
+function chipSx(selected: boolean) {
+  return {
+    flexShrink: 0,
+    fontWeight: 700,
+    bgcolor: selected ? colors.navy : colors.lightGrey,
+    color: selected ? "#FFFFFF" : colors.navy,
+    "&:hover, &.MuiChip-clickable:hover": { bgcolor: selected ? colors.navy : colors.line },
+    "& .MuiChip-icon": { ml: "8px", fontSize: 18, color: selected ? "#FFFFFF" : colors.grey },
+  } as const;
+}
+const CHIP_ON = chipSx(true);
+const CHIP_OFF = chipSx(false);
+const ICON_ON = { color: "#FFFFFF" } as const;
+const ICON_OFF = { color: colors.grey } as const;
+
 /** The six sports as chips; tapping one, the selected one included, runs `onSelect`. */
 export const SportBar = memo(function SportBar({
   sport,
@@ -61,21 +77,15 @@ export const SportBar = memo(function SportBar({
     <Box sx={chipRowSx}>
       {SPORTS.map((s) => {
         const selected = s.id === sport.id;
+        const Icon = ICONS[s.icon];
         return (
           <Chip
             key={s.id}
-            icon={ICONS[s.icon](selected ? "#FFFFFF" : colors.grey)}
+            icon={<Icon sx={selected ? ICON_ON : ICON_OFF} />}
             label={sportLabel(s, lang)}
             aria-pressed={selected}
             onClick={() => onSelect(s)}
-            sx={{
-              flexShrink: 0,
-              fontWeight: 700,
-              bgcolor: selected ? colors.navy : colors.lightGrey,
-              color: selected ? "#FFFFFF" : colors.navy,
-              "&:hover, &.MuiChip-clickable:hover": { bgcolor: selected ? colors.navy : colors.line },
-              "& .MuiChip-icon": { ml: "8px", fontSize: 18, color: selected ? "#FFFFFF" : colors.grey },
-            }}
+            sx={selected ? CHIP_ON : CHIP_OFF}
           />
         );
       })}

@@ -2,14 +2,22 @@ import { Box } from "@mui/material";
 import {
   defaultRangeExtractor,
   measureElement as measureFromLayout,
-  observeElementRect,
   type Range,
   useVirtualizer,
   type VirtualItem,
   type Virtualizer,
 } from "@tanstack/react-virtual";
-import { memo, type ReactNode, type RefObject, useCallback, useEffect, useLayoutEffect, useRef } from "react";
-import { PullToRefresh } from "./pull-to-refresh";
+import {
+  type CSSProperties,
+  memo,
+  type ReactNode,
+  type RefObject,
+  useCallback,
+  useEffect,
+  useLayoutEffect,
+  useRef,
+} from "react";
+import { PullToRefresh, savedScrollTop } from "./pull-to-refresh";
 
 /** Where an item sits in a white card: whether it carries the card's top and bottom edges. */
 export interface CardEdges {
@@ -64,18 +72,29 @@ const hasLayout = (el: Element | null): boolean => el !== null && el.getClientRe
 
 type ListVirtualizer = Virtualizer<HTMLDivElement, HTMLDivElement>;
 
-/** The height of an item: measured when it has a layout, else the last known height or the estimate. */
+/**
+ * The height of an item as the resize observer reports it; else (a new item, one without layout) the
+ * last known height or the estimate. A new item reads no layout: the observer's first report comes
+ * after layout and before paint.
+ */
 function measureItem(el: HTMLDivElement, entry: ResizeObserverEntry | undefined, v: ListVirtualizer): number {
-  if (hasLayout(el)) return measureFromLayout(el, entry, v);
+  if (entry !== undefined && hasLayout(el)) return measureFromLayout(el, entry, v);
   const index = v.indexFromElement(el);
   return v.itemSizeCache.get(v.options.getItemKey(index)) ?? v.options.estimateSize(index);
 }
 
-/** The scroller's size, ignored while it has no layout: the last size (or the window's) holds. */
+/**
+ * The scroller's size as the resize observer reports it, after layout: until then, or while it has
+ * no layout, the last size (or the window's) holds.
+ */
 function observeRect(v: ListVirtualizer, cb: (rect: { width: number; height: number }) => void) {
-  return observeElementRect(v, (rect) => {
-    if (hasLayout(v.scrollElement)) cb(rect);
+  const el = v.scrollElement;
+  if (el === null || typeof ResizeObserver === "undefined") return;
+  const observer = new ResizeObserver(() => {
+    if (hasLayout(el)) cb({ width: el.clientWidth, height: el.clientHeight });
   });
+  observer.observe(el);
+  return () => observer.disconnect();
 }
 
 const sameKeys = (a: readonly unknown[], b: readonly unknown[]) =>
@@ -155,6 +174,8 @@ export function VirtualList<T extends ListItem>({
     paddingStart: TOP_GAP,
     paddingEnd: END_GAP,
     initialRect: initialRect(),
+    // A fresh scroller starts at the top: no layout read to learn it.
+    initialOffset: savedScrollTop(storageKey) === undefined ? 0 : undefined,
     observeElementRect: observeRect,
     measureElement: measureItem,
     initialMeasurementsCache: storageKey === undefined ? undefined : measured.get(storageKey),
@@ -240,7 +261,7 @@ function useScrollLeft(
   // A list too short to scroll is told after each render, so that it can fill the screen.
   useEffect(() => {
     const el = scroller.current;
-    if (el && el.scrollHeight <= el.clientHeight) report(el, latest.current);
+    if (wanted && el && el.scrollHeight <= el.clientHeight) report(el, latest.current);
   });
 }
 
@@ -256,20 +277,23 @@ const _Item = memo(function _Item({
   render: Render;
   radius: number;
 }) {
-  return item.card ? <Box sx={cardSx(item.card, radius)}>{render(item)}</Box> : render(item);
+  return item.card ? <div style={cardStyle(item.card, radius)}>{render(item)}</div> : render(item);
 });
 
-const cardStyles = new Map<string, object>();
+const cardStyles = new Map<string, CSSProperties>();
 
-/** The white ground of one piece of a card, rounded where it carries the card's edges. */
-function cardSx({ top, bottom }: CardEdges, radius: number): object {
+/**
+ * The white ground of one piece of a card, rounded where it carries the card's edges; an inline
+ * style, as every drawn item of a card has one.
+ */
+function cardStyle({ top, bottom }: CardEdges, radius: number): CSSProperties {
   const key = `${top}/${bottom}/${radius}`;
-  let sx = cardStyles.get(key);
-  if (!sx) {
+  let style = cardStyles.get(key);
+  if (!style) {
     const t = top ? `${radius}px` : 0;
     const b = bottom ? `${radius}px` : 0;
-    sx = { bgcolor: "#FFFFFF", overflow: "hidden", borderRadius: `${t} ${t} ${b} ${b}` };
-    cardStyles.set(key, sx);
+    style = { backgroundColor: "#FFFFFF", overflow: "hidden", borderRadius: `${t} ${t} ${b} ${b}` };
+    cardStyles.set(key, style);
   }
-  return sx;
+  return style;
 }
