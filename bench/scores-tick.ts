@@ -9,7 +9,8 @@
 // ended and its fade is painted. Playwright's clock is not used: its fake timers and frames make every
 // idle frame main-thread work (some 30 ms a second here, against under 1 ms), more than a tick.
 // VIEWS="live tab", RATES=1 and TICKS=2 narrow a quick run (fewer than seven ticks is no result);
-// PROFILE=1 adds one profiled tick per view at 1× and prints where its time went.
+// PROFILE=1 adds one profiled tick per view at 1× and prints where its time went; DIST_DIR serves
+// another build.
 import { gzipSync } from "node:zlib";
 import { type Browser, type CDPSession, chromium, type Locator, type Page } from "@playwright/test";
 import { startServer } from "../local-backend/server";
@@ -68,7 +69,11 @@ async function openView(page: Page, world: World, view: ViewName): Promise<void>
     // These goals are the first tick's, which is not counted.
     const first = world.bump("soccer", BUMPS)[0];
     const slug = (first === undefined ? undefined : world.findMatch(first)?.comp.slug) ?? "";
-    const country = page.getByTestId(`country-${slug.split(".")[0]}`);
+    const key = `country-${slug.split(".")[0]}`;
+    const country = page.getByTestId(key);
+    // The list draws only what is on screen: scroll as a user would until the country shows.
+    await page.mouse.move(195, 500);
+    for (let i = 0; i < 40 && (await country.count()) === 0; i++) await page.mouse.wheel(0, 600);
     await country.click();
     await country.evaluate((e) => e.scrollIntoView({ block: "start" }));
   }
@@ -219,19 +224,23 @@ async function runSeries(browser: Browser, world: World, url: string, view: View
   return { series: { view, rate, ticks, rows, live: Number(live.match(/\d+/)?.[0] ?? 0) }, jsGzip };
 }
 
+/**
+ * The tick's own time is the window's less what the page spends in as long a window without a tick
+ * (a running animation costs the main thread a little each frame); both are printed.
+ */
 function report(s: Series): void {
-  const task = s.ticks.map((t) => t.spent.task);
-  const med = median(task);
-  const worst = Math.max(...task);
+  const own = s.ticks.map((t) => t.spent.task - t.idle);
+  const med = median(own);
   const budget = BUDGET_MS[s.rate as 1 | 4];
+  const window = median(s.ticks.map((t) => t.spent.task));
   const part = (k: keyof Busy) => median(s.ticks.map((t) => t.spent[k])).toFixed(1);
   const onScreen = Math.min(...s.ticks.map((t) => t.flashesOnScreen));
-  const idle = median(s.ticks.map((t) => t.idle));
   console.log(
-    `${s.view.padEnd(10)} ${s.rate}× CPU: median ${med.toFixed(1)} ms, worst ${worst.toFixed(1)} ms ` +
-      `(budget ${budget} ms) ratio ${(med / budget).toFixed(2)}  ` +
+    `${s.view.padEnd(10)} ${s.rate}× CPU: tick median ${med.toFixed(1)} ms, worst ${Math.max(...own).toFixed(1)} ms ` +
+      `(budget ${budget} ms) ratio ${(med / budget).toFixed(2)}; ` +
+      `window median ${window.toFixed(1)} ms, without a tick ${median(s.ticks.map((t) => t.idle)).toFixed(1)} ms ` +
       `[script ${part("script")}, style ${part("style")}, layout ${part("layout")}; ` +
-      `as long without a tick ${idle.toFixed(1)}; ${s.rows} rows in the DOM, fewest flashes on screen ${onScreen}]`,
+      `${s.rows} rows drawn, fewest flashes on screen ${onScreen}]`,
   );
 }
 
@@ -241,7 +250,10 @@ async function main(): Promise<void> {
     executablePath: findChromium(),
     args: ["--disable-gpu", "--no-first-run"],
   });
-  browser.on("disconnected", () => console.error("the browser went away"));
+  let closing = false;
+  browser.on("disconnected", () => {
+    if (!closing) console.error("the browser went away");
+  });
   const views = process.env.VIEWS?.split(",") ?? VIEWS;
   const rates = process.env.RATES?.split(",").map(Number) ?? RATES;
   try {
@@ -263,6 +275,7 @@ async function main(): Promise<void> {
       );
     }
   } finally {
+    closing = true;
     await browser.close();
     await server.close();
   }

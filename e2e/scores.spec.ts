@@ -115,6 +115,22 @@ test.describe("the scores tab on a phone", () => {
     await expect(page.getByTestId("all-games")).toBeVisible();
   });
 
+  test("a new live score flashes red on a pink tint, which fades away", async ({ page, control }) => {
+    await page.goto("/");
+    await page.getByTestId("tab-live").click();
+    await expect(page.locator('[data-tab="live"]').getByTestId(/^m-/).first()).toBeVisible();
+    await control.bump("soccer", 10);
+    await page.clock.runFor(30_000);
+    const cell = page.locator('[data-tab="live"] [data-flash]').first();
+    await expect(cell).toHaveCSS("color", "rgb(237, 0, 56)");
+    const tint = () => cell.evaluate((el) => getComputedStyle(el, "::before").opacity);
+    await expect.poll(tint).toBe("1");
+    expect(await cell.evaluate((el) => getComputedStyle(el, "::before").backgroundColor)).toBe(
+      "rgb(255, 227, 234)",
+    );
+    await expect(page.locator('[data-tab="live"] [data-flash]')).toHaveCount(0);
+  });
+
   test("countries fold open and a competition opens its own page", async ({ page, request }) => {
     const board = await fetchBoard(request);
     const england = board.filter((m) => m.leagueSlug === "eng.1");

@@ -196,7 +196,9 @@ describe("score flash", () => {
     const { rerenderRow } = renderRow(live("1"));
     expect(flashing("1")).toBe(false);
     rerenderRow(live("2"));
-    expect(screen.getByText("2")).toHaveStyle({ color: colors.red, backgroundColor: colors.pinkTint });
+    // The pink tint is drawn under the text by the cell's own layer, which the browser tests check.
+    expect(screen.getByText("2")).toHaveStyle({ color: colors.red });
+    expect(screen.getByText("2")).toHaveAttribute("data-flash");
     act(() => vi.advanceTimersByTime(1799));
     expect(flashing("2")).toBe(true);
     act(() => vi.advanceTimersByTime(1));

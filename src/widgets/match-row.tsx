@@ -78,9 +78,6 @@ const ROW = {
   pr: "2px",
   bgcolor: "#FFFFFF",
   cursor: "pointer",
-  // Rows off screen skip style, layout and their animations: a day of hundreds of matches stays cheap.
-  contentVisibility: "auto",
-  containIntrinsicSize: "auto 62px",
 } as const;
 const TAP_AREA = {
   flex: 1,

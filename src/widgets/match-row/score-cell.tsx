@@ -14,8 +14,11 @@ export interface ScoreCellProps {
 }
 
 // One class for every state: a flash toggles an attribute instead of adding a style rule mid-reload,
-// which would restyle the whole page.
+// which would restyle the whole page. The tint is a layer of its own that fades by opacity, which the
+// compositor runs without the page's main thread; the text takes its colour at once.
 const SCORE = {
+  position: "relative",
+  zIndex: 0,
   height: 22,
   minWidth: 28,
   maxWidth: "100%",
@@ -31,15 +34,23 @@ const SCORE = {
   fontVariantNumeric: "tabular-nums",
   fontWeight: 600,
   color: colors.navy,
-  bgcolor: "transparent",
-  transition: "background-color 250ms, color 250ms",
+  "&::before": {
+    content: '""',
+    position: "absolute",
+    inset: 0,
+    zIndex: -1,
+    bgcolor: colors.pinkTint,
+    opacity: 0,
+    transition: "opacity 250ms",
+  },
   "&[data-strong]": { fontWeight: 800 },
   "&[data-dimmed]": { color: colors.grey },
-  "&[data-flash]": { color: colors.red, bgcolor: colors.pinkTint },
+  "&[data-flash]": { color: colors.red },
+  "&[data-flash]::before": { opacity: 1 },
   "@media (prefers-reduced-motion: reduce)": {
-    transition: "none",
-    "&[data-flash]": { color: colors.navy, bgcolor: "transparent" },
+    "&[data-flash]": { color: colors.navy },
     "&[data-flash][data-dimmed]": { color: colors.grey },
+    "&[data-flash]::before": { opacity: 0 },
   },
 } as const;
 
