@@ -25,7 +25,10 @@ beforeAll(async () => {
   // A copy left from an older build of a file that has changed since.
   await write("assets/stale.css", "body { color: red }");
   await write("assets/stale.css.br", brotliCompressSync("body { color: blue }"));
-  const past = new Date(Date.now() - 60_000);
+  // Fixed times: a faked machine clock must not make the copy look newer than its file.
+  const built = new Date("2026-01-01T12:00:00Z");
+  const past = new Date(built.getTime() - 60_000);
+  await utimes(path.join(dist, "assets/stale.css"), built, built);
   await utimes(path.join(dist, "assets/stale.css.br"), past, past);
   server = await startServer({ port: 0, host: "127.0.0.1", distDir: dist });
 });
