@@ -116,6 +116,9 @@ describe("DateStrip", () => {
     expect(onSelect).toHaveBeenCalledWith(new Date(2026, 2, 16));
   });
 
+  // The picker's module loads when first opened; loading it here keeps its transform out of the waits.
+  beforeAll(() => import("./date-picker-dialog"), 60_000);
+
   it("opens the date picker in the app's language; OK picks, Cancel does nothing", async () => {
     const { onSelect } = showStrip(TODAY, "ru");
     fireEvent.click(screen.getByRole("button", { name: "Выбрать дату" }));
