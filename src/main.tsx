@@ -10,16 +10,25 @@ import {
   IdbSecureStore,
   StoragePreferences,
 } from "@/platform";
+import {
+  BrowserLocalNotifications,
+  browserMaxActions,
+  NotificationPump,
+} from "@/platform/local-notifications-browser";
+import { workerRegistration } from "@/platform/push-messaging";
 import { AppState } from "@/state/app-state";
+import { LockscreenPredictions } from "@/state/lockscreen-predictions";
 import { registerServiceWorker } from "@/ui/service-worker";
 
 ApiConfig.configure({ origin: window.location.origin });
 const device = new BrowserDeviceInfo();
-const server = new ServerApi(ApiConfig.tfBase, new BrowserHttpClient(), device);
+const http = new BrowserHttpClient();
+const server = new ServerApi(ApiConfig.tfBase, http, device);
+const secureStore = new IdbSecureStore();
 const state = new AppState(undefined, server, {
   preferences: () => Promise.resolve(new StoragePreferences(window.localStorage, window)),
   device,
-  secureStore: new IdbSecureStore(),
+  secureStore,
   messaging: new FirebasePushMessaging(),
   links: new BrowserDeepLinks(window),
 });
@@ -37,3 +46,18 @@ if (root) {
   );
 }
 registerServiceWorker();
+
+// Scheduled notifications are shown by the page while it runs, and by the service worker.
+const notifications = new BrowserLocalNotifications({
+  registration: workerRegistration,
+  maxActions: browserMaxActions,
+  now: () => Date.now(),
+});
+LockscreenPredictions.configure({
+  notifications,
+  secureStore,
+  http,
+  tfBase: () => ApiConfig.tfBase,
+  now: () => new Date(),
+});
+if (import.meta.env.PROD) new NotificationPump(() => notifications.pump()).start();
