@@ -115,14 +115,14 @@ async function notificationAtItsTime(page: Page, worker: Worker): Promise<void> 
   });
 }
 
-/** Presses "X" the way the browser would, through the worker's click listener. */
-function pressDraw(worker: Worker): Promise<void> {
-  return worker.evaluate(async () => {
+/** Presses a button ("" for the notification itself) the way the browser would, through the worker's listener. */
+function press(worker: Worker, action: string): Promise<void> {
+  return worker.evaluate(async (action) => {
     const scope = self as unknown as ServiceWorkerGlobalScope;
     const [notification] = await scope.registration.getNotifications();
     if (!notification) throw new Error("no notification to press");
-    scope.dispatchEvent(new NotificationEvent("notificationclick", { notification, action: "X" }));
-  });
+    scope.dispatchEvent(new NotificationEvent("notificationclick", { notification, action }));
+  }, action);
 }
 
 async function backendPick(request: APIRequestContext): Promise<unknown> {
@@ -159,7 +159,7 @@ test.describe("lock-screen prediction", () => {
     await signedIn(page, control);
     const worker = await appWorker(page, context);
     await notificationAtItsTime(page, worker);
-    await pressDraw(worker);
+    await press(worker, "X");
     await expectSavedDraw(worker, request);
   });
 
@@ -169,7 +169,7 @@ test.describe("lock-screen prediction", () => {
     await notificationAtItsTime(page, worker);
     await page.close();
     expect(context.pages()).toEqual([]);
-    await pressDraw(worker);
+    await press(worker, "X");
     await expectSavedDraw(worker, request);
   });
 
@@ -177,7 +177,7 @@ test.describe("lock-screen prediction", () => {
     await page.goto("/");
     const worker = await appWorker(page, context);
     await notificationAtItsTime(page, worker);
-    await pressDraw(worker);
+    await press(worker, "X");
     await expect
       .poll(() => listed(worker))
       .toEqual([
@@ -187,5 +187,18 @@ test.describe("lock-screen prediction", () => {
           requireInteraction: true,
         }),
       ]);
+  });
+
+  test("a tap on the notification opens the app at the match and takes the notification away", async ({
+    page,
+    context,
+  }) => {
+    await page.goto("/");
+    const worker = await appWorker(page, context);
+    await notificationAtItsTime(page, worker);
+    await press(worker, "");
+    await page.waitForURL(`**/match/${MATCH}`);
+    await expect(page.getByTestId("all-games")).toBeVisible();
+    await expect.poll(() => listed(worker)).toEqual([]);
   });
 });
