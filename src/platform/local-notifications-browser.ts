@@ -1,4 +1,5 @@
-import { type DBSchema, type IDBPDatabase, openDB } from "idb";
+import type { DBSchema, IDBPDatabase } from "idb";
+import { LazyDb } from "./lazy-db";
 import type {
   LocalNotification,
   LocalNotifications,
@@ -43,11 +44,12 @@ export interface NotificationPlatform {
  * and the service worker both read and change it.
  */
 export class NotificationSchedule {
-  private readonly _name: string;
-  private _db: Promise<IDBPDatabase<ScheduleSchema>> | null = null;
+  private readonly _db: LazyDb<ScheduleSchema>;
 
   constructor(name: string = NOTIFICATIONS_DB_NAME) {
-    this._name = name;
+    this._db = new LazyDb<ScheduleSchema>(name, (db) => {
+      db.createObjectStore("scheduled", { keyPath: "id" });
+    });
   }
 
   async put(notification: ScheduledNotification): Promise<void> {
@@ -63,23 +65,7 @@ export class NotificationSchedule {
   }
 
   private _open(): Promise<IDBPDatabase<ScheduleSchema>> {
-    this._db ??= openDB<ScheduleSchema>(this._name, 1, {
-      upgrade(db) {
-        db.createObjectStore("scheduled", { keyPath: "id" });
-      },
-      blocking: () => this._close(),
-      terminated: () => this._close(),
-    }).catch((e: unknown) => {
-      this._db = null;
-      throw e;
-    });
-    return this._db;
-  }
-
-  private _close(): void {
-    const db = this._db;
-    this._db = null;
-    void db?.then((d) => d.close()).catch(() => {});
+    return this._db.open();
   }
 }
 
