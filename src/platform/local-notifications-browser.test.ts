@@ -159,6 +159,13 @@ describe("clickOutcome", () => {
     expect(clickOutcome(data, "")).toEqual({ open: "/" });
   });
 
+  it.each(["//evil.example/x", "/\\evil.example", "https://evil.example", "javascript:alert(1)"])(
+    "opens the app's start instead of %s",
+    (url) => {
+      expect(clickOutcome({ ...data, url }, "")).toEqual({ open: "/" });
+    },
+  );
+
   it.each([
     null,
     undefined,

@@ -137,7 +137,8 @@ export function clickOutcome(
   data: ShownData,
   action: string,
 ): { readonly response: NotificationResponse } | { readonly open: string } {
-  if (action === "") return { open: data.url };
+  // Only a path of this site: "//host" and "/\host" would leave it.
+  if (action === "") return { open: /^\/(?![/\\])/.test(data.url) ? data.url : "/" };
   return {
     response: {
       id: data.id,
