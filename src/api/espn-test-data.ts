@@ -1,0 +1,36 @@
+// For tests: the provider's sample replies (kept beside the client, outside the app bundle) and a
+// match as the scores list would hand it to the match centre.
+import { readFileSync } from "node:fs";
+import type { Competitor, Match } from "@/models/match";
+import type { JsonObject } from "@/models/reading";
+
+export function providerReply(name: string): JsonObject {
+  return JSON.parse(readFileSync(new URL(`./fixtures/espn/${name}.json`, import.meta.url), "utf8"));
+}
+
+export function side(over: Partial<Competitor> = {}): Competitor {
+  return { id: "", name: "", shortName: "", abbr: "", score: "", winner: false, isHome: false, sets: [], ...over };
+}
+
+/** Everton v Coventry as a list row shows it before kick-off. */
+export function listedMatch(over: Partial<Match> = {}): Match {
+  return {
+    id: "401879242",
+    sportId: "soccer",
+    espnSport: "soccer",
+    leagueSlug: "eng.1",
+    leagueName: "English Premier League",
+    leagueAbbr: "Premier League",
+    groupKey: "eng.1",
+    groupTitle: "English Premier League",
+    date: new Date("2026-11-06T20:00:00Z"),
+    state: "pre",
+    statusText: "",
+    home: side({ id: "368", name: "Everton", isHome: true, logo: "https://a.espncdn.com/e.png", sets: ["1"] }),
+    away: side({ id: "388", name: "Coventry City", score: "", seed: 4 }),
+    setsScoring: false,
+    detail: true,
+    venue: "Goodison",
+    ...over,
+  };
+}
