@@ -189,11 +189,17 @@ describe("EspnApi.scoreboard", () => {
 
   it("asks each league of the sport for each date and keeps an undated match today", async () => {
     const { http, api } = setup(new Date(2026, 2, 5, 9));
-    http.fallback = (r) => ({ body: header(new URL(r.url).searchParams.get("league") ?? "", [event("3", undefined)]) });
+    http.fallback = (r) => ({
+      body: header(new URL(r.url).searchParams.get("league") ?? "", [event("3", undefined)]),
+    });
     const matches = await api.scoreboard(sportById("basketball"), DAY, false);
     const asked = http.requests.map((r) => new URL(r.url).searchParams);
     expect(asked).toHaveLength(3 * EspnApi.espnDaysFor(DAY).length);
-    expect([...new Set(asked.map((p) => p.get("league")))]).toEqual(["nba", "wnba", "mens-college-basketball"]);
+    expect([...new Set(asked.map((p) => p.get("league")))]).toEqual([
+      "nba",
+      "wnba",
+      "mens-college-basketball",
+    ]);
     expect(asked.every((p) => p.get("sport") === "basketball")).toBe(true);
     expect(ids(matches)).toEqual(["nba/3", "wnba/3", "mens-college-basketball/3"]);
   });
@@ -221,7 +227,9 @@ describe("EspnApi.scoreboard", () => {
     const { http, api } = setup();
     const football = sportById("football");
     http.fallback = (r) => (r.url.includes("college") ? { status: 500 } : { body: header("nfl", []) });
-    expect(await failureOf(api.scoreboard(football, DAY, false))).toEqual(new ApiException("ESPN answered HTTP 500"));
+    expect(await failureOf(api.scoreboard(football, DAY, false))).toEqual(
+      new ApiException("ESPN answered HTTP 500"),
+    );
     const asked = http.requests.length;
     http.fallback = () => ({ body: header("x", []) });
     await api.scoreboard(football, DAY, false);
@@ -248,13 +256,16 @@ describe("EspnApi addresses", () => {
     ]);
   });
 
-  it.each([".", "..", "%2e%2E", ".%2e"])("refuses a path segment of dots alone (%s) without a request", async (id) => {
-    const { http, api } = setup();
-    const e = await failureOf(api.team("soccer", "eng.1", id));
-    expect(e).toEqual(new ApiException("No connection (unusable address)"));
-    expect(await failureOf(api.standings("soccer", id))).toBeInstanceOf(ApiException);
-    expect(http.requests).toHaveLength(0);
-  });
+  it.each([".", "..", "%2e%2E", ".%2e"])(
+    "refuses a path segment of dots alone (%s) without a request",
+    async (id) => {
+      const { http, api } = setup();
+      const e = await failureOf(api.team("soccer", "eng.1", id));
+      expect(e).toEqual(new ApiException("No connection (unusable address)"));
+      expect(await failureOf(api.standings("soccer", id))).toBeInstanceOf(ApiException);
+      expect(http.requests).toHaveLength(0);
+    },
+  );
 
   it("passes force on to the summary and keeps it 20 seconds", async () => {
     const { http, api, advance } = setup();

@@ -65,15 +65,13 @@ describe("EspnApi.espnDaysFor", () => {
     expect(expected).toEqual(overlapped(start.getTime(), next.getTime() - 1000));
   });
 
-  it.each([
-    new Date(2026, 2, 8),
-    new Date(2026, 2, 29),
-    new Date(2026, 9, 25),
-    new Date(2026, 10, 1),
-  ])("covers the whole local day around daylight-saving changes (%s)", (day) => {
-    const next = new Date(day.getFullYear(), day.getMonth(), day.getDate() + 1);
-    expect(EspnApi.espnDaysFor(day)).toEqual(overlapped(day.getTime(), next.getTime() - 1000));
-  });
+  it.each([new Date(2026, 2, 8), new Date(2026, 2, 29), new Date(2026, 9, 25), new Date(2026, 10, 1)])(
+    "covers the whole local day around daylight-saving changes (%s)",
+    (day) => {
+      const next = new Date(day.getFullYear(), day.getMonth(), day.getDate() + 1);
+      expect(EspnApi.espnDaysFor(day)).toEqual(overlapped(day.getTime(), next.getTime() - 1000));
+    },
+  );
 });
 
 describe("EspnApi._sameDay", () => {

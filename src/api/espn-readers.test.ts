@@ -4,7 +4,13 @@ import { JsonTypeError } from "@/models/json-errors";
 import type { Match } from "@/models/match";
 import { sportById } from "@/models/sport-def";
 import { EspnApi } from "./espn-api";
-import { competitorFromHeader, matchFromHeader, parseSchedule, parseStandings, parseTeam } from "./espn-readers";
+import {
+  competitorFromHeader,
+  matchFromHeader,
+  parseSchedule,
+  parseStandings,
+  parseTeam,
+} from "./espn-readers";
 import { providerReply } from "./espn-test-data";
 
 beforeEach(() => ApiConfig.configure({ origin: "https://app.test", env: {} }));
@@ -18,7 +24,11 @@ const pair = [
   { id: "2", displayName: "Chelsea", homeAway: "home", score: "2" },
 ];
 
-function headerMatch(sportId: string, event: Record<string, unknown>, lg: object = league): Match | undefined {
+function headerMatch(
+  sportId: string,
+  event: Record<string, unknown>,
+  lg: object = league,
+): Match | undefined {
   return matchFromHeader(sportById(sportId), lg, { id: "9", competitors: pair, ...event }, NOW);
 }
 
@@ -107,7 +117,13 @@ describe("Match.fromHeader (matchFromHeader)", () => {
     const c = competitorFromHeader({
       id: 7,
       name: "Sinner",
-      linescores: [{ value: 6.5 }, { displayValue: "6.0" }, { value: 6, tieBreakScore: 5 }, { value: 7, tiebreak: 7 }, {}],
+      linescores: [
+        { value: 6.5 },
+        { displayValue: "6.0" },
+        { value: 6, tieBreakScore: 5 },
+        { value: 7, tiebreak: 7 },
+        {},
+      ],
       tournamentSeed: 2,
       headshot: "https://a.espncdn.com/s.png",
     });
@@ -130,8 +146,12 @@ describe("Match.fromHeader (matchFromHeader)", () => {
     };
     expect(EspnApi.parseHeader(soccer, reply, NOW).map((m) => m.id)).toEqual(["1"]);
     expect(EspnApi.parseHeader(soccer, {})).toEqual([]);
-    expect(() => EspnApi.parseHeader(soccer, { sports: [{ leagues: [{ events: {} }] }] })).toThrow(JsonTypeError);
-    expect(() => EspnApi.parseHeader(soccer, { sports: [{ leagues: [{ events: [7] }] }] })).toThrow(JsonTypeError);
+    expect(() => EspnApi.parseHeader(soccer, { sports: [{ leagues: [{ events: {} }] }] })).toThrow(
+      JsonTypeError,
+    );
+    expect(() => EspnApi.parseHeader(soccer, { sports: [{ leagues: [{ events: [7] }] }] })).toThrow(
+      JsonTypeError,
+    );
   });
 });
 
@@ -213,7 +233,11 @@ describe("EspnApi._parseEntries", () => {
   });
 
   it("falls back to the top-level table, or gives none", () => {
-    const top = { name: "Table", children: [{ standings: { entries: [] } }], standings: { entries: [{ team: "A" }] } };
+    const top = {
+      name: "Table",
+      children: [{ standings: { entries: [] } }],
+      standings: { entries: [{ team: "A" }] },
+    };
     expect(parseStandings(top, "soccer").map((g) => [g.title, g.rows.length])).toEqual([["Table", 1]]);
     expect(parseStandings({}, "soccer")).toEqual([]);
   });
@@ -286,7 +310,9 @@ describe("EspnApi.teamSchedule reader over the provider's replies", () => {
   });
 
   it("skips events without a competition, two sides or a date; reads live and pre texts", () => {
-    const c = (st: object, date?: string) => ({ competitions: [{ date, competitors: [{ homeAway: "home" }, {}], status: st }] });
+    const c = (st: object, date?: string) => ({
+      competitions: [{ date, competitors: [{ homeAway: "home" }, {}], status: st }],
+    });
     const reply = {
       events: [
         { id: "1" },

@@ -9,7 +9,17 @@ export function providerReply(name: string): JsonObject {
 }
 
 export function side(over: Partial<Competitor> = {}): Competitor {
-  return { id: "", name: "", shortName: "", abbr: "", score: "", winner: false, isHome: false, sets: [], ...over };
+  return {
+    id: "",
+    name: "",
+    shortName: "",
+    abbr: "",
+    score: "",
+    winner: false,
+    isHome: false,
+    sets: [],
+    ...over,
+  };
 }
 
 /** Everton v Coventry as a list row shows it before kick-off. */
@@ -26,7 +36,13 @@ export function listedMatch(over: Partial<Match> = {}): Match {
     date: new Date("2026-11-06T20:00:00Z"),
     state: "pre",
     statusText: "",
-    home: side({ id: "368", name: "Everton", isHome: true, logo: "https://a.espncdn.com/e.png", sets: ["1"] }),
+    home: side({
+      id: "368",
+      name: "Everton",
+      isHome: true,
+      logo: "https://a.espncdn.com/e.png",
+      sets: ["1"],
+    }),
     away: side({ id: "388", name: "Coventry City", score: "", seed: 4 }),
     setsScoring: false,
     detail: true,
