@@ -2,6 +2,7 @@ import { afterEach, beforeEach, describe, expect, it } from "vitest";
 import { ApiConfig } from "@/config";
 import { JsonTypeError } from "@/models/json-errors";
 import type { Match } from "@/models/match";
+import type { JsonObject } from "@/models/reading";
 import { sportById } from "@/models/sport-def";
 import { EspnApi } from "./espn-api";
 import {
@@ -27,7 +28,7 @@ const pair = [
 function headerMatch(
   sportId: string,
   event: Record<string, unknown>,
-  lg: object = league,
+  lg: JsonObject = league,
 ): Match | undefined {
   return matchFromHeader(sportById(sportId), lg, { id: "9", competitors: pair, ...event }, NOW);
 }
@@ -185,7 +186,7 @@ describe("EspnApi.standings reader over the provider's reply", () => {
 });
 
 describe("EspnApi._parseEntries", () => {
-  const parse = (entries: object[], sport = "soccer") => EspnApi._parseEntries(entries, sport);
+  const parse = (entries: JsonObject[], sport = "soccer") => EspnApi._parseEntries(entries, sport);
 
   it.each([
     { color: "#1a2b3c", out: "#1A2B3C" },
