@@ -1,11 +1,13 @@
 // For tests: the provider's sample replies (kept beside the client, outside the app bundle) and a
 // match as the scores list would hand it to the match centre.
 import { readFileSync } from "node:fs";
+import { join } from "node:path";
 import type { Competitor, Match } from "@/models/match";
 import type { JsonObject } from "@/models/reading";
 
 export function providerReply(name: string): JsonObject {
-  return JSON.parse(readFileSync(new URL(`./fixtures/espn/${name}.json`, import.meta.url), "utf8"));
+  // import.meta.dirname: jsdom test files see an http address in import.meta.url.
+  return JSON.parse(readFileSync(join(import.meta.dirname, "fixtures", "espn", `${name}.json`), "utf8"));
 }
 
 export function side(over: Partial<Competitor> = {}): Competitor {
