@@ -1,11 +1,10 @@
-import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
-import { ApiConfig } from "@/config";
+import { afterEach, describe, expect, it, vi } from "vitest";
 import { JsonFormatError } from "@/models/json-errors";
 import type { Match } from "@/models/match";
 import { sportById } from "@/models/sport-def";
 import { FakeHttpClient } from "@/platform/http";
 import { ApiException, CACHE_LIMITS, EspnApi, LIFETIMES } from "./espn-api";
-import { listedMatch } from "./espn-test-data";
+import { headerReply, listedMatch, withTestOrigin } from "./espn-test-data";
 
 const API = "https://app.test/api";
 const A = `${API}/a`;
@@ -18,11 +17,8 @@ function setup(start = new Date(2026, 2, 5, 10, 0)) {
   return { http, api, clock, advance: (ms: number) => (clock.at += ms) };
 }
 
-beforeEach(() => ApiConfig.configure({ origin: "https://app.test", env: {} }));
-afterEach(() => {
-  ApiConfig.configure();
-  vi.useRealTimers();
-});
+withTestOrigin();
+afterEach(() => vi.useRealTimers());
 
 async function failureOf(promise: Promise<unknown>): Promise<unknown> {
   try {
@@ -161,10 +157,6 @@ function event(id: string, date: string | undefined) {
   };
 }
 
-const header = (slug: string, events: unknown[]) => ({
-  sports: [{ leagues: [{ slug, name: slug.toUpperCase(), events }] }],
-});
-
 const ids = (matches: readonly Match[]) => matches.map((m) => `${m.leagueSlug}/${m.id}`);
 
 describe("EspnApi.scoreboard", () => {
@@ -172,7 +164,7 @@ describe("EspnApi.scoreboard", () => {
     const { http, api } = setup(new Date(2026, 2, 9, 9));
     const dates = EspnApi.espnDaysFor(DAY);
     http.fallback = () => ({
-      body: header("eng.1", [
+      body: headerReply("eng.1", [
         event("1", at(15)),
         event("2", at(15, 1)),
         event("3", undefined),
@@ -190,7 +182,7 @@ describe("EspnApi.scoreboard", () => {
   it("asks each league of the sport for each date and keeps an undated match today", async () => {
     const { http, api } = setup(new Date(2026, 2, 5, 9));
     http.fallback = (r) => ({
-      body: header(new URL(r.url).searchParams.get("league") ?? "", [event("3", undefined)]),
+      body: headerReply(new URL(r.url).searchParams.get("league") ?? "", [event("3", undefined)]),
     });
     const matches = await api.scoreboard(sportById("basketball"), DAY, false);
     const asked = http.requests.map((r) => new URL(r.url).searchParams);
@@ -209,7 +201,7 @@ describe("EspnApi.scoreboard", () => {
     { label: "another day", now: new Date(2026, 2, 7, 20), fresh: LIFETIMES.scoreboard },
   ])("keeps the replies of $label for their lifetime; force asks again", async ({ now, fresh }) => {
     const { http, api, advance } = setup(now);
-    http.fallback = () => ({ body: header("nhl", []) });
+    http.fallback = () => ({ body: headerReply("nhl", []) });
     const hockey = sportById("hockey");
     const n = EspnApi.espnDaysFor(DAY).length;
     await api.scoreboard(hockey, DAY, false);
@@ -226,12 +218,12 @@ describe("EspnApi.scoreboard", () => {
   it("fails as a whole when one address fails, keeping the replies that came", async () => {
     const { http, api } = setup();
     const football = sportById("football");
-    http.fallback = (r) => (r.url.includes("college") ? { status: 500 } : { body: header("nfl", []) });
+    http.fallback = (r) => (r.url.includes("college") ? { status: 500 } : { body: headerReply("nfl", []) });
     expect(await failureOf(api.scoreboard(football, DAY, false))).toEqual(
       new ApiException("ESPN answered HTTP 500"),
     );
     const asked = http.requests.length;
-    http.fallback = () => ({ body: header("x", []) });
+    http.fallback = () => ({ body: headerReply("x", []) });
     await api.scoreboard(football, DAY, false);
     expect(http.requests.length - asked).toBe(asked / 2);
   });

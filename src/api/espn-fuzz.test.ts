@@ -1,6 +1,5 @@
 import fc from "fast-check";
-import { afterEach, beforeEach, describe, expect, it } from "vitest";
-import { ApiConfig } from "@/config";
+import { describe, expect, it } from "vitest";
 import { JsonFormatError, JsonTypeError } from "@/models/json-errors";
 import type { JsonObject } from "@/models/reading";
 import { sportById } from "@/models/sport-def";
@@ -14,10 +13,9 @@ import {
   espnTeamReply,
 } from "./espn-arbitraries";
 import { parseSchedule, parseStandings, parseTeam } from "./espn-readers";
-import { listedMatch } from "./espn-test-data";
+import { listedMatch, withTestOrigin } from "./espn-test-data";
 
-beforeEach(() => ApiConfig.configure({ origin: "https://app.test", env: {} }));
-afterEach(() => ApiConfig.configure());
+withTestOrigin();
 
 const toObject = (value: unknown): JsonObject =>
   typeof value === "object" && value !== null && !Array.isArray(value) ? (value as JsonObject) : { value };

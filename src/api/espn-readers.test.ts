@@ -1,5 +1,4 @@
-import { afterEach, beforeEach, describe, expect, it } from "vitest";
-import { ApiConfig } from "@/config";
+import { describe, expect, it } from "vitest";
 import { JsonTypeError } from "@/models/json-errors";
 import type { Match } from "@/models/match";
 import type { JsonObject } from "@/models/reading";
@@ -12,10 +11,9 @@ import {
   parseStandings,
   parseTeam,
 } from "./espn-readers";
-import { providerReply } from "./espn-test-data";
+import { providerReply, withTestOrigin } from "./espn-test-data";
 
-beforeEach(() => ApiConfig.configure({ origin: "https://app.test", env: {} }));
-afterEach(() => ApiConfig.configure());
+withTestOrigin();
 
 const soccer = sportById("soccer");
 const NOW = new Date("2026-03-05T12:00:00Z");

@@ -2,6 +2,8 @@
 // match as the scores list would hand it to the match centre.
 import { readFileSync } from "node:fs";
 import { join } from "node:path";
+import { afterEach, beforeEach } from "vitest";
+import { ApiConfig } from "@/config";
 import type { Competitor, Match } from "@/models/match";
 import type { JsonObject } from "@/models/reading";
 
@@ -50,5 +52,29 @@ export function listedMatch(over: Partial<Match> = {}): Match {
     detail: true,
     venue: "Goodison",
     ...over,
+  };
+}
+
+/** Runs each test of the file with the proxy at "https://app.test/api". */
+export function withTestOrigin(): void {
+  beforeEach(() => ApiConfig.configure({ origin: "https://app.test", env: {} }));
+  afterEach(() => ApiConfig.configure());
+}
+
+/** A scoreboard-header reply of one league. */
+export function headerReply(slug: string, events: readonly unknown[], name = slug.toUpperCase()): JsonObject {
+  return { sports: [{ leagues: [{ slug, name, events }] }] };
+}
+
+/** Everton v Coventry as a header event kicking off at `date`. */
+export function headerEvent(id: string, date: Date): JsonObject {
+  return {
+    id,
+    date: date.toISOString(),
+    status: "pre",
+    competitors: [
+      { id: "368", displayName: "Everton", homeAway: "home" },
+      { id: "388", displayName: "Coventry City", homeAway: "away" },
+    ],
   };
 }

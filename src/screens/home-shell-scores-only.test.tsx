@@ -1,39 +1,16 @@
 // @vitest-environment jsdom
 import { act, screen, within } from "@testing-library/react";
-import { afterEach, beforeEach, describe, expect, it } from "vitest";
+import { describe, expect, it } from "vitest";
 import { EspnApi } from "@/api/espn-api";
-import { ApiConfig } from "@/config";
+import { headerEvent, headerReply, withTestOrigin } from "@/api/espn-test-data";
 import { FakeHttpClient } from "@/platform/http";
 import { flush, makeState, TEST_NOW } from "@/state/test-fakes";
 import { renderWithApp } from "@/widgets/test-render";
 import { HomeShell } from "./home-shell";
 
-const HEADER = {
-  sports: [
-    {
-      leagues: [
-        {
-          slug: "eng.1",
-          name: "English Premier League",
-          events: [
-            {
-              id: "1",
-              date: new Date(TEST_NOW.getTime() + 3_600_000).toISOString(),
-              status: "pre",
-              competitors: [
-                { id: "368", displayName: "Everton", homeAway: "home" },
-                { id: "388", displayName: "Coventry City", homeAway: "away" },
-              ],
-            },
-          ],
-        },
-      ],
-    },
-  ],
-};
+const HEADER = headerReply("eng.1", [headerEvent("1", new Date(TEST_NOW.getTime() + 3_600_000))]);
 
-beforeEach(() => ApiConfig.configure({ origin: "https://app.test", env: {} }));
-afterEach(() => ApiConfig.configure());
+withTestOrigin();
 
 describe("HomeShell without a backend client", () => {
   it("shows the day from the sports-data service with no game or news tab and no sign-in entry", async () => {

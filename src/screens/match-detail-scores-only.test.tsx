@@ -1,9 +1,8 @@
 // @vitest-environment jsdom
 import { act, screen, within } from "@testing-library/react";
-import { afterEach, beforeEach, describe, expect, it } from "vitest";
+import { describe, expect, it } from "vitest";
 import { EspnApi } from "@/api/espn-api";
-import { listedMatch, providerReply } from "@/api/espn-test-data";
-import { ApiConfig } from "@/config";
+import { listedMatch, providerReply, withTestOrigin } from "@/api/espn-test-data";
 import { FakeHttpClient } from "@/platform/http";
 import { flush, makeState } from "@/state/test-fakes";
 import { renderWithContext } from "@/widgets/test-render";
@@ -23,8 +22,7 @@ const SUMMARY = {
   lastFiveGames: [{ team: { id: "368" }, events: [game("Fulham", "2026-10-31T15:00Z")] }],
 };
 
-beforeEach(() => ApiConfig.configure({ origin: "https://app.test", env: {} }));
-afterEach(() => ApiConfig.configure());
+withTestOrigin();
 
 describe("MatchDetailScreen without a backend client", () => {
   it("fills the centre from the provider's summary: form tab, no head to head, comments or reactions", async () => {

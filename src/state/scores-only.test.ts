@@ -1,7 +1,6 @@
-import { afterEach, beforeEach, describe, expect, it } from "vitest";
+import { describe, expect, it } from "vitest";
 import { EspnApi } from "@/api/espn-api";
-import { listedMatch, providerReply } from "@/api/espn-test-data";
-import { ApiConfig } from "@/config";
+import { headerEvent, headerReply, listedMatch, providerReply, withTestOrigin } from "@/api/espn-test-data";
 import { FakeHttpClient, type HttpRequest } from "@/platform/http";
 import { makeState, TEST_NOW } from "./test-fakes";
 
@@ -12,30 +11,7 @@ const REPLIES: Record<string, string> = {
   "/api/apis/site/v2/sports/hockey/nhl/teams/5/schedule": "schedule-hockey-nhl-5",
 };
 
-const kickOff = new Date(TEST_NOW.getTime() + 3 * 3_600_000).toISOString();
-const HEADER = {
-  sports: [
-    {
-      leagues: [
-        {
-          slug: "eng.1",
-          name: "English Premier League",
-          events: [
-            {
-              id: "401879242",
-              date: kickOff,
-              status: "pre",
-              competitors: [
-                { id: "368", displayName: "Everton", homeAway: "home" },
-                { id: "388", displayName: "Coventry City", homeAway: "away" },
-              ],
-            },
-          ],
-        },
-      ],
-    },
-  ],
-};
+const HEADER = headerReply("eng.1", [headerEvent("401879242", new Date(TEST_NOW.getTime() + 3 * 3_600_000))]);
 
 function route(request: HttpRequest) {
   const url = new URL(request.url);
@@ -51,8 +27,7 @@ function scoresOnly() {
   return { http, ...makeState({ server: null, espn }) };
 }
 
-beforeEach(() => ApiConfig.configure({ origin: "https://app.test", env: {} }));
-afterEach(() => ApiConfig.configure());
+withTestOrigin();
 
 describe("AppState without a backend client", () => {
   it("loads the day's scoreboard from the sports-data service, with no session, push or backend calls", async () => {
