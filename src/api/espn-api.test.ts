@@ -240,24 +240,23 @@ describe("EspnApi addresses", () => {
     await api.standings("soccer", "a/b?c");
     await api.team("soccer", "eng.1", "1#2");
     await api.teamSchedule(soccer, "eng.1", "3/../4");
+    await api.team("soccer", "%2e%2e", "5");
     expect(http.requests.map((r) => r.url.slice(API.length))).toEqual([
       "/apis/site/v2/sports/soccer/eng.1/summary?event=1%26x%3D2",
       "/apis/v2/sports/soccer/a%2Fb%3Fc/standings",
       "/apis/site/v2/sports/soccer/eng.1/teams/1%232",
       "/apis/site/v2/sports/soccer/eng.1/teams/3%2F..%2F4/schedule",
+      "/apis/site/v2/sports/soccer/%252e%252e/teams/5",
     ]);
   });
 
-  it.each([".", "..", "%2e%2E", ".%2e"])(
-    "refuses a path segment of dots alone (%s) without a request",
-    async (id) => {
-      const { http, api } = setup();
-      const e = await failureOf(api.team("soccer", "eng.1", id));
-      expect(e).toEqual(new ApiException("No connection (unusable address)"));
-      expect(await failureOf(api.standings("soccer", id))).toBeInstanceOf(ApiException);
-      expect(http.requests).toHaveLength(0);
-    },
-  );
+  it.each([".", "..", "..."])("refuses a path segment of dots alone (%s) without a request", async (id) => {
+    const { http, api } = setup();
+    const e = await failureOf(api.team("soccer", "eng.1", id));
+    expect(e).toEqual(new ApiException("No connection (unusable address)"));
+    expect(await failureOf(api.standings("soccer", id))).toBeInstanceOf(ApiException);
+    expect(http.requests).toHaveLength(0);
+  });
 
   it("passes force on to the summary and keeps it 20 seconds", async () => {
     const { http, api, advance } = setup();

@@ -54,11 +54,11 @@ export interface EspnApiOptions {
 }
 
 /**
- * A path segment taken from data, escaped so it stays one segment. A segment of dots alone would
- * still climb the path (URL parsers read "%2E%2E" as ".." too), so it is refused.
+ * A path segment taken from data, escaped so it stays one segment. Escaping leaves dots as they are,
+ * and a segment of dots alone would still climb the path, so it is refused.
  */
 function segment(text: string): string {
-  if (/^(?:\.|%2e)+$/i.test(text)) throw new ApiException("No connection (unusable address)");
+  if (/^\.+$/.test(text)) throw new ApiException("No connection (unusable address)");
   return encodeURIComponent(text);
 }
 
