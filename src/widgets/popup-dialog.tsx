@@ -66,7 +66,7 @@ export function PopupDialog({ popup, onDone }: { popup: TfPopup; onDone: (result
         </IconButton>
       )}
       {imageUrl !== undefined && (
-        <Box sx={{ aspectRatio: String(ratio), width: "100%", flexShrink: 0 }}>
+        <Box sx={{ aspectRatio: String(ratio), width: "100%", flexShrink: 0, overflow: "hidden" }}>
           <NewsPictureView address={imageUrl} fit="cover" />
         </Box>
       )}
