@@ -4,26 +4,13 @@ import { questionsOf } from "./world/quiz";
 
 const MORNING = "2030-03-15T09:00:00Z";
 const MORNING_MS = Date.parse(MORNING);
-const PHONE = "+998901234567";
-const PASSWORD = "secret123";
 
-const { control, read, clock, post, get } = testBackend();
+const { control, read, clock, post, get, signedIn: signIn } = testBackend();
 
 beforeEach(async () => {
   await control("reset");
   await clock(MORNING);
 });
-
-async function signIn(): Promise<string> {
-  await control("users", { phone: PHONE, password: PASSWORD, display_name: "Aziz" });
-  const reply = await post("auth.login", {
-    identifier: PHONE,
-    password: PASSWORD,
-    device_name: "Android phone",
-    platform: "android",
-  });
-  return reply.result.token as string;
-}
 
 describe("pop-up controls", () => {
   it("answers the list set, as given, and records events in order with their sender", async () => {
