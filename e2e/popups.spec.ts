@@ -62,7 +62,9 @@ test.describe("server-driven pop-ups", () => {
       primary: { label: "Сделать прогноз", action: "news", target: article.id },
       secondary: { label: "Позже", action: "close" },
     };
-    await control.popups([popup]);
+    // Shown at every start: once it shows, the check of that start is over.
+    const marker = { id: "marker", version: "1", frequency: "every_open", title: "Каждый запуск" };
+    await control.popups([popup, marker]);
     await page.setViewportSize({ width: 360, height: 780 });
     await openApp(page);
     const dialog = page.getByRole("dialog", { name: popup.title });
@@ -73,20 +75,32 @@ test.describe("server-driven pop-ups", () => {
     await expect(dialog.getByTestId("popup-primary")).toHaveText("Сделать прогноз");
     await expectAccessible(page, "pop-up dialog");
     await page.screenshot({ path: test.info().outputPath("popup-360-ru.png") });
-
     await tapOutside(page);
     await expect(dialog).toHaveCount(0);
-    await openApp(page, true);
-    await expect(dialog).toHaveCount(0);
 
-    await control.popups([{ ...popup, version: "2" }]);
+    // The next start passes over the seen pop-up.
+    await openApp(page, true);
+    const markerDialog = page.getByRole("dialog", { name: marker.title });
+    await expect(markerDialog).toBeVisible();
+    await expect(dialog).toHaveCount(0);
+    await page.keyboard.press("Escape");
+    await expect(markerDialog).toHaveCount(0);
+
+    await control.popups([{ ...popup, version: "2" }, marker]);
     await openApp(page, true);
     await expect(dialog).toBeVisible();
     await dialog.getByTestId("popup-secondary").click();
     await expect(dialog).toHaveCount(0);
     await expect
       .poll(async () => (await control.popupEvents()).map((e) => `${e.id}:${e.kind}`))
-      .toEqual(["season-final:view", "season-final:dismiss", "season-final:view", "season-final:secondary"]);
+      .toEqual([
+        "season-final:view",
+        "season-final:dismiss",
+        "marker:view",
+        "marker:dismiss",
+        "season-final:view",
+        "season-final:secondary",
+      ]);
   });
 
   test("a pop-up that is not dismissible ignores outside taps, Escape and back", async ({
