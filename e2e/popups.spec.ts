@@ -1,4 +1,5 @@
 import type { APIRequestContext, Page } from "@playwright/test";
+import { signedIn } from "./account";
 import { expectAccessible } from "./axe";
 import { expect, test } from "./fixtures";
 import { scoresTab } from "./home";
@@ -170,5 +171,23 @@ test.describe("server-driven pop-ups", () => {
     await expect
       .poll(async () => (await control.popupEvents()).map((e) => `${e.id}:${e.kind}`))
       .toEqual(["morning:view", "morning:dismiss", "read-me:view", "read-me:primary"]);
+  });
+
+  test('a "premium" button opens the premium page of the signed-in user', async ({ page, control }) => {
+    await signedIn(page, control);
+    await control.popups([
+      {
+        id: "go-premium",
+        version: "1",
+        title: "Премиум на месяц",
+        body: "Без лимита прогнозов.",
+        primary: { label: "Подробнее", action: "premium" },
+      },
+    ]);
+    await openApp(page, true);
+    await page.getByRole("dialog", { name: "Премиум на месяц" }).getByTestId("popup-primary").click();
+    const premium = page.getByRole("dialog", { name: "Премиум" });
+    await expect(premium.getByText("Премиум не подключён")).toBeVisible();
+    await expectAccessible(page, "premium page");
   });
 });
