@@ -1,6 +1,6 @@
 import CloseIcon from "@mui/icons-material/Close";
-import { Box, Button, Dialog, IconButton, Typography } from "@mui/material";
-import { type KeyboardEvent, useEffect, useId, useRef } from "react";
+import { Box, Button, Dialog, IconButton, Typography, useMediaQuery } from "@mui/material";
+import { type KeyboardEvent, useEffect, useId, useLayoutEffect, useRef } from "react";
 import type { TfPopup } from "@/models/tf-messaging";
 import type { PopupResult } from "@/state/popup-check";
 import { colors } from "@/theme";
@@ -36,6 +36,7 @@ export function PopupDialog({ popup, onDone }: { popup: TfPopup; onDone: (result
   const titleId = useId();
   const bodyId = useId();
   const close = usePopupBackEntry(popup.dismissible, onDone);
+  const reduced = useMediaQuery("(prefers-reduced-motion: reduce)", { noSsr: true });
   const { title, body, primary, secondary, imageUrl, dismissible } = popup;
   const trapped = !dismissible && !primary && !secondary;
   const ratio = Math.min(2.2, Math.max(1, popup.imageRatio));
@@ -47,6 +48,7 @@ export function PopupDialog({ popup, onDone }: { popup: TfPopup; onDone: (result
         if (dismissible) close(undefined);
       }}
       onKeyDown={keepEscape}
+      transitionDuration={reduced ? 0 : undefined}
       slotProps={{
         paper: {
           "aria-labelledby": named,
@@ -152,7 +154,9 @@ function usePopupBackEntry(dismissible: boolean, onDone: (result: PopupResult) =
   const entry = useRef<BackEntry | null>(null);
   const result = useRef<{ value: PopupResult } | null>(null);
   const latest = useRef({ dismissible, onDone });
-  latest.current = { dismissible, onDone };
+  useLayoutEffect(() => {
+    latest.current = { dismissible, onDone };
+  });
   useEffect(() => {
     let live = true;
     const push = () => {
