@@ -1,5 +1,5 @@
 // Scenario control for tests at /__control/…: clock, injected failures, bulk boards, score bumps,
-// the head-to-head history phase and the reports the app sent.
+// the head-to-head history phase, pop-ups and the reports the app sent.
 // Only loopback peers may use it.
 import { isIPv4 } from "node:net";
 import { ACCOUNT_ROUTES, lastSmsCode } from "./control-accounts";
@@ -122,6 +122,11 @@ const ROUTES: Readonly<Record<string, Handler>> = {
     world.history.loadingCalls = loading as number;
     return { ok: true };
   },
+  popups: ({ world }, body) => {
+    if (!Array.isArray(body.popups)) throw badRequest("popups must be a list");
+    world.popups.set(body.popups);
+    return { ok: true };
+  },
   ...ACCOUNT_ROUTES,
 };
 
@@ -138,6 +143,7 @@ export function readControl(state: ControlState, name: string, query: URLSearchP
   if (name === "state") return controlState(state);
   if (name === "sms") return lastSmsCode(state.world, query);
   if (name === "reports") return reports(state.world);
+  if (name === "popup-events") return popupEvents(state.world);
   return undefined;
 }
 
@@ -149,6 +155,18 @@ function reports(world: World): unknown {
     track: list("track"),
     presence: list("presence"),
     comments: world.social.reports.map((r) => ({ at: isoInstant(r.at), comment: r.comment, by: r.by })),
+  };
+}
+
+/** The pop-up events the app sent, oldest first. */
+function popupEvents(world: World): unknown {
+  return {
+    events: world.popups.events.map((e) => ({
+      at: isoInstant(e.at),
+      id: e.id,
+      kind: e.kind,
+      ...(e.userId === undefined ? {} : { user_id: e.userId }),
+    })),
   };
 }
 
