@@ -55,13 +55,19 @@ function oddsJson(plan: MatchPlan): Json | undefined {
   return { home: decimalOdds(home), away: decimalOdds(1 - home), provider: "Consensus" };
 }
 
-/** The last five games of a side before this match, from its own view. */
-function formJson(renderer: Renderer, plan: MatchPlan, team: Team): Json[] {
+/** The last five finished games of a side before this match, newest first. */
+export function lastFive(renderer: Renderer, plan: MatchPlan, team: Team): MatchPlan[] {
   const world = renderer.world;
   const played = teamGames(world, team, "results", { kickoff: plan.kickoff, num: plan.num }, 8).filter(
     (game) => game.fate === "normal" && world.view(game, renderer.at).state === "post",
   );
-  return played.slice(0, 5).map((game) => {
+  return played.slice(0, 5);
+}
+
+/** The last five games of a side before this match, from its own view. */
+function formJson(renderer: Renderer, plan: MatchPlan, team: Team): Json[] {
+  const world = renderer.world;
+  return lastFive(renderer, plan, team).map((game) => {
     const view = world.view(game, renderer.at);
     const home = game.home === team;
     const mine = Number(home ? view.home.score : view.away.score);
@@ -77,19 +83,19 @@ function formJson(renderer: Renderer, plan: MatchPlan, team: Team): Json[] {
   });
 }
 
-function doneShare(plan: MatchPlan, view: MatchView): number {
+export function doneShare(plan: MatchPlan, view: MatchView): number {
   if (view.state === "post") return 1;
   if (plan.comp.tennis) return Math.min(1, view.elapsed / 150);
   return Math.min(1, Math.max(0, view.elapsed / periodScript(plan).end));
 }
 
-function attendanceOf(plan: MatchPlan): number {
+export function attendanceOf(plan: MatchPlan): number {
   const rng = Rng.of("attendance", plan.num);
   const base = plan.comp.sport === "soccer" ? 9_000 + (plan.home.rating - 60) * 1_900 : 15_000;
   return Math.round(base * (0.85 + rng.next() * 0.15));
 }
 
-function refereeOf(plan: MatchPlan): string {
+export function refereeOf(plan: MatchPlan): string {
   const pool = NAMES[plan.home.names];
   const rng = Rng.of("referee", plan.num);
   return `${rng.pick(pool.first)} ${rng.pick(pool.last)}`;
