@@ -186,7 +186,8 @@ export function controlState({ world, failures }: ControlState): unknown {
 function failureOf(body: Record<string, unknown>): Failure {
   const { method, status, code, delayMs, times } = body;
   if (typeof method !== "string" || method === "") throw badRequest("method must be a method name or *");
-  if (method.startsWith("/") && !(method.length <= 200 && PROVIDER_PATH.test(method)))
+  const dotSegment = /\/\.{1,2}(\/|$)/.test(method);
+  if (method.startsWith("/") && !(method.length <= 200 && PROVIDER_PATH.test(method) && !dotSegment))
     throw badRequest("a path must lie under /api or /img");
   if (
     status !== undefined &&
