@@ -297,6 +297,14 @@ describe("the provider's scoreboard dates", () => {
     expect((await api("/apis/v2/scoreboard/header?sport=soccer", { method: "POST" })).status).toBe(405);
   });
 
+  it("answers for the matches and teams of a bulk board as for the seeded ones", async () => {
+    await control("bulk", { sport: "soccer", count: 400 });
+    const bulk = (await header("sport=soccer&dates=20300315")).find((e) => e.league.endsWith(".bulk"));
+    if (!bulk) throw new Error("no bulk match");
+    await site("soccer", bulk.league, `summary?event=${bulk.id}`);
+    await site("soccer", bulk.league, `teams/${bulk.home.id}/schedule`);
+  });
+
   it("asks for today's provider date when none is given", async () => {
     // 16:00 UTC is 11:00 at UTC−5: the same provider date.
     expect(await header("sport=soccer")).toEqual(await header("sport=soccer&dates=20300315"));

@@ -41,20 +41,19 @@ export function providerReply(world: World, pathname: string, query: URLSearchPa
   if (!site) return providerError(404, "not found");
   const [, sportId = "", league = "", , teamId, schedule] = site;
   const sport = sportInfo(sportId);
-  const comp = competition(world, sportId, league);
-  if (!sport || !comp) return providerError(404, "no such league");
+  if (!sport) return providerError(404, "no such sport");
   const renderer = new Renderer(world, "en");
+  // Matches and teams of a bulk board have competitions of their own: both are checked on themselves.
   if (teamId === undefined) {
     const event = query.get("event") ?? "";
-    const plan = world.findMatch(event);
-    // Bulk matches have competitions of their own, so the slug is checked on the match.
-    if (!/^\d{1,12}$/.test(event) || !plan || plan.comp.sport !== sport.id || plan.comp.slug !== league)
+    const plan = /^\d{1,12}$/.test(event) ? world.findMatch(event) : undefined;
+    if (!plan || plan.comp.sport !== sport.id || plan.comp.slug !== league)
       return providerError(404, "no such event");
     return { status: 200, body: summaryReply(renderer, plan) };
   }
   const team = world.team(teamId);
-  if (!team || team.sport !== sport.id || !team.comps.some((c) => c.slug === league))
-    return providerError(404, "no such team");
+  const comp = team?.sport === sport.id ? team.comps.find((c) => c.slug === league) : undefined;
+  if (!team || !comp) return providerError(404, "no such team");
   return {
     status: 200,
     body: schedule ? scheduleReply(renderer, team, comp) : teamReply(renderer, team, comp),
