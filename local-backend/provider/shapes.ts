@@ -231,12 +231,22 @@ export function competitionCompetitor(
     order: side === "home" ? 0 : 1,
     homeAway: side,
     winner: sideView.winner,
-    team: teamJson(team),
+    // The provider puts the form on the team too.
+    team: { ...teamJson(team), ...(standing ? { form: standing.form } : {}) },
     ...(started ? { score: scoreJson } : {}),
     ...(plan.comp.sport === "soccer" ? {} : { linescores: lineScores(sideView) }),
     ...(standing
       ? {
-          record: [{ type: "total", summary: standing.record, displayValue: standing.record }],
+          record: [
+            {
+              id: "0",
+              abbreviation: "Total",
+              displayName: "Overall",
+              type: "total",
+              summary: standing.record,
+              displayValue: standing.record,
+            },
+          ],
           form: standing.form,
         }
       : {}),

@@ -40,7 +40,6 @@ export function summaryReply(renderer: Renderer, plan: MatchPlan): Json {
         homeAway: side,
       })),
     },
-    format: { regulation: { periods: soccer ? 2 : (view.period ?? 1) } },
     gameInfo: gameInfo(plan, view),
     header: {
       id: plan.id,
@@ -60,7 +59,11 @@ export function summaryReply(renderer: Renderer, plan: MatchPlan): Json {
       league: leagueJson(plan.comp),
     },
     ...(soccer
-      ? { keyEvents: events.map((e, i) => keyEvent(plan, e, i)), rosters: rosters(plan, view, events) }
+      ? {
+          format: { regulation: { periods: 2, displayName: "Half", slug: "half", clock: 2700 } },
+          keyEvents: events.map((e, i) => keyEvent(plan, e, i)),
+          rosters: rosters(plan, view, events),
+        }
       : {}),
     ...(standings ? { standings } : {}),
     lastFiveGames: SIDES.map((side) => lastFiveGames(renderer, plan, sideTeam(plan, side))),
