@@ -15,14 +15,24 @@ import { tablesJson } from "./tables";
 
 type Json = Record<string, unknown>;
 
-export function matchDetailJson(renderer: Renderer, plan: MatchPlan): Json {
+/** What a match centre shows at the renderer's instant: the method's reply and the provider's summary. */
+export function matchFacts(renderer: Renderer, plan: MatchPlan) {
   const world = renderer.world;
   const view = world.view(plan, renderer.at);
   const soccer = plan.comp.sport === "soccer";
   const events = soccer ? soccerEvents(plan, view, world.bumpsOf(plan)) : [];
   const stats = soccer ? soccerStats(plan, view, events) : otherStats(plan, view, doneShare(plan, view));
+  return { view, soccer, events, stats, attendance: attendanceAt(plan, view) };
+}
+
+/** The crowd once the match has begun; tennis counts none. */
+export function attendanceAt(plan: MatchPlan, view: MatchView): number | undefined {
+  return view.state === "pre" || plan.comp.tennis ? undefined : attendanceOf(plan);
+}
+
+export function matchDetailJson(renderer: Renderer, plan: MatchPlan): Json {
+  const { view, soccer, events, stats, attendance } = matchFacts(renderer, plan);
   const odds = oddsJson(plan);
-  const attendance = view.state === "pre" || plan.comp.tennis ? undefined : attendanceOf(plan);
   return {
     match: renderer.match(plan, view),
     events: events.map((e) => eventJson(plan, e)),
@@ -83,13 +93,13 @@ function formJson(renderer: Renderer, plan: MatchPlan, team: Team): Json[] {
   });
 }
 
-export function doneShare(plan: MatchPlan, view: MatchView): number {
+function doneShare(plan: MatchPlan, view: MatchView): number {
   if (view.state === "post") return 1;
   if (plan.comp.tennis) return Math.min(1, view.elapsed / 150);
   return Math.min(1, Math.max(0, view.elapsed / periodScript(plan).end));
 }
 
-export function attendanceOf(plan: MatchPlan): number {
+function attendanceOf(plan: MatchPlan): number {
   const rng = Rng.of("attendance", plan.num);
   const base = plan.comp.sport === "soccer" ? 9_000 + (plan.home.rating - 60) * 1_900 : 15_000;
   return Math.round(base * (0.85 + rng.next() * 0.15));

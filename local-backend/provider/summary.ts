@@ -1,9 +1,8 @@
 // /apis/site/v2/sports/{sport}/{league}/summary?event={id}: one match with its header, box score,
 // line-ups, key events, table, facts and both sides' last five games, up to the present minute.
-import { attendanceOf, doneShare, lastFive, refereeOf } from "../methods/match-detail";
-import { otherStats } from "../methods/other-stats";
+import { lastFive, matchFacts, refereeOf } from "../methods/match-detail";
 import type { Renderer } from "../methods/render";
-import { eventJson, lineupsJson, soccerEvents, soccerStats } from "../methods/soccer-detail";
+import { eventJson, lineupsJson } from "../methods/soccer-detail";
 import { NAMES } from "../world/names";
 import { Rng } from "../world/random";
 import { isGoalKind, type SoccerEvent } from "../world/soccer";
@@ -25,11 +24,7 @@ import { summaryStandings } from "./standings";
 const SIDES: readonly Side[] = ["home", "away"];
 
 export function summaryReply(renderer: Renderer, plan: MatchPlan): Json {
-  const world = renderer.world;
-  const view = world.view(plan, renderer.at);
-  const soccer = plan.comp.sport === "soccer";
-  const events = soccer ? soccerEvents(plan, view, world.bumpsOf(plan)) : [];
-  const stats = soccer ? soccerStats(plan, view, events) : otherStats(plan, view, doneShare(plan, view));
+  const { view, soccer, events, stats, attendance } = matchFacts(renderer, plan);
   const standings = summaryStandings(renderer, plan.comp);
   return {
     boxscore: {
@@ -40,7 +35,7 @@ export function summaryReply(renderer: Renderer, plan: MatchPlan): Json {
         homeAway: side,
       })),
     },
-    gameInfo: gameInfo(plan, view),
+    gameInfo: gameInfo(plan, attendance),
     header: {
       id: plan.id,
       uid: `s:${plan.comp.sport}~e:${plan.id}`,
@@ -126,8 +121,7 @@ function rosters(plan: MatchPlan, view: MatchView, events: readonly SoccerEvent[
   });
 }
 
-function gameInfo(plan: MatchPlan, view: MatchView): Json {
-  const attendance = view.state === "pre" || plan.comp.tennis ? undefined : attendanceOf(plan);
+function gameInfo(plan: MatchPlan, attendance: number | undefined): Json {
   return {
     venue: { id: numericId("venue", plan.venue), fullName: plan.venue, shortName: plan.venue },
     ...(attendance === undefined ? {} : { attendance }),

@@ -1,5 +1,5 @@
 // A team page (/apis/site/v2/sports/{sport}/{league}/teams/{id}) and its schedule (…/schedule).
-import { attendanceOf } from "../methods/match-detail";
+import { attendanceAt } from "../methods/match-detail";
 import type { Renderer } from "../methods/render";
 import { teamGames } from "../world/history";
 import type { Competition, MatchPlan, Team } from "../world/types";
@@ -90,7 +90,7 @@ export function scheduleReply(renderer: Renderer, team: Team, comp: Competition)
 
 function scheduleEvent(renderer: Renderer, plan: MatchPlan): Json {
   const view = renderer.world.view(plan, renderer.at);
-  const attendance = view.state === "pre" || plan.comp.tennis ? undefined : attendanceOf(plan);
+  const attendance = attendanceAt(plan, view);
   return {
     id: plan.id,
     date: providerTime(plan.kickoff),
