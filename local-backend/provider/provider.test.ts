@@ -7,7 +7,7 @@ import { DAY_MS } from "../world/clock";
 
 type Json = Record<string, unknown>;
 
-const { server, control, clock } = testBackend();
+const { server, control, clock, get } = testBackend();
 const NOW = "2030-03-15T16:00:00Z";
 const HOUR_MS = 3_600_000;
 
@@ -62,6 +62,8 @@ interface Read {
   state: string;
   status: string;
   clock: string;
+  /** The status text the client makes of the event. */
+  text: string;
   home: { id: string; score: string; winner: boolean; logo: string };
   away: { id: string; score: string; winner: boolean; logo: string };
 }
@@ -92,6 +94,7 @@ function readHeader(reply: Json): Read[] {
         const home = sides.find((s) => s.home) as (typeof sides)[number];
         const away = sides.find((s) => !s.home) as (typeof sides)[number];
         out.push({
+          text: statusText(str(sport.slug, "sport slug"), event, type),
           id: str(event.id, "event id"),
           league: slug,
           date: time(event.date, "event date"),
@@ -105,6 +108,36 @@ function readHeader(reply: Json): Read[] {
     }
   }
   return out;
+}
+
+const POST_TEXTS: Readonly<Record<string, string>> = {
+  STATUS_FULL_TIME: "FT",
+  STATUS_FINAL_PEN: "Pen",
+  STATUS_FINAL_AET: "AET",
+  STATUS_POSTPONED: "Postp.",
+  STATUS_CANCELED: "Canc.",
+  STATUS_ABANDONED: "Aband.",
+};
+const PRE_TEXTS: Readonly<Record<string, string>> = {
+  STATUS_POSTPONED: "Postp.",
+  STATUS_CANCELED: "Canc.",
+  STATUS_DELAYED: "Delayed",
+};
+
+/** The client's status text of a header event. */
+function statusText(sport: string, event: Json, type: Json): string {
+  const name = str(type.name, "status name");
+  const summary = str(event.summary, "summary");
+  const clock = str(obj(event.fullStatus, "fullStatus").displayClock, "displayClock");
+  if (event.status === "in") {
+    if (name === "STATUS_HALFTIME") return "HT";
+    return sport === "soccer" && clock !== "" ? clock : summary || "LIVE";
+  }
+  if (event.status === "post") {
+    if (name === "STATUS_FINAL") return sport === "soccer" ? "FT" : "Final";
+    return POST_TEXTS[name] ?? str(type.shortDetail, "shortDetail");
+  }
+  return PRE_TEXTS[name] ?? "";
 }
 
 /** A competitor of a summary or schedule competition: a team object, a score text or object. */
@@ -304,6 +337,29 @@ describe("the provider's scoreboard dates", () => {
     await site("soccer", bulk.league, `summary?event=${bulk.id}`);
     await site("soccer", bulk.league, `teams/${bulk.home.id}/schedule`);
   });
+
+  it.each(["2030-03-15T16:00:00Z", "2030-03-16T01:30:00Z"])(
+    "give every match at %s the status text the backend's board shows",
+    async (now) => {
+      await clock(now);
+      for (const { sport, league } of SPORTS) {
+        const board = await get("scores.board", { sport, date: "2030-03-15", tz_offset_min: "-300" });
+        const texts = new Map(
+          (board.result.matches as unknown as { id: string; statusText: string }[]).map((m) => [
+            m.id,
+            m.statusText,
+          ]),
+        );
+        for (const e of await header(`sport=${sport}${league ? `&league=${league}` : ""}&dates=20300315`)) {
+          if (!texts.has(e.id)) continue; // a members-only competition, withheld from the board
+          // The client shows "Final" for every way a game ends; tennis in play gets the set.
+          const expected = (texts.get(e.id) as string).replace(/^Final\/.*$/, "Final");
+          if (sport === "tennis" && e.state === "in") expect(e.text).toMatch(/^\d(st|nd|rd|th) Set$/);
+          else expect([e.id, e.text]).toEqual([e.id, expected]);
+        }
+      }
+    },
+  );
 
   it("asks for today's provider date when none is given", async () => {
     // 16:00 UTC is 11:00 at UTC−5: the same provider date.

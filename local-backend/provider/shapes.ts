@@ -137,7 +137,8 @@ function statusType(plan: MatchPlan, view: MatchView): StatusType {
     const name = view.period === 1 ? "STATUS_FIRST_HALF" : "STATUS_SECOND_HALF";
     return { id: "2", name, state: "in", description: "In Progress", detail: view.clock ?? "" };
   }
-  const detail = view.statusText || `${ordinal(view.period ?? 1)} Set`;
+  // A tennis match in play has no status text of its own.
+  const detail = view.statusText || (plan.comp.tennis ? `${ordinal(view.period ?? 1)} Set` : "In Progress");
   if (view.clock === undefined && /^End /.test(view.statusText))
     return { id: "22", name: "STATUS_END_PERIOD", state: "in", description: "End of Period", detail };
   return { id: "2", name: "STATUS_IN_PROGRESS", state: "in", description: "In Progress", detail };
