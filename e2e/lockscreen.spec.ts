@@ -1,6 +1,7 @@
 import type { APIRequestContext, BrowserContext, Page, Worker } from "@playwright/test";
 import { PASSWORD, PHONE, signedIn } from "./account";
 import { expect, PINNED_NOW, test } from "./fixtures";
+import { topPage } from "./match-centre";
 
 // Lazio – Torino kicks off at 17:00 UTC (22:00 in Tashkent) on the pinned day; its notification is
 // due 45 minutes before.
@@ -189,16 +190,27 @@ test.describe("lock-screen prediction", () => {
       ]);
   });
 
-  test("a tap on the notification opens the app at the match and takes the notification away", async ({
+  test("a tap on the notification opens the match centre in the open app and takes the notification away", async ({
     page,
     context,
   }) => {
     await page.goto("/");
     const worker = await appWorker(page, context);
     await notificationAtItsTime(page, worker);
+    await page.evaluate(() => {
+      (window as unknown as { beforeTap: boolean }).beforeTap = true;
+    });
     await press(worker, "");
-    await page.waitForURL(`**/match/${MATCH}`);
-    await expect(page.getByTestId("all-games")).toBeVisible();
+    const centre = topPage(page);
+    await expect(centre.getByTestId("scoreboard")).toContainText("Lazio");
+    await expect(centre.getByTestId("scoreboard")).toContainText("Torino");
+    // The open window was asked, not reloaded, and its address stays the home address.
+    expect(await page.evaluate(() => (window as unknown as { beforeTap?: boolean }).beforeTap)).toBe(true);
+    expect(new URL(page.url()).pathname).toBe("/");
     await expect.poll(() => listed(worker)).toEqual([]);
+
+    await page.goBack();
+    await expect(centre).toBeHidden();
+    await expect(page.getByTestId("all-games")).toBeVisible();
   });
 });
