@@ -213,4 +213,28 @@ test.describe("lock-screen prediction", () => {
     await expect(centre).toBeHidden();
     await expect(page.getByTestId("all-games")).toBeVisible();
   });
+
+  // Chromium lets a worker open windows only on a real tap, so the test reads the address asked for;
+  // launch.spec.ts shows what the app does at that address.
+  test("a tap with the app closed opens a window at the match's address", async ({ page, context }) => {
+    await page.goto("/");
+    const worker = await appWorker(page, context);
+    await notificationAtItsTime(page, worker);
+    await page.close();
+    await worker.evaluate(() => {
+      const scope = self as unknown as ServiceWorkerGlobalScope & { opened?: string[] };
+      scope.opened = [];
+      Object.defineProperty(scope.clients, "openWindow", {
+        value: async (url: string) => {
+          scope.opened?.push(url);
+          return null;
+        },
+      });
+    });
+    await press(worker, "");
+    await expect
+      .poll(() => worker.evaluate(() => (self as unknown as { opened: string[] }).opened))
+      .toEqual([`/match/${MATCH}`]);
+    await expect.poll(() => listed(worker)).toEqual([]);
+  });
 });
