@@ -31,3 +31,21 @@ test("the favourite-club prompt shows once for a user without a club, and not ag
   await page.reload();
   await expect(prompt).toBeVisible();
 });
+
+test("the favourite-club prompt waits until the server's pop-up has closed", async ({ page, control }) => {
+  await signedIn(page, control);
+  await control.config({ club_prompt: true });
+  const popup = { id: "every-start", version: "1", frequency: "every_open", title: "Каждый запуск" };
+  await control.popups([popup]);
+  await page.reload();
+  const dialog = page.getByRole("dialog", { name: popup.title });
+  await expect(dialog).toBeVisible();
+  // Past every wait of the prompt: it stays back while the pop-up is up.
+  await page.clock.runFor(5000);
+  const prompt = page.getByRole("dialog", { name: "За какую команду болеете?" });
+  await expect(prompt).toHaveCount(0);
+
+  await page.keyboard.press("Escape");
+  await expect(dialog).toHaveCount(0);
+  await expect(prompt).toBeVisible();
+});

@@ -1,6 +1,7 @@
 import type { APIRequestContext, BrowserContext, Page, Worker } from "@playwright/test";
 import { PASSWORD, PHONE, signedIn } from "./account";
 import { expect, PINNED_NOW, test } from "./fixtures";
+import { topPage } from "./match-centre";
 
 // Lazio – Torino kicks off at 17:00 UTC (22:00 in Tashkent) on the pinned day; its notification is
 // due 45 minutes before.
@@ -189,16 +190,51 @@ test.describe("lock-screen prediction", () => {
       ]);
   });
 
-  test("a tap on the notification opens the app at the match and takes the notification away", async ({
+  test("a tap on the notification opens the match centre in the open app and takes the notification away", async ({
     page,
     context,
   }) => {
     await page.goto("/");
     const worker = await appWorker(page, context);
     await notificationAtItsTime(page, worker);
+    await page.evaluate(() => {
+      (window as unknown as { beforeTap: boolean }).beforeTap = true;
+    });
     await press(worker, "");
-    await page.waitForURL(`**/match/${MATCH}`);
+    const centre = topPage(page);
+    await expect(centre.getByTestId("scoreboard")).toContainText("Lazio");
+    await expect(centre.getByTestId("scoreboard")).toContainText("Torino");
+    // The open window was asked, not reloaded, and its address stays the home address.
+    expect(await page.evaluate(() => (window as unknown as { beforeTap?: boolean }).beforeTap)).toBe(true);
+    expect(new URL(page.url()).pathname).toBe("/");
+    await expect.poll(() => listed(worker)).toEqual([]);
+
+    await page.goBack();
+    await expect(centre).toBeHidden();
     await expect(page.getByTestId("all-games")).toBeVisible();
+  });
+
+  // Chromium lets a worker open windows only on a real tap, so the test reads the address asked for;
+  // launch.spec.ts shows what the app does at that address.
+  test("a tap with the app closed opens a window at the match's address", async ({ page, context }) => {
+    await page.goto("/");
+    const worker = await appWorker(page, context);
+    await notificationAtItsTime(page, worker);
+    await page.close();
+    await worker.evaluate(() => {
+      const scope = self as unknown as ServiceWorkerGlobalScope & { opened?: string[] };
+      scope.opened = [];
+      Object.defineProperty(scope.clients, "openWindow", {
+        value: async (url: string) => {
+          scope.opened?.push(url);
+          return null;
+        },
+      });
+    });
+    await press(worker, "");
+    await expect
+      .poll(() => worker.evaluate(() => (self as unknown as { opened: string[] }).opened))
+      .toEqual([`/match/${MATCH}`]);
     await expect.poll(() => listed(worker)).toEqual([]);
   });
 });

@@ -2,6 +2,7 @@ import { StrictMode } from "react";
 import { createRoot } from "react-dom/client";
 import type { AppState } from "@/state/app-state";
 import { TallyfoxApp } from "@/tallyfox-app";
+import { takeLaunchMatch } from "@/ui/match-route";
 import { preloadOverlays } from "@/ui/overlays";
 
 /**
@@ -12,11 +13,12 @@ const FIRST_BOARD_WAIT_MS = 1000;
 
 /** Renders the app into the page once the first board is in (or late); the rest of the code follows. */
 export function renderApp(root: HTMLElement, state: AppState): Promise<void> {
+  const launchMatch = takeLaunchMatch(window);
   const late = new Promise<void>((resolve) => setTimeout(resolve, FIRST_BOARD_WAIT_MS));
   return Promise.race([state.ready.promise, late]).then(() => {
     createRoot(root).render(
       <StrictMode>
-        <TallyfoxApp state={state} />
+        <TallyfoxApp state={state} launchMatch={launchMatch} />
       </StrictMode>,
     );
     void state.ready.promise.then(() => {

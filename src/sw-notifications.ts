@@ -12,6 +12,7 @@ import {
 } from "@/platform/local-notifications-browser";
 import { IdbSecureStore } from "@/platform/secure-store";
 import { LockscreenPredictions, lockscreenAction } from "@/state/lockscreen-predictions";
+import { launchMatchId, matchPath, OPEN_MATCH, type OpenMatchMessage } from "@/ui/match-route";
 
 declare const self: ServiceWorkerGlobalScope;
 
@@ -55,16 +56,21 @@ export function onNotificationClick(event: NotificationEvent): void {
   keepAlive(event, openApp(outcome.open));
 }
 
-/** Brings the app forward at `url` ("/" keeps whatever it shows), opening a window when none is left. */
+/**
+ * Brings the app forward at `url` ("/" keeps whatever it shows), opening a window when none is left.
+ * An open window is asked for a match centre by message rather than reloaded.
+ */
 export async function openApp(url: string): Promise<void> {
+  const match = launchMatchId(url);
   const windows = await self.clients.matchAll({ type: "window", includeUncontrolled: true });
   const open = windows[0];
   if (!open) {
-    await self.clients.openWindow(url);
+    await self.clients.openWindow(match !== undefined ? matchPath(match) : url);
     return;
   }
   await open.focus().catch(() => {});
-  if (url !== "/") await open.navigate(url).catch(() => {});
+  if (match !== undefined) open.postMessage({ kind: OPEN_MATCH, match } satisfies OpenMatchMessage);
+  else if (url !== "/") await open.navigate(url).catch(() => {});
 }
 
 function pump(): Promise<void> {

@@ -5,21 +5,22 @@ import "@/screens/pages";
 import type { AppState } from "@/state/app-state";
 import { buildTheme } from "@/theme";
 import { AppScope } from "@/ui/app-scope";
+import { LaunchRoute } from "@/ui/launch-route";
 import { UiHost } from "@/ui/ui-context";
 import { useLanguage } from "@/ui/use-language";
 
 const TITLE = "Kornevo Live";
 
-/** The root view; each part below subscribes to the state it shows. */
-export function TallyfoxApp({ state }: { state: AppState }) {
+/** The root view; each part below subscribes to the state it shows. `launchMatch` opens over the home view. */
+export function TallyfoxApp({ state, launchMatch }: { state: AppState; launchMatch?: string }) {
   return (
     <AppScope.Provider state={state}>
-      <AppView />
+      <AppView launchMatch={launchMatch} />
     </AppScope.Provider>
   );
 }
 
-function AppView() {
+function AppView({ launchMatch }: { launchMatch: string | undefined }) {
   const theme = useMemo(() => buildTheme(), []);
   const lang = useLanguage();
   useEffect(() => {
@@ -31,6 +32,7 @@ function AppView() {
       <CssBaseline />
       <UiHost>
         <HomeShell />
+        <LaunchRoute match={launchMatch} />
       </UiHost>
     </ThemeProvider>
   );

@@ -29,6 +29,8 @@ export class UiController extends ChangeNotifier {
   snack: { id: number; text: string; durationMs: number } | null = null;
   private readonly _back: BackStack;
   private _nextId = 1;
+  /** Dialogs drawn outside the layers (the server's pop-up) that cover the home view. */
+  private _covers = 0;
 
   constructor(back: BackStack) {
     super();
@@ -41,7 +43,17 @@ export class UiController extends ChangeNotifier {
 
   /** Whether nothing covers the home view. */
   get homeOnTop(): boolean {
-    return this.layers.every((l) => !l.open);
+    return this._covers === 0 && this.layers.every((l) => !l.open);
+  }
+
+  /** Counts a dialog of a component's own as covering the home view until the function returned runs. */
+  cover(): () => void {
+    this._covers++;
+    let covering = true;
+    return () => {
+      if (covering) this._covers--;
+      covering = false;
+    };
   }
 
   /** The topmost open layer, page or sheet. */

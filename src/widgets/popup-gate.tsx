@@ -26,7 +26,9 @@ export function PopupGate({ children }: { children: ReactNode }) {
     alive.current = true;
     if (!started.current) {
       started.current = true;
-      void _check();
+      // The home view counts as covered until the check and its pop-up are over, so the
+      // favourite-club prompt waits and the two never stack.
+      void _check().finally(context.ui.cover());
     }
     return () => {
       alive.current = false;
