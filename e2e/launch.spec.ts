@@ -34,3 +34,21 @@ test.describe("opening the app at a match address", () => {
     });
   }
 });
+
+test("a match address opens the app offline once the service worker has installed it", async ({
+  page,
+  context,
+}) => {
+  await page.goto("/");
+  await expect(page.getByTestId("all-games")).toBeVisible();
+  await page.evaluate(async () => {
+    await navigator.serviceWorker.ready;
+    if (!navigator.serviceWorker.controller) {
+      await new Promise((resolve) => navigator.serviceWorker.addEventListener("controllerchange", resolve));
+    }
+  });
+  await context.setOffline(true);
+  await page.goto(`/match/${MATCH}`);
+  await expect(topPage(page)).toBeVisible();
+  expect(new URL(page.url()).pathname).toBe("/");
+});

@@ -1,7 +1,8 @@
 /// <reference lib="webworker" />
-import { cleanupOutdatedCaches, precacheAndRoute } from "workbox-precaching";
+import { cleanupOutdatedCaches, matchPrecache, precacheAndRoute } from "workbox-precaching";
 import { PUSH_RECEIVED } from "@/platform/push-messaging";
 import { pushNotice, pushPayload } from "@/platform/push-notice";
+import { isAppRoute } from "@/ui/match-route";
 import { openApp, setUpNotifications } from "./sw-notifications";
 
 declare const self: ServiceWorkerGlobalScope & {
@@ -11,6 +12,21 @@ declare const self: ServiceWorkerGlobalScope & {
 // The app shell only; backend replies are never cached here.
 cleanupOutdatedCaches();
 precacheAndRoute(self.__WB_MANIFEST);
+
+// App routes ("/match/123", "/join/CODE") are the app's page, offline too.
+self.addEventListener("fetch", (event) => {
+  const { request } = event;
+  if (request.mode !== "navigate") return;
+  const url = new URL(request.url);
+  if (url.origin !== self.location.origin || !isAppRoute(url.pathname)) return;
+  event.respondWith(
+    fetch(request).catch(async (error: unknown) => {
+      const page = await matchPrecache("/index.html");
+      if (page) return page;
+      throw error;
+    }),
+  );
+});
 
 self.addEventListener("install", () => {
   void self.skipWaiting();

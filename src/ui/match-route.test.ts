@@ -1,5 +1,6 @@
 import { describe, expect, it, vi } from "vitest";
 import {
+  isAppRoute,
   launchMatchId,
   MAX_MATCH_ID_LENGTH,
   matchPath,
@@ -77,5 +78,22 @@ describe("takeLaunchMatch", () => {
     const launch = launchAt(pathname);
     expect(launch.match).toBeUndefined();
     expect(launch.replaceState).not.toHaveBeenCalled();
+  });
+});
+
+describe("isAppRoute", () => {
+  it.each([
+    { path: "/match/MATCH-1", app: true },
+    { path: "/join/ABC123", app: true },
+    { path: "/", app: false },
+    { path: "/index.html", app: false },
+    { path: "/assets/render-app-1a2b.js", app: false },
+    { path: "/tf/api/method/x", app: false },
+    { path: "/api/apis/v2/scoreboard/header", app: false },
+    { path: "/img/i/teamlogos/soccer/500/1", app: false },
+    { path: "/__control/clock", app: false },
+    { path: "/tfx", app: true },
+  ])("$path → $app", ({ path, app }) => {
+    expect(isAppRoute(path)).toBe(app);
   });
 });

@@ -57,3 +57,10 @@ export function takeLaunchMatch(win: LaunchWindow): string | undefined {
   win.history.replaceState(win.history.state, "", "/");
   return launchMatchId(path);
 }
+
+/** Whether a same-origin navigation is one of the app's pages: no extension, outside the backend's and proxies' prefixes. */
+export function isAppRoute(path: string): boolean {
+  if (/^\/(tf|api|img|__control)(\/|$)/.test(path)) return false;
+  const last = path.slice(path.lastIndexOf("/") + 1);
+  return path !== "/" && !last.includes(".");
+}
