@@ -67,6 +67,13 @@ describe("EspnApi against the local backend", () => {
       const [provider, method] = await Promise.all([espn.scoreboard(def, DAY), methodBoard(def)]);
       expect(provider.length).toBeGreaterThan(0);
       expect(provider.map(shown).sort(byKey)).toEqual(method.map(shown).sort(byKey));
+      // The same matches fall into the same list sections (a tennis draw is one section).
+      const sections = (list: readonly Match[]) => {
+        const ids = new Map<string, string[]>();
+        for (const m of list) ids.set(m.groupKey, [...(ids.get(m.groupKey) ?? []), m.id]);
+        return [...ids.values()].map((g) => g.sort().join(" ")).sort();
+      };
+      expect(sections(provider)).toEqual(sections(method));
     },
   );
 

@@ -18,6 +18,7 @@ try {
     step(`time rules in ${tz}`, `npx vitest run ${zoned}`, { TZ: tz });
   }
   step("build", "npx vite build");
+  step("scores-only build", "npx vite build --outDir dist-scores-only", { VITE_SCORES_ONLY: "1" });
   ensureChromium();
   step("browser tests", "npx playwright test");
 } catch {
