@@ -91,6 +91,7 @@ test.describe("the scores tab without a backend", () => {
       .getByRole("button", { name: /ЗАВТРА/ })
       .click();
     await expect(page.getByRole("button", { name: "Повторить" })).toBeVisible();
+    await expect(scoresTab(page).getByText("Не удалось загрузить результаты")).toBeVisible();
     await control.clearFailures();
     await page.getByRole("button", { name: "Повторить" }).click();
     await expect(page.getByTestId("all-games")).toBeVisible();
