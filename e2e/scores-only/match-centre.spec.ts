@@ -54,6 +54,33 @@ test.describe("the match centre without a backend", () => {
     await page.screenshot({ path: test.info().outputPath("form.png") });
   });
 
+  test("a failed summary shows the list's match and the failure; a failed reload keeps the centre", async ({
+    page,
+    control,
+  }) => {
+    const summary = "/api/apis/site/v2/sports/soccer/eng.1/summary";
+    await page.goto("/");
+    await scoresTab(page).getByTestId("filter-live").click();
+    await scrollToRow(scoresTab(page), LIVERPOOL_MATCH);
+    await control.fail(summary, { status: 503 });
+    await scoresTab(page).getByTestId(LIVERPOOL_MATCH).click();
+    const centre = topPage(page);
+    await expect(centre.getByTestId("centre-score")).toHaveText("3 : 2");
+    await expect(centre.getByTestId("details-error")).toHaveText(
+      "Данные недоступны: ESPN answered HTTP 503Повторить",
+    );
+    await control.clearFailures();
+    await centre.getByTestId("details-error").getByRole("button", { name: "Повторить" }).click();
+    const timeline = centre.getByTestId("timeline");
+    await expect(timeline).toBeVisible();
+    await control.fail(summary, { status: 503 });
+    const failed = page.waitForResponse((r) => r.url().includes(summary) && r.status() === 503);
+    await page.clock.runFor(31_000);
+    await failed;
+    await expect(timeline).toBeVisible();
+    await expect(centre.getByTestId("details-error")).toHaveCount(0);
+  });
+
   test("a star keeps the match without asking for an account", async ({ page }) => {
     await page.goto("/");
     await scoresTab(page).getByTestId("filter-live").click();
