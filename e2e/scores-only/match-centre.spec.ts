@@ -51,7 +51,6 @@ test.describe("the match centre without a backend", () => {
     await expect(form.getByRole("heading", { name: m.away.name })).toBeVisible();
     await expect(form.getByRole("listitem").first()).toBeVisible();
     await expectAccessible(page, "match centre form, scores only");
-    await page.screenshot({ path: test.info().outputPath("form.png") });
   });
 
   test("a failed summary shows the list's match and the failure; a failed reload keeps the centre", async ({

@@ -68,7 +68,6 @@ test.describe("the scores tab without a backend", () => {
     const sections = async () =>
       (await rowKeys(tab, "competition-")).filter((k) => !k.startsWith("competition-open-"));
     await expect.poll(sections).toHaveLength(draws.size);
-    await page.screenshot({ path: "/tmp/tennis.png" });
   });
 
   test("a failed refresh shows the localised error and keeps the day", async ({ page, control, request }) => {

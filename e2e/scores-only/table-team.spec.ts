@@ -28,7 +28,6 @@ test.describe("tables and team pages without a backend", () => {
     await expect(first).toBeVisible();
     await expect(table.getByRole("button", { name: teams[1] })).toBeVisible();
     await expectAccessible(page, "table, scores only");
-    await page.screenshot({ path: test.info().outputPath("table.png") });
 
     await table.getByRole("button", { name: "Liverpool" }).click();
     const team = page.getByRole("dialog", { name: "Liverpool" });
@@ -37,7 +36,6 @@ test.describe("tables and team pages without a backend", () => {
     await expect(team.getByRole("tab")).toHaveCount(0);
     await expect(team.getByTestId("team-follow")).toBeVisible();
     await expectAccessible(page, "team page, scores only");
-    await page.screenshot({ path: test.info().outputPath("team.png") });
   });
 
   test("a failed table says so in Russian, and opening it again asks again", async ({ page, control }) => {
