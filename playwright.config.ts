@@ -2,6 +2,19 @@ import { defineConfig, devices } from "@playwright/test";
 import { findChromium } from "./scripts/chromium.mjs";
 
 const port = Number(process.env.E2E_PORT ?? 4319);
+// The scores-only build (dist-scores-only/) is served on the next port by a second local backend.
+const scoresOnlyPort = port + 1;
+const SCORES_ONLY_SPECS = "scores-only/**";
+
+function localBackend(at: number, env: Record<string, string>) {
+  return {
+    command: `node --import tsx local-backend/main.ts --port ${at}`,
+    url: `http://127.0.0.1:${at}/`,
+    reuseExistingServer: false,
+    timeout: 60_000,
+    env,
+  };
+}
 
 export default defineConfig({
   testDir: "e2e",
@@ -30,11 +43,16 @@ export default defineConfig({
     locale: "en-GB",
     trace: "off",
   },
-  webServer: {
-    command: `node --import tsx local-backend/main.ts --port ${port}`,
-    url: `http://127.0.0.1:${port}/`,
-    reuseExistingServer: false,
-    timeout: 60_000,
-    env: { KORNEVO_SERVE_DIST: "1" },
-  },
+  projects: [
+    { name: "app", testIgnore: SCORES_ONLY_SPECS },
+    {
+      name: "scores-only",
+      testMatch: SCORES_ONLY_SPECS,
+      use: { baseURL: `http://127.0.0.1:${scoresOnlyPort}` },
+    },
+  ],
+  webServer: [
+    localBackend(port, { KORNEVO_SERVE_DIST: "1" }),
+    localBackend(scoresOnlyPort, { KORNEVO_SERVE_DIST: "1", KORNEVO_DIST_DIR: "dist-scores-only" }),
+  ],
 });

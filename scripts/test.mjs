@@ -13,11 +13,12 @@ try {
   step("lint", "npx biome check .");
   step("unit and component tests", "npx vitest run");
   // Local-time rules must hold east and west of UTC.
-  const zoned = "src/models/reading.test.ts src/api/espn- src/l10n src/state";
+  const zoned = "src/models/reading.test.ts src/api/espn- local-backend/espn-client src/l10n src/state";
   for (const tz of ["Asia/Tashkent", "America/New_York"]) {
     step(`time rules in ${tz}`, `npx vitest run ${zoned}`, { TZ: tz });
   }
   step("build", "npx vite build");
+  step("scores-only build", "npx vite build --outDir dist-scores-only", { VITE_SCORES_ONLY: "1" });
   ensureChromium();
   step("browser tests", "npx playwright test");
 } catch {

@@ -78,6 +78,8 @@ function headerEvent(renderer: Renderer, plan: MatchPlan): Json {
     ],
     ...(tennis
       ? {
+          // One id per tournament of the tour; its draws are told apart by the competition type.
+          tournamentId: numericId("tournament", plan.comp.slug, tennis.event),
           competitionType: { id: String(plan.comp.index + 1), text: tennis.draw },
           notes: plan.roundText ? [{ type: plan.roundText, text: plan.roundText }] : [],
         }

@@ -45,6 +45,7 @@ const headerEvent = shaped({
   summary: text,
   fullStatus: status,
   competitors: listOf(headerCompetitor),
+  tournamentId: textOrNum,
   competitionType: shaped({ id: text, text }),
   notes: listOf(shaped({ type: text })),
   location: text,

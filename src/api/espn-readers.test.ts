@@ -112,6 +112,12 @@ describe("Match.fromHeader (matchFromHeader)", () => {
     });
   });
 
+  it("groups the matches of one tournament's draw by the tournament id", () => {
+    const draw = { tournamentId: "411", competitionType: { id: "2", text: "Women's Singles" } };
+    const keys = ["10", "11"].map((id) => headerMatch("tennis", { ...draw, id }, { slug: "wta" })?.groupKey);
+    expect(keys).toEqual(["wta:411:2", "wta:411:2"]);
+  });
+
   it("reads set scores without a trailing .0 and with the tie-break in parentheses", () => {
     const c = competitorFromHeader({
       id: 7,

@@ -92,7 +92,10 @@ export function matchFromHeader(
     leagueSlug,
     leagueName,
     leagueAbbr,
-    groupKey: individual ? `${leagueSlug}:${id}:${_asStr(field(kind, "id"))}` : leagueSlug,
+    // Each tennis event is one match; the draws of a tournament share its "tournamentId".
+    groupKey: individual
+      ? `${leagueSlug}:${firstText(event, "tournamentId") ?? id}:${_asStr(field(kind, "id"))}`
+      : leagueSlug,
     groupTitle: individual
       ? `${leagueAbbr.toUpperCase()} · ${eventName}${kindText === "" ? "" : ` · ${kindText}`}`
       : leagueName,

@@ -1,6 +1,7 @@
 // @vitest-environment jsdom
 import { screen, within } from "@testing-library/react";
 import { describe, expect, it, vi } from "vitest";
+import { ApiException } from "@/api/api-exception";
 import { ServerApiException } from "@/api/server-api-exception";
 import { type Match, type MatchDetail, MatchEvent, MatchState } from "@/models";
 import type { LanguageCode } from "@/state/app-state";
@@ -69,6 +70,12 @@ describe("SummaryTab", () => {
     expect(within(box).getByText("Server answered HTTP 500 (TF:slow_down)")).toBeInTheDocument();
     within(box).getByRole("button", { name: "Повторить" }).click();
     expect(onRetry).toHaveBeenCalledOnce();
+  });
+
+  it("shows a sports-data failure's own text once", () => {
+    renderSummary({ error: new ApiException("ESPN answered HTTP 503") }, "ru");
+    const box = screen.getByTestId("details-error");
+    expect(box).toHaveTextContent(/^Данные недоступны: ESPN answered HTTP 503Повторить$/);
   });
 
   it("words any other failure as the generic text", () => {

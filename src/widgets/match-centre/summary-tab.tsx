@@ -136,6 +136,7 @@ function _Unavailable({
       </_InfoCard>
     );
   }
+  const shown = failureText(error, strings);
   const raw =
     error instanceof ServerApiException ? error.toString() : error instanceof Error ? error.message : "";
   return (
@@ -144,8 +145,9 @@ function _Unavailable({
         icon={<InfoOutlinedIcon />}
         text={
           <>
-            {fill(strings.detailsUnavailable, { error: failureText(error, strings) })}
-            {raw !== "" && (
+            {fill(strings.detailsUnavailable, { error: shown })}
+            {/* A sports-data failure's own text is already the line above. */}
+            {raw !== "" && raw !== shown && (
               <Box component="span" sx={RAW}>
                 {raw}
               </Box>
