@@ -19,21 +19,26 @@ import {
   useMediaQuery,
 } from "@mui/material";
 import { type ReactNode, useEffect, useRef, useState } from "react";
-import { FavouritesScreen } from "@/screens/favourites-screen";
 import { GameHome } from "@/screens/game/game-home";
 import { NewsScreen } from "@/screens/home-tabs";
-import { LeaguesScreen } from "@/screens/leagues-screen";
 import { ScoresScreen } from "@/screens/scores-screen";
 import type { AppState, LanguageCode } from "@/state/app-state";
 import { colors } from "@/theme";
 import { AppScope } from "@/ui/app-scope";
 import type { BackEntry } from "@/ui/back-stack";
+import { deferredView } from "@/ui/deferred";
 import { HomeShellContext, type HomeShellControl } from "@/ui/home-shell-control";
 import { useUi } from "@/ui/ui-context";
 import { useAppValue, useLanguage } from "@/ui/use-language";
 import { NavigationRail } from "@/widgets/navigation-rail";
 import { ScreenPresence } from "@/widgets/screen-presence";
 import { useClubPrompt } from "./club-prompt";
+
+// Tabs other than the scores come in chunks of their own, fetched when first shown or when idle.
+const FavouritesScreen = deferredView(() =>
+  import("@/screens/favourites-screen").then((m) => m.FavouritesScreen),
+);
+const LeaguesScreen = deferredView(() => import("@/screens/leagues-screen").then((m) => m.LeaguesScreen));
 
 export type TabName = "scores" | "live" | "play" | "favourites" | "news" | "leagues";
 
@@ -240,6 +245,10 @@ const ICONS: Record<TabName, { icon: ReactNode; selectedIcon: ReactNode }> = {
   news: { icon: <ArticleOutlinedIcon />, selectedIcon: <ArticleIcon /> },
   leagues: { icon: <EmojiEventsOutlinedIcon />, selectedIcon: <EmojiEventsIcon /> },
 };
+
+/** Fetches the code of the tabs that are not built at start. */
+HomeShell.preload = (): Promise<void> =>
+  Promise.all([FavouritesScreen.load(), LeaguesScreen.load()]).then(() => undefined);
 
 /** Switches the home shell to the tab of that name; an absent tab or shell does nothing. */
 HomeShell.goTo = (shell: HomeShellControl | null, name: string): void => {

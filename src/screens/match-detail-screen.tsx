@@ -2,12 +2,14 @@ import ChevronRightIcon from "@mui/icons-material/ChevronRight";
 import RefreshIcon from "@mui/icons-material/Refresh";
 import StarIcon from "@mui/icons-material/Star";
 import StarBorderIcon from "@mui/icons-material/StarBorder";
-import { Box, ButtonBase, IconButton, Tooltip } from "@mui/material";
+import { Box, ButtonBase, IconButton } from "@mui/material";
 import { type ReactNode, useEffect, useId, useLayoutEffect, useMemo, useRef, useState } from "react";
 import type { Match, MatchDetail } from "@/models";
 import type { AppState } from "@/state/app-state";
 import { colors } from "@/theme";
 import { AppScope } from "@/ui/app-scope";
+import { deferredView } from "@/ui/deferred";
+import { Tooltip } from "@/ui/overlays";
 import { type UiContext, useUiContext } from "@/ui/ui-context";
 import { useNotifier } from "@/ui/use-notifier";
 import { withAccount } from "@/widgets/account-gate";
@@ -18,9 +20,13 @@ import { Scoreboard } from "@/widgets/match-centre/scoreboard";
 import { PageScaffold } from "@/widgets/page-scaffold";
 import { ScreenPresence } from "@/widgets/screen-presence";
 import { MatchCentreState } from "./match-detail-state";
-import { MatchTabBody } from "./match-detail-tabs";
+import type { MatchTabBodyProps } from "./match-detail-tabs";
 import { StandingsScreen } from "./standings-screen";
 import { TeamScreen } from "./team-screen";
+
+// The tabs' bodies come in a chunk of their own, which the app names at start (src/screens/pages.ts):
+// the scoreboard and the tab bar show without it.
+const MatchTabBody = deferredView<MatchTabBodyProps>();
 
 /** A tab to open the match centre on; only `comments` is acted on, anything else opens the summary. */
 export const MatchTab = { summary: "summary", comments: "comments" } as const;
@@ -39,6 +45,11 @@ export const MatchDetailScreen = {
     head.catch(() => {}); // the page shows the failure
     void context.ui.push(() => <MatchCentrePage match={match} initialTab={initialTab} head={head} />);
   },
+
+  /** Sets where the code of the tabs comes from. */
+  use: MatchTabBody.use,
+  /** Fetches the code of the tabs ahead of the first open. */
+  preload: MatchTabBody.load,
 };
 
 /** The match's backend id: from the id map, else its own id when it is one; none otherwise. */

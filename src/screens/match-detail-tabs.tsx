@@ -14,14 +14,7 @@ import { NewsTabView } from "@/widgets/news/news-tab-view";
 import type { TeamToOpen } from "@/widgets/standings-table";
 import type { MatchCentreState } from "./match-detail-state";
 
-/** The body of one tab of the match centre. */
-export function MatchTabBody({
-  tab,
-  centre,
-  backendId,
-  onOpenMatch,
-  onOpenTeam,
-}: {
+export interface MatchTabBodyProps {
   tab: CentreTab;
   centre: MatchCentreState;
   backendId: string | undefined;
@@ -29,7 +22,10 @@ export function MatchTabBody({
   onOpenMatch: (match: Match) => void;
   /** Opens a team's page, from a table row. */
   onOpenTeam: (team: TeamToOpen) => void;
-}) {
+}
+
+/** The body of one tab of the match centre. */
+export function MatchTabBody({ tab, centre, backendId, onOpenMatch, onOpenTeam }: MatchTabBodyProps) {
   const app = AppScope.of();
   useNotifier(centre);
   const { match, detail } = centre;
