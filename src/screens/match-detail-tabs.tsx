@@ -1,5 +1,5 @@
 import type { Match } from "@/models";
-import { AppScope } from "@/ui/app-scope";
+import { useAppValue } from "@/ui/use-language";
 import { useNotifier } from "@/ui/use-notifier";
 import type { CentreTab } from "@/widgets/match-centre/centre-tabs";
 import { _FormTab } from "@/widgets/match-centre/form-tab";
@@ -26,7 +26,7 @@ export interface MatchTabBodyProps {
 
 /** The body of one tab of the match centre. */
 export function MatchTabBody({ tab, centre, backendId, onOpenMatch, onOpenTeam }: MatchTabBodyProps) {
-  const app = AppScope.of();
+  const game = useAppValue((app) => app.game);
   useNotifier(centre);
   const { match, detail } = centre;
   switch (tab) {
@@ -44,9 +44,9 @@ export function MatchTabBody({ tab, centre, backendId, onOpenMatch, onOpenTeam }
     case "h2h":
       return <H2HView key={`h2h-${match.id}`} match={match} onOpenMatch={onOpenMatch} />;
     case "comments":
-      return app.game && backendId !== undefined ? (
+      return game && backendId !== undefined ? (
         <_TabList>
-          <CommentsView game={app.game} matchId={backendId} embedded={false} />
+          <CommentsView game={game} matchId={backendId} embedded={false} />
         </_TabList>
       ) : null;
     case "news":

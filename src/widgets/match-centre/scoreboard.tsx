@@ -5,14 +5,17 @@ import { memo, type ReactNode } from "react";
 import type { Strings } from "@/l10n";
 import { type Competitor, FavTeam, type Match, MatchState } from "@/models";
 import { TeamScreen } from "@/screens/team-screen";
-import type { LanguageCode } from "@/state/app-state";
+import type { AppState, LanguageCode } from "@/state/app-state";
 import { colors } from "@/theme";
 import { AppScope } from "@/ui/app-scope";
 import { useUiContext } from "@/ui/ui-context";
+import { useAppValue } from "@/ui/use-language";
 import { withAccount } from "@/widgets/account-gate";
 import { sameMatch, statusLabel } from "@/widgets/match-row";
 import { ReactionBar } from "@/widgets/news/reaction-bar";
 import { TeamLogo } from "@/widgets/team-logo";
+
+const stringsOf = (app: AppState) => app.strings;
 
 /** The status under the score: the provider's text (translated by the status table) or the countdown. */
 export function centreStatus(match: Match, now: Date, strings: Strings, lang: LanguageCode): string {
@@ -142,9 +145,10 @@ const PILL = {
 const PILL_ON = { ...PILL, bgcolor: colors.redSelection, color: colors.red, boxShadow: "none" } as const;
 
 function FollowPill({ match, side }: { match: Match; side: Competitor }) {
-  const app = AppScope.of();
+  const app = AppScope.read();
   const context = useUiContext();
-  const following = app.isFavTeam(match.sportId, side.id);
+  const strings = useAppValue(stringsOf);
+  const following = useAppValue((a) => a.isFavTeam(match.sportId, side.id));
   const toggle = () =>
     void withAccount(
       context,
@@ -170,7 +174,7 @@ function FollowPill({ match, side }: { match: Match; side: Competitor }) {
       onClick={toggle}
       aria-pressed
     >
-      {app.strings.following}
+      {strings.following}
     </Button>
   ) : (
     <Button
@@ -181,7 +185,7 @@ function FollowPill({ match, side }: { match: Match; side: Competitor }) {
       onClick={toggle}
       aria-pressed={false}
     >
-      {app.strings.follow}
+      {strings.follow}
     </Button>
   );
 }
@@ -207,8 +211,9 @@ const BIG = {
 const NOTE = { fontSize: 11, color: colors.grey, lineHeight: 1.3 } as const;
 
 function CentreColumn({ match }: { match: Match }) {
-  const app = AppScope.of();
-  const s = app.strings;
+  const s = useAppValue(stringsOf);
+  // Follows the clock: the countdown changes with the announcements of the ticks.
+  const status = useAppValue((app) => centreStatus(match, app._now(), app.strings, app.language));
   const round = match.roundText ? ` · ${s.roundText(match.roundText)}` : "";
   const live = match.state === MatchState.live;
   let score: ReactNode;
@@ -225,7 +230,7 @@ function CentreColumn({ match }: { match: Match }) {
         data-testid="centre-status"
         sx={{ fontSize: 13, fontWeight: 700, color: live ? colors.red : colors.grey }}
       >
-        {centreStatus(match, app._now(), s, app.language)}
+        {status}
       </Typography>
       {match.note && <Typography sx={NOTE}>{match.note}</Typography>}
     </Box>
