@@ -31,6 +31,7 @@ import { Scoreboard } from "@/widgets/match-centre/scoreboard";
 import { PageScaffold } from "@/widgets/page-scaffold";
 import { ScreenPresence } from "@/widgets/screen-presence";
 import type { TeamToOpen } from "@/widgets/standings-table";
+import styles from "./match-detail-screen.module.css";
 import { MatchCentreState } from "./match-detail-state";
 import type { MatchTabBodyProps } from "./match-detail-tabs";
 import { StandingsScreen } from "./standings-screen";
@@ -72,11 +73,6 @@ export function _ourId(app: Pick<AppState, "idMap">, match: Match): string | und
   if (mapped !== undefined) return mapped;
   return match.id.startsWith("MATCH-") ? match.id : undefined;
 }
-
-const COLUMN = { height: "100%", display: "flex", flexDirection: "column" } as const;
-const PANELS = { flex: 1, minHeight: 0, position: "relative" } as const;
-// Each tab scrolls inside its own list.
-const PANEL = { position: "absolute", inset: 0, overflow: "hidden" } as const;
 
 const hasServer = (app: AppState) => app.server !== undefined;
 const hasGame = (app: AppState) => app.game !== undefined;
@@ -130,7 +126,7 @@ function MatchCentrePage({
   return (
     <ScreenPresence screen="match" reference={backendId ?? shown.id}>
       <PageScaffold title={title} actions={actions}>
-        <Box sx={COLUMN}>
+        <div className={styles.column}>
           <GoalBurst match={shown}>
             <Scoreboard match={shown} backendId={backendId} />
           </GoalBurst>
@@ -140,17 +136,17 @@ function MatchCentrePage({
             onPick={pick}
             baseId={baseId}
           />
-          <Box sx={PANELS}>
+          <div className={styles.panels}>
             {tabs
               .filter((t) => picked.visited.has(t))
               .map((t) => (
-                <Box
+                <div
                   key={t}
                   role="tabpanel"
                   id={`${baseId}-panel-${t}`}
                   aria-labelledby={`${baseId}-tab-${t}`}
                   hidden={t !== picked.current}
-                  sx={PANEL}
+                  className={styles.panel}
                 >
                   <TabBody
                     tab={t}
@@ -159,10 +155,10 @@ function MatchCentrePage({
                     onOpenMatch={onOpenMatch}
                     onOpenTeam={onOpenTeam}
                   />
-                </Box>
+                </div>
               ))}
-          </Box>
-        </Box>
+          </div>
+        </div>
       </PageScaffold>
     </ScreenPresence>
   );
