@@ -1,5 +1,5 @@
 import { CssBaseline, ThemeProvider } from "@mui/material";
-import { useEffect, useMemo } from "react";
+import { useEffect } from "react";
 import { HomeShell } from "@/screens/home-shell";
 import "@/screens/pages";
 import type { AppState } from "@/state/app-state";
@@ -9,6 +9,9 @@ import { UiHost } from "@/ui/ui-context";
 import { useLanguage } from "@/ui/use-language";
 
 const TITLE = "Kornevo Live";
+
+// Built with the module, while the first board is still on its way, not in the first render.
+const theme = buildTheme();
 
 /** The root view; each part below subscribes to the state it shows. */
 export function TallyfoxApp({ state }: { state: AppState }) {
@@ -20,7 +23,6 @@ export function TallyfoxApp({ state }: { state: AppState }) {
 }
 
 function AppView() {
-  const theme = useMemo(() => buildTheme(), []);
   const lang = useLanguage();
   useEffect(() => {
     document.title = TITLE;

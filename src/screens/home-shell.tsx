@@ -13,7 +13,6 @@ import {
   Badge,
   BottomNavigation,
   BottomNavigationAction,
-  Box,
   Divider,
   Paper,
   useMediaQuery,
@@ -33,6 +32,7 @@ import { useAppValue, useLanguage } from "@/ui/use-language";
 import { NavigationRail } from "@/widgets/navigation-rail";
 import { ScreenPresence } from "@/widgets/screen-presence";
 import { useClubPrompt } from "./club-prompt";
+import styles from "./home-shell.module.css";
 
 // Tabs other than the scores come in chunks of their own, fetched when first shown or when idle.
 const FavouritesScreen = deferredView(() =>
@@ -170,36 +170,19 @@ export function HomeShell() {
   // The presence stack always names the tab in view.
   const stack = (
     <ScreenPresence screen={current}>
-      <Box sx={{ flex: 1, minWidth: 0, minHeight: 0, position: "relative" }}>
+      <div className={styles.stack}>
         {tabs.map((tab) => (
-          <Box
-            key={tab.name}
-            data-tab={tab.name}
-            hidden={tab.name !== current}
-            sx={{
-              position: "absolute",
-              inset: 0,
-              display: tab.name === current ? "flex" : "none",
-              flexDirection: "column",
-            }}
-          >
+          <div key={tab.name} data-tab={tab.name} hidden={tab.name !== current} className={styles.tab}>
             <AppScope.Shown shown={tab.name === current}>{tab.screen}</AppScope.Shown>
-          </Box>
+          </div>
         ))}
-      </Box>
+      </div>
     </ScreenPresence>
   );
 
   return (
     <HomeShellContext.Provider value={control.current}>
-      <Box
-        sx={{
-          height: "100dvh",
-          display: "flex",
-          flexDirection: wide ? "row" : "column",
-          bgcolor: "background.default",
-        }}
-      >
+      <div className={wide ? `${styles.shell} ${styles.wide}` : styles.shell}>
         {wide ? (
           <>
             <NavigationRail
@@ -232,7 +215,7 @@ export function HomeShell() {
             </Paper>
           </>
         )}
-      </Box>
+      </div>
     </HomeShellContext.Provider>
   );
 }
