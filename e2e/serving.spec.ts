@@ -86,7 +86,9 @@ test("offline with the service worker installed, the app opens and loads the cod
   await context.setOffline(true);
   await page.reload();
   // The board cannot come; the app itself and the code of a tab not shown yet come from the worker.
-  await expect(page.locator('[data-tab="scores"]').getByText("Не удалось загрузить результаты")).toBeVisible();
+  await expect(
+    page.locator('[data-tab="scores"]').getByText("Не удалось загрузить результаты"),
+  ).toBeVisible();
   await page.getByTestId("tab-favourites").click();
   await expect(
     page.locator('[data-tab="favourites"]').getByRole("heading", { name: "Избранное", level: 1 }),
