@@ -74,6 +74,28 @@ test("the app runs under its security policy on every main screen without one vi
   expect(await policy.problems()).toEqual([]);
 });
 
+test("offline with the service worker installed, the app opens and loads the code of its other tabs", async ({
+  page,
+  context,
+}) => {
+  await page.goto("/");
+  await expect(page.locator('[data-tab="scores"]').getByTestId("all-games")).toBeVisible();
+  await page.evaluate(async () => {
+    await navigator.serviceWorker.ready;
+  });
+  await context.setOffline(true);
+  await page.reload();
+  // The board cannot come; the app itself and the code of a tab not shown yet come from the worker.
+  await expect(
+    page.locator('[data-tab="scores"]').getByText("Не удалось загрузить результаты"),
+  ).toBeVisible();
+  await page.getByTestId("tab-favourites").click();
+  await expect(
+    page.locator('[data-tab="favourites"]').getByRole("heading", { name: "Избранное", level: 1 }),
+  ).toBeVisible();
+  await context.setOffline(false);
+});
+
 test.describe("served straight from the host", () => {
   test.use({ serviceWorkers: "block" });
 

@@ -1,5 +1,7 @@
 import { StrictMode } from "react";
 import { createRoot } from "react-dom/client";
+import { MatchDetailScreen } from "@/screens/match-detail-screen";
+import { preloadPages } from "@/screens/pages";
 import type { AppState } from "@/state/app-state";
 import { TallyfoxApp } from "@/tallyfox-app";
 import { takeLaunchMatch } from "@/ui/match-route";
@@ -21,9 +23,15 @@ export function renderApp(root: HTMLElement, state: AppState): Promise<void> {
         <TallyfoxApp state={state} launchMatch={launchMatch} />
       </StrictMode>,
     );
+    // A press anywhere may be on a match row: the match centre's code is then fetched at once.
+    document.addEventListener("pointerdown", () => void MatchDetailScreen.preload(), {
+      capture: true,
+      once: true,
+    });
     void state.ready.promise.then(() => {
-      if ("requestIdleCallback" in window) requestIdleCallback(preloadOverlays, { timeout: 2000 });
-      else setTimeout(preloadOverlays, 500);
+      const preload = () => void preloadOverlays().then(preloadPages);
+      if ("requestIdleCallback" in window) requestIdleCallback(preload, { timeout: 2000 });
+      else setTimeout(preload, 500);
     });
   });
 }

@@ -1,5 +1,5 @@
 import { CssBaseline, ThemeProvider } from "@mui/material";
-import { useEffect, useMemo } from "react";
+import { useEffect } from "react";
 import { HomeShell } from "@/screens/home-shell";
 import "@/screens/pages";
 import type { AppState } from "@/state/app-state";
@@ -11,6 +11,9 @@ import { useLanguage } from "@/ui/use-language";
 
 const TITLE = "Kornevo Live";
 
+// Built with the module, while the first board is still on its way, not in the first render.
+const theme = buildTheme();
+
 /** The root view; each part below subscribes to the state it shows. `launchMatch` opens over the home view. */
 export function TallyfoxApp({ state, launchMatch }: { state: AppState; launchMatch?: string }) {
   return (
@@ -21,7 +24,6 @@ export function TallyfoxApp({ state, launchMatch }: { state: AppState; launchMat
 }
 
 function AppView({ launchMatch }: { launchMatch: string | undefined }) {
-  const theme = useMemo(() => buildTheme(), []);
   const lang = useLanguage();
   useEffect(() => {
     document.title = TITLE;

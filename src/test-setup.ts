@@ -10,6 +10,9 @@ afterEach(() => {
   cleanup();
 });
 
-// Component tests see MUI's tooltips, sheets and snack bar from the first render, as the app does
-// once their code is in.
-if (typeof document !== "undefined") await (await import("@/ui/overlays")).preloadOverlays();
+// Component tests see MUI's tooltips, sheets and snack bar, and the pages, from the first render, as
+// the app does once their code is in.
+if (typeof document !== "undefined") {
+  await (await import("@/ui/overlays")).preloadOverlays();
+  await (await import("@/screens/pages")).preloadPages();
+}

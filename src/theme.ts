@@ -15,6 +15,11 @@ export const colors = {
   redSelection: "rgba(237, 0, 56, 0.12)",
 } as const;
 
+/** The colours as CSS custom properties ("--color-red"), for the stylesheets of class names. */
+export const colorVariables: Record<string, string> = Object.fromEntries(
+  Object.entries(colors).map(([name, value]) => [`--color-${name}`, value]),
+);
+
 /** The app's one light theme. */
 export function buildTheme(): Theme {
   return createTheme({
@@ -41,6 +46,7 @@ export function buildTheme(): Theme {
       },
       MuiCssBaseline: {
         styleOverrides: {
+          ":root": colorVariables,
           body: { backgroundColor: colors.page, overscrollBehavior: "none" },
           "@media (prefers-reduced-motion: reduce)": {
             "*, *::before, *::after": {

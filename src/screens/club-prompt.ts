@@ -1,6 +1,5 @@
 import { useEffect, useRef } from "react";
 import { useUiContext } from "@/ui/ui-context";
-import { showClubPicker } from "@/widgets/club-picker";
 
 const CHECKS = 60;
 const CHECK_PAUSE_MS = 1000;
@@ -33,7 +32,10 @@ export function useClubPrompt(): void {
       await sleep(SETTLE_MS);
       if (!live || game.me?.favouriteTeamId !== undefined) return;
       app.clubPromptShown();
-      const change = await showClubPicker(context, { prompt: true });
+      // The picker's code comes when it is first wanted.
+      const picker = await import("@/widgets/club-picker").catch(() => undefined);
+      if (!picker || !live) return;
+      const change = await picker.showClubPicker(context, { prompt: true });
       if (!change || !live) return;
       try {
         await game.updateMe(change);

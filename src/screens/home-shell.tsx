@@ -13,21 +13,19 @@ import {
   Badge,
   BottomNavigation,
   BottomNavigationAction,
-  Box,
   Divider,
   Paper,
   useMediaQuery,
 } from "@mui/material";
 import { type ReactNode, useEffect, useRef, useState } from "react";
-import { FavouritesScreen } from "@/screens/favourites-screen";
 import { GameHome } from "@/screens/game/game-home";
 import { NewsScreen } from "@/screens/home-tabs";
-import { LeaguesScreen } from "@/screens/leagues-screen";
 import { ScoresScreen } from "@/screens/scores-screen";
 import type { AppState, LanguageCode } from "@/state/app-state";
 import { colors } from "@/theme";
 import { AppScope } from "@/ui/app-scope";
 import type { BackEntry } from "@/ui/back-stack";
+import { deferredView } from "@/ui/deferred";
 import { HomeShellContext, type HomeShellControl } from "@/ui/home-shell-control";
 import { useUi } from "@/ui/ui-context";
 import { useAppValue, useLanguage } from "@/ui/use-language";
@@ -35,6 +33,13 @@ import { NavigationRail } from "@/widgets/navigation-rail";
 import { PopupGate } from "@/widgets/popup-gate";
 import { ScreenPresence } from "@/widgets/screen-presence";
 import { useClubPrompt } from "./club-prompt";
+import styles from "./home-shell.module.css";
+
+// Tabs other than the scores come in chunks of their own, fetched when first shown or when idle.
+const FavouritesScreen = deferredView(() =>
+  import("@/screens/favourites-screen").then((m) => m.FavouritesScreen),
+);
+const LeaguesScreen = deferredView(() => import("@/screens/leagues-screen").then((m) => m.LeaguesScreen));
 
 export type TabName = "scores" | "live" | "play" | "favourites" | "news" | "leagues";
 
@@ -167,37 +172,20 @@ export function HomeShell() {
   const stack = (
     <ScreenPresence screen={current}>
       <PopupGate>
-        <Box sx={{ flex: 1, minWidth: 0, minHeight: 0, position: "relative" }}>
+        <div className={styles.stack}>
           {tabs.map((tab) => (
-            <Box
-              key={tab.name}
-              data-tab={tab.name}
-              hidden={tab.name !== current}
-              sx={{
-                position: "absolute",
-                inset: 0,
-                display: tab.name === current ? "flex" : "none",
-                flexDirection: "column",
-              }}
-            >
+            <div key={tab.name} data-tab={tab.name} hidden={tab.name !== current} className={styles.tab}>
               <AppScope.Shown shown={tab.name === current}>{tab.screen}</AppScope.Shown>
-            </Box>
+            </div>
           ))}
-        </Box>
+        </div>
       </PopupGate>
     </ScreenPresence>
   );
 
   return (
     <HomeShellContext.Provider value={control.current}>
-      <Box
-        sx={{
-          height: "100dvh",
-          display: "flex",
-          flexDirection: wide ? "row" : "column",
-          bgcolor: "background.default",
-        }}
-      >
+      <div className={wide ? `${styles.shell} ${styles.wide}` : styles.shell}>
         {wide ? (
           <>
             <NavigationRail
@@ -230,7 +218,7 @@ export function HomeShell() {
             </Paper>
           </>
         )}
-      </Box>
+      </div>
     </HomeShellContext.Provider>
   );
 }
@@ -243,6 +231,10 @@ const ICONS: Record<TabName, { icon: ReactNode; selectedIcon: ReactNode }> = {
   news: { icon: <ArticleOutlinedIcon />, selectedIcon: <ArticleIcon /> },
   leagues: { icon: <EmojiEventsOutlinedIcon />, selectedIcon: <EmojiEventsIcon /> },
 };
+
+/** Fetches the code of the tabs that are not built at start. */
+HomeShell.preload = (): Promise<void> =>
+  Promise.all([FavouritesScreen.load(), LeaguesScreen.load()]).then(() => undefined);
 
 /** Switches the home shell to the tab of that name; an absent tab or shell does nothing. */
 HomeShell.goTo = (shell: HomeShellControl | null, name: string): void => {

@@ -2,13 +2,26 @@ import ChevronRightIcon from "@mui/icons-material/ChevronRight";
 import RefreshIcon from "@mui/icons-material/Refresh";
 import StarIcon from "@mui/icons-material/Star";
 import StarBorderIcon from "@mui/icons-material/StarBorder";
-import { Box, ButtonBase, IconButton, Tooltip } from "@mui/material";
-import { type ReactNode, useEffect, useId, useLayoutEffect, useMemo, useRef, useState } from "react";
+import { Box, ButtonBase, IconButton } from "@mui/material";
+import {
+  memo,
+  type ReactNode,
+  useCallback,
+  useEffect,
+  useId,
+  useLayoutEffect,
+  useMemo,
+  useRef,
+  useState,
+} from "react";
 import type { Match, MatchDetail } from "@/models";
 import type { AppState } from "@/state/app-state";
 import { colors } from "@/theme";
 import { AppScope } from "@/ui/app-scope";
+import { deferredView } from "@/ui/deferred";
+import { Tooltip } from "@/ui/overlays";
 import { type UiContext, useUiContext } from "@/ui/ui-context";
+import { useAppValue, useLanguage } from "@/ui/use-language";
 import { useNotifier } from "@/ui/use-notifier";
 import { withAccount } from "@/widgets/account-gate";
 import { GoalBurst } from "@/widgets/goal-celebration";
@@ -17,10 +30,18 @@ import { type CentreTab, centreTabs, tabLabel } from "@/widgets/match-centre/cen
 import { Scoreboard } from "@/widgets/match-centre/scoreboard";
 import { PageScaffold } from "@/widgets/page-scaffold";
 import { ScreenPresence } from "@/widgets/screen-presence";
+import type { TeamToOpen } from "@/widgets/standings-table";
+import styles from "./match-detail-screen.module.css";
 import { MatchCentreState } from "./match-detail-state";
-import { MatchTabBody } from "./match-detail-tabs";
+import type { MatchTabBodyProps } from "./match-detail-tabs";
 import { StandingsScreen } from "./standings-screen";
 import { TeamScreen } from "./team-screen";
+
+// The tabs' bodies come in a chunk of their own, which the app names at start (src/screens/pages.ts):
+// the scoreboard and the tab bar show without it.
+const MatchTabBody = deferredView<MatchTabBodyProps>();
+// A body follows the page's state itself; the page re-rendering leaves it be.
+const TabBody = memo(MatchTabBody);
 
 /** A tab to open the match centre on; only `comments` is acted on, anything else opens the summary. */
 export const MatchTab = { summary: "summary", comments: "comments" } as const;
@@ -39,6 +60,11 @@ export const MatchDetailScreen = {
     head.catch(() => {}); // the page shows the failure
     void context.ui.push(() => <MatchCentrePage match={match} initialTab={initialTab} head={head} />);
   },
+
+  /** Sets where the code of the tabs comes from. */
+  use: MatchTabBody.use,
+  /** Fetches the code of the tabs ahead of the first open. */
+  preload: MatchTabBody.load,
 };
 
 /** The match's backend id: from the id map, else its own id when it is one; none otherwise. */
@@ -48,11 +74,16 @@ export function _ourId(app: Pick<AppState, "idMap">, match: Match): string | und
   return match.id.startsWith("MATCH-") ? match.id : undefined;
 }
 
-const COLUMN = { height: "100%", display: "flex", flexDirection: "column" } as const;
-const PANELS = { flex: 1, minHeight: 0, position: "relative" } as const;
-// Each tab scrolls inside its own list.
-const PANEL = { position: "absolute", inset: 0, overflow: "hidden" } as const;
+const hasServer = (app: AppState) => app.server !== undefined;
+const hasGame = (app: AppState) => app.game !== undefined;
+const commentsOn = (app: AppState) => app.commentsEnabled;
+const newsOn = (app: AppState) => app.newsEnabled;
+const stringsOf = (app: AppState) => app.strings;
 
+/**
+ * The page re-renders with its own state and with the few application values it shows, not with
+ * every announcement (a reactions answer, a tick of the scores).
+ */
 function MatchCentrePage({
   match,
   initialTab,
@@ -62,7 +93,7 @@ function MatchCentrePage({
   initialTab?: MatchTab;
   head: Promise<MatchDetail>;
 }) {
-  const app = AppScope.of();
+  const app = AppScope.read();
   const context = useUiContext();
   const [centre] = useState(() => new MatchCentreState(app, match, head));
   useEffect(() => {
@@ -71,58 +102,63 @@ function MatchCentrePage({
   }, [centre]);
   useNotifier(centre);
   const shown = centre.match;
-  const backendId = _ourId(app, shown);
-  // Every announcement may bring the backend id or switch news on; the request goes out once.
+  const backendId = useAppValue((a) => _ourId(a, shown));
+  // Every render may bring the backend id or switch news on; the request goes out once.
   useEffect(() => centre.requestNews(backendId));
+  const strings = useAppValue(stringsOf);
+  const language = useLanguage();
   const tabs = centreTabs(shown, centre.detail, {
-    backend: app.server !== undefined,
-    game: app.game !== undefined,
-    commentsEnabled: app.commentsEnabled,
-    newsEnabled: app.newsEnabled,
+    backend: useAppValue(hasServer),
+    game: useAppValue(hasGame),
+    commentsEnabled: useAppValue(commentsOn),
+    newsEnabled: useAppValue(newsOn),
     backendId,
     newsCount: centre.news.length,
   });
   const [picked, pick] = useCentreTab(tabs, initialTab === MatchTab.comments);
   const baseId = useId();
   const { title, actions } = useAppBar(centre);
+  const onOpenMatch = useCallback((m: Match) => MatchDetailScreen.open(context, m), [context]);
+  const onOpenTeam = useCallback(
+    (t: TeamToOpen) => TeamScreen.open(context, t.leagueSlug, t.name, t.sportId, t.teamId, { logo: t.logo }),
+    [context],
+  );
   return (
     <ScreenPresence screen="match" reference={backendId ?? shown.id}>
       <PageScaffold title={title} actions={actions}>
-        <Box sx={COLUMN}>
+        <div className={styles.column}>
           <GoalBurst match={shown}>
             <Scoreboard match={shown} backendId={backendId} />
           </GoalBurst>
           <CentreTabBar
-            tabs={tabs.map((t) => ({ name: t, label: tabLabel(t, app.strings, app.language) }))}
+            tabs={tabs.map((t) => ({ name: t, label: tabLabel(t, strings, language) }))}
             current={picked.current}
             onPick={pick}
             baseId={baseId}
           />
-          <Box sx={PANELS}>
+          <div className={styles.panels}>
             {tabs
               .filter((t) => picked.visited.has(t))
               .map((t) => (
-                <Box
+                <div
                   key={t}
                   role="tabpanel"
                   id={`${baseId}-panel-${t}`}
                   aria-labelledby={`${baseId}-tab-${t}`}
                   hidden={t !== picked.current}
-                  sx={PANEL}
+                  className={styles.panel}
                 >
-                  <MatchTabBody
+                  <TabBody
                     tab={t}
                     centre={centre}
                     backendId={backendId}
-                    onOpenMatch={(m) => MatchDetailScreen.open(context, m)}
-                    onOpenTeam={(t) =>
-                      TeamScreen.open(context, t.leagueSlug, t.name, t.sportId, t.teamId, { logo: t.logo })
-                    }
+                    onOpenMatch={onOpenMatch}
+                    onOpenTeam={onOpenTeam}
                   />
-                </Box>
+                </div>
               ))}
-          </Box>
-        </Box>
+          </div>
+        </div>
       </PageScaffold>
     </ScreenPresence>
   );
@@ -178,16 +214,16 @@ const TITLE_TEXT = {
  */
 function useAppBar(centre: MatchCentreState): { title: ReactNode; actions: ReactNode } {
   const context = useUiContext();
-  const app = AppScope.of();
+  const strings = useAppValue(stringsOf);
   const shown = centre.match;
   const latest = useRef(shown);
   useLayoutEffect(() => {
     latest.current = shown;
   });
   const { leagueSlug, sportId, setsScoring } = shown;
-  const text = app.strings.groupTitle(leagueSlug, setsScoring, shown.groupTitle);
-  const { openCompetition, starMatch, refresh } = app.strings;
-  const starred = app.isStarred(shown);
+  const text = strings.groupTitle(leagueSlug, setsScoring, shown.groupTitle);
+  const { openCompetition, starMatch, refresh } = strings;
+  const starred = useAppValue((app) => app.isStarred(shown));
   const title = useMemo(() => {
     const name = (
       <Box component="span" sx={TITLE_TEXT}>

@@ -1,5 +1,5 @@
 import type { Match } from "@/models";
-import { AppScope } from "@/ui/app-scope";
+import { useAppValue } from "@/ui/use-language";
 import { useNotifier } from "@/ui/use-notifier";
 import type { CentreTab } from "@/widgets/match-centre/centre-tabs";
 import { _FormTab } from "@/widgets/match-centre/form-tab";
@@ -14,14 +14,7 @@ import { NewsTabView } from "@/widgets/news/news-tab-view";
 import type { TeamToOpen } from "@/widgets/standings-table";
 import type { MatchCentreState } from "./match-detail-state";
 
-/** The body of one tab of the match centre. */
-export function MatchTabBody({
-  tab,
-  centre,
-  backendId,
-  onOpenMatch,
-  onOpenTeam,
-}: {
+export interface MatchTabBodyProps {
   tab: CentreTab;
   centre: MatchCentreState;
   backendId: string | undefined;
@@ -29,8 +22,11 @@ export function MatchTabBody({
   onOpenMatch: (match: Match) => void;
   /** Opens a team's page, from a table row. */
   onOpenTeam: (team: TeamToOpen) => void;
-}) {
-  const app = AppScope.of();
+}
+
+/** The body of one tab of the match centre. */
+export function MatchTabBody({ tab, centre, backendId, onOpenMatch, onOpenTeam }: MatchTabBodyProps) {
+  const game = useAppValue((app) => app.game);
   useNotifier(centre);
   const { match, detail } = centre;
   switch (tab) {
@@ -48,9 +44,9 @@ export function MatchTabBody({
     case "h2h":
       return <H2HView key={`h2h-${match.id}`} match={match} onOpenMatch={onOpenMatch} />;
     case "comments":
-      return app.game && backendId !== undefined ? (
+      return game && backendId !== undefined ? (
         <_TabList>
-          <CommentsView game={app.game} matchId={backendId} embedded={false} />
+          <CommentsView game={game} matchId={backendId} embedded={false} />
         </_TabList>
       ) : null;
     case "news":

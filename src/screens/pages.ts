@@ -1,5 +1,21 @@
-// Fills the page slots of openers that cannot import their pages without a cycle.
+// Fills the page slots of openers whose pages import them back; each page's code comes in a chunk of
+// its own when first wanted, or ahead of use once the first screen is up.
+import { HomeShell } from "./home-shell";
+import { MatchDetailScreen } from "./match-detail-screen";
+import { StandingsScreen } from "./standings-screen";
 import { TeamScreen } from "./team-screen";
-import { TeamPage } from "./team-screen/team-page";
 
-TeamScreen.use(TeamPage);
+MatchDetailScreen.use(() => import("./match-detail-tabs").then((m) => m.MatchTabBody));
+StandingsScreen.use(() => import("./standings-screen/standings-page").then((m) => m.StandingsPage));
+TeamScreen.use(() => import("./team-screen/team-page").then((m) => m.TeamPage));
+
+/** Fetches the pages' code one after the other, the match centre's first; resolves when done. */
+export async function preloadPages(): Promise<void> {
+  for (const load of [
+    MatchDetailScreen.preload,
+    HomeShell.preload,
+    StandingsScreen.preload,
+    TeamScreen.preload,
+  ])
+    await load();
+}

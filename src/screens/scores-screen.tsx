@@ -1,6 +1,6 @@
 import CloseIcon from "@mui/icons-material/Close";
 import SearchIcon from "@mui/icons-material/Search";
-import { AppBar, Box, IconButton, InputBase, Toolbar, Typography } from "@mui/material";
+import { AppBar, IconButton, InputBase, Toolbar, Typography } from "@mui/material";
 import { memo, type ReactNode, useCallback, useState } from "react";
 import type { Match, SportDef } from "@/models";
 import type { AppState, DayFilter } from "@/state/app-state";
@@ -27,6 +27,7 @@ import {
   Spinner,
   statusTexts,
 } from "./scores-screen/pieces";
+import styles from "./scores-screen/scores-screen.module.css";
 import { TEXTS } from "./scores-screen/texts";
 
 /** What the tab lists: the live tab the loaded live matches (search applied), the scores tab `visibleMatches`. */
@@ -55,10 +56,6 @@ export function emptyTexts(app: AppState, live: boolean): { title: string; text:
   return { title, text };
 }
 
-const SCREEN = { flex: 1, height: "100%", minHeight: 0, display: "flex", flexDirection: "column" } as const;
-const BARS = { flexShrink: 0, bgcolor: "#FFFFFF" } as const;
-const BODY = { flex: 1, minHeight: 0, display: "flex", flexDirection: "column" } as const;
-
 /** The scores tab (`live` false) or the live tab (`live` true). */
 export const ScoresScreen = memo(function ScoresScreen({ live }: { live: boolean }) {
   const app = AppScope.of();
@@ -69,9 +66,9 @@ export const ScoresScreen = memo(function ScoresScreen({ live }: { live: boolean
   const selectFilter = useCallback((f: DayFilter) => app.setFilter(f), [app]);
   const status = statusTexts(app, statusCount(app, list));
   return (
-    <Box sx={SCREEN}>
+    <div className={styles.screen}>
       <ScoresAppBar live={live} count={list.length} />
-      <Box sx={BARS}>
+      <div className={styles.bars}>
         <SportBar sport={app.sport} onSelect={selectSport} />
         {!live && <DateStrip day={app.day} onSelect={selectDay} />}
         {!live && (
@@ -84,11 +81,11 @@ export const ScoresScreen = memo(function ScoresScreen({ live }: { live: boolean
         )}
         <_StatusLine count={status.count} update={status.update} failed={app.failed} />
         <ProgressLine loading={app.loading} />
-      </Box>
-      <Box sx={BODY}>
+      </div>
+      <div className={styles.body}>
         <ScoresBody app={app} live={live} list={list} />
-      </Box>
-    </Box>
+      </div>
+    </div>
   );
 });
 
@@ -97,9 +94,7 @@ const SEARCH_INPUT = {
   fontSize: 17,
   "& input::placeholder": { color: "#FFFFFF", opacity: 0.6 },
 } as const;
-const LIVE_TITLE = { display: "flex", alignItems: "center", gap: 1, minWidth: 0 } as const;
 const TOOLBAR = { gap: 0.5, minHeight: 56, px: { xs: 1.5 } } as const;
-const TITLE_SLOT = { flex: 1, minWidth: 0, display: "flex", alignItems: "center" } as const;
 
 /** The tab's app bar; `count` is the number of listed matches, shown on the live tab. */
 const ScoresAppBar = memo(function ScoresAppBar({ live, count }: { live: boolean; count: number }) {
@@ -132,12 +127,12 @@ const ScoresAppBar = memo(function ScoresAppBar({ live, count }: { live: boolean
     );
   } else if (live) {
     title = (
-      <Box sx={LIVE_TITLE}>
+      <div className={styles.liveTitle}>
         <Typography variant="h6" component="h1" noWrap>
           {t.live}
         </Typography>
         {count > 0 && <_LivePill count={count} />}
-      </Box>
+      </div>
     );
   } else {
     title = <AppWordmark />;
@@ -146,7 +141,7 @@ const ScoresAppBar = memo(function ScoresAppBar({ live, count }: { live: boolean
   return (
     <AppBar position="static">
       <Toolbar sx={TOOLBAR}>
-        <Box sx={TITLE_SLOT}>{title}</Box>
+        <div className={styles.titleSlot}>{title}</div>
         <Tooltip title={toggleLabel}>
           <IconButton color="inherit" aria-label={toggleLabel} onClick={toggle}>
             {searching ? <CloseIcon /> : <SearchIcon />}
@@ -159,8 +154,6 @@ const ScoresAppBar = memo(function ScoresAppBar({ live, count }: { live: boolean
   );
 });
 
-const CENTRED = { flex: 1, display: "flex", alignItems: "center", justifyContent: "center" } as const;
-
 function ScoresBody({ app, live, list }: { app: AppState; live: boolean; list: readonly Match[] }) {
   const nothingLoaded = app.matches.length === 0;
   if (live && !app.isToday) return <_NotTodayView app={app} onToday={() => app.setDay(app._now())} />;
@@ -169,9 +162,9 @@ function ScoresBody({ app, live, list }: { app: AppState; live: boolean; list: r
   }
   if (app.loading && nothingLoaded) {
     return (
-      <Box sx={CENTRED}>
+      <div className={styles.centred}>
         <Spinner />
-      </Box>
+      </div>
     );
   }
   const onRefresh = () => app.load({ silent: true, force: true });

@@ -1,4 +1,5 @@
-import { type ComponentType, useCallback } from "react";
+import { useCallback } from "react";
+import { deferredView } from "@/ui/deferred";
 import { type UiContext, useUiContext } from "@/ui/ui-context";
 import type { TeamToOpen } from "@/widgets/standings-table";
 
@@ -11,15 +12,15 @@ export interface TeamScreenProps {
   logo?: string;
 }
 
-// The page embeds tables whose rows open team pages, so openers reach the page through this slot,
-// which the app fills at start (src/screens/pages.ts), and never import it.
-let page: ComponentType<TeamScreenProps> | undefined;
+// The page comes in a chunk of its own. It embeds tables whose rows open team pages, so openers
+// reach it through this slot, which the app fills at start (src/screens/pages.ts), and never import it.
+const TeamPage = deferredView<TeamScreenProps>();
 
 export const TeamScreen = {
-  /** Sets the page that `open` pushes. */
-  use(component: ComponentType<TeamScreenProps>): void {
-    page = component;
-  },
+  /** Sets where the page's code comes from. */
+  use: TeamPage.use,
+  /** Fetches the page's code ahead of the first open. */
+  preload: TeamPage.load,
 
   /** Pushes the page of a team; an empty team id opens nothing. */
   open(
@@ -30,10 +31,9 @@ export const TeamScreen = {
     teamId: string,
     { logo }: { logo?: string } = {},
   ): void {
-    const Page = page;
-    if (teamId === "" || Page === undefined) return;
+    if (teamId === "") return;
     void context.ui.push(() => (
-      <Page sportId={sportId} leagueSlug={leagueSlug} teamId={teamId} name={name} logo={logo} />
+      <TeamPage sportId={sportId} leagueSlug={leagueSlug} teamId={teamId} name={name} logo={logo} />
     ));
   },
 };

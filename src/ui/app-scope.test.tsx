@@ -26,6 +26,14 @@ function PageButtons() {
   );
 }
 
+let renders = 0;
+
+/** The search text, counting its renders. */
+function Counted() {
+  renders++;
+  return <p data-testid="query">[{AppScope.of().query}]</p>;
+}
+
 describe("AppScope.Shown", () => {
   it("a hidden part skips the announcements and catches up once shown", () => {
     const { state } = makeState();
@@ -60,5 +68,26 @@ describe("AppScope.Shown", () => {
     fireEvent.click(screen.getByText("close"));
     await waitFor(() => expect(screen.getAllByTestId("query")).toHaveLength(1));
     expect(screen.getByTestId("query")).toHaveTextContent("[ars]");
+  });
+
+  it("opening and closing a page re-renders the view below only when the state changed meanwhile", async () => {
+    renders = 0;
+    const { state } = renderWithApp(
+      <>
+        <Counted />
+        <PageButtons />
+      </>,
+    );
+    const base = renders;
+    fireEvent.click(screen.getByText("open"));
+    fireEvent.click(screen.getByText("close"));
+    await waitFor(() => expect(screen.getAllByTestId("query")).toHaveLength(1));
+    expect(renders).toBe(base);
+    fireEvent.click(screen.getByText("open"));
+    act(() => state.setQuery("ars"));
+    expect(renders).toBe(base);
+    fireEvent.click(screen.getByText("close"));
+    await waitFor(() => expect(screen.getAllByTestId("query")).toHaveLength(1));
+    expect(renders).toBe(base + 1);
   });
 });

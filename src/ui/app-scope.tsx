@@ -1,9 +1,16 @@
-import { createContext, type ReactNode, useContext } from "react";
+import {
+  createContext,
+  type ReactNode,
+  useCallback,
+  useContext,
+  useLayoutEffect,
+  useState,
+  useSyncExternalStore,
+} from "react";
 import type { AppState } from "@/state/app-state";
-import { useNotifier } from "./use-notifier";
 
 const AppScopeContext = createContext<AppState | null>(null);
-const ShownContext = createContext(true);
+const VisibilityContext = createContext<Visibility | null>(null);
 
 function useScoped(): AppState {
   const state = useContext(AppScopeContext);
@@ -11,8 +18,69 @@ function useScoped(): AppState {
   return state;
 }
 
+/**
+ * Whether a subtree shows, one per `AppScope.Shown`, stable for its life. While hidden, its
+ * subscribers hold the state's version of the moment it hid, so hiding re-renders nothing and
+ * showing again re-renders only when the state has changed meanwhile.
+ */
+class Visibility {
+  private readonly _state: AppState;
+  private readonly _outer: Visibility | null;
+  private readonly _listeners = new Set<() => void>();
+  private _own: boolean;
+  private _hiddenAt: number;
+
+  constructor(state: AppState, outer: Visibility | null, shown: boolean) {
+    this._state = state;
+    this._outer = outer;
+    this._own = shown;
+    this._hiddenAt = this._outerVersion();
+  }
+
+  /** The state's version that the subtree shows. */
+  version(): number {
+    return this._own ? this._outerVersion() : this._hiddenAt;
+  }
+
+  set(shown: boolean): void {
+    if (shown === this._own) return;
+    if (!shown) this._hiddenAt = this._outerVersion();
+    this._own = shown;
+    for (const listener of [...this._listeners]) listener();
+  }
+
+  /** Calls `listener` when this subtree or one around it shows or hides. */
+  subscribe(listener: () => void): () => void {
+    this._listeners.add(listener);
+    const outer = this._outer?.subscribe(listener);
+    return () => {
+      this._listeners.delete(listener);
+      outer?.();
+    };
+  }
+
+  private _outerVersion(): number {
+    return this._outer ? this._outer.version() : this._state.version;
+  }
+}
+
 function useAppStateSubscribed(): AppState {
-  return useNotifier(useScoped(), useContext(ShownContext));
+  const state = useScoped();
+  const visibility = useContext(VisibilityContext);
+  const subscribe = useCallback(
+    (onChange: () => void) => {
+      state.addListener(onChange);
+      const hidden = visibility?.subscribe(onChange);
+      return () => {
+        state.removeListener(onChange);
+        hidden?.();
+      };
+    },
+    [state, visibility],
+  );
+  const snapshot = () => (visibility ? visibility.version() : state.version);
+  useSyncExternalStore(subscribe, snapshot, snapshot);
+  return state;
 }
 
 function AppScopeProvider({ state, children }: { state: AppState; children: ReactNode }) {
@@ -24,8 +92,12 @@ function AppScopeProvider({ state, children }: { state: AppState; children: Reac
  * with the announcements, and renders again with the current state once the subtree shows.
  */
 function AppScopeShown({ shown, children }: { shown: boolean; children: ReactNode }) {
-  const outer = useContext(ShownContext);
-  return <ShownContext.Provider value={outer && shown}>{children}</ShownContext.Provider>;
+  const state = useScoped();
+  const outer = useContext(VisibilityContext);
+  const [visibility] = useState(() => new Visibility(state, outer, shown));
+  // Before paint, so a subtree shown again catches up in the same frame.
+  useLayoutEffect(() => visibility.set(shown), [visibility, shown]);
+  return <VisibilityContext.Provider value={visibility}>{children}</VisibilityContext.Provider>;
 }
 
 /** The application state for every screen. Both accessors are hooks: call them while rendering. */

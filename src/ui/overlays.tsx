@@ -3,44 +3,9 @@
 import type { DrawerProps } from "@mui/material/Drawer";
 import type { SnackbarProps } from "@mui/material/Snackbar";
 import type { TooltipProps } from "@mui/material/Tooltip";
-import {
-  type ComponentType,
-  cloneElement,
-  type LazyExoticComponent,
-  lazy,
-  type PointerEvent,
-  type ReactElement,
-  Suspense,
-  useState,
-} from "react";
+import { cloneElement, type PointerEvent, type ReactElement, Suspense, useState } from "react";
 import { flushSync } from "react-dom";
-
-interface Deferred<P> {
-  /** Starts the fetch once; a failed one is tried again at the next call. */
-  load(): Promise<unknown>;
-  /** The component once fetched. */
-  loaded(): ComponentType<P> | undefined;
-  readonly Lazy: LazyExoticComponent<ComponentType<P>>;
-}
-
-function deferred<P>(fetch: () => Promise<{ default: ComponentType<P> }>): Deferred<P> {
-  let component: ComponentType<P> | undefined;
-  let pending: Promise<{ default: ComponentType<P> }> | undefined;
-  const load = () => {
-    pending ??= fetch().then(
-      (m) => {
-        component = m.default;
-        return m;
-      },
-      (error: unknown) => {
-        pending = undefined;
-        throw error;
-      },
-    );
-    return pending;
-  };
-  return { load, loaded: () => component, Lazy: lazy(load) };
-}
+import { deferred, useDeferred } from "./deferred";
 
 const tooltip = deferred<TooltipProps>(() => import("@mui/material/Tooltip"));
 const drawer = deferred<DrawerProps>(() => import("@mui/material/Drawer"));
@@ -49,16 +14,6 @@ const snackbar = deferred<SnackbarProps>(() => import("@mui/material/Snackbar"))
 /** Fetches the overlays' code ahead of use; resolves when done, whatever the outcome. */
 export function preloadOverlays(): Promise<void> {
   return Promise.allSettled([tooltip.load(), drawer.load(), snackbar.load()]).then(() => undefined);
-}
-
-/**
- * A component fetched on its first use. An instance that mounts before the code is here waits in
- * Suspense; one that mounts after renders it at once. Each keeps its way for its lifetime, as
- * switching would remount what it shows.
- */
-function useDeferred<P>(d: Deferred<P>): ComponentType<P> {
-  const [component] = useState(() => d.loaded() ?? d.Lazy);
-  return component;
 }
 
 type PointerHandlers = { onPointerEnter?: (event: PointerEvent<Element>) => void };

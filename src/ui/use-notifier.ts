@@ -1,10 +1,8 @@
 import { useCallback, useSyncExternalStore } from "react";
 import type { ChangeNotifier } from "@/state/change-notifier";
 
-const idle = () => () => {};
-
-/** Re-renders the caller whenever the notifier announces; while `enabled` is false it does not listen. */
-export function useNotifier<T extends ChangeNotifier>(notifier: T, enabled = true): T {
+/** Re-renders the caller whenever the notifier announces. */
+export function useNotifier<T extends ChangeNotifier>(notifier: T): T {
   const subscribe = useCallback(
     (onChange: () => void) => {
       notifier.addListener(onChange);
@@ -13,7 +11,7 @@ export function useNotifier<T extends ChangeNotifier>(notifier: T, enabled = tru
     [notifier],
   );
   // The version number is the snapshot: cheap to compare; the class stays mutable.
-  const snapshot = () => (enabled ? notifier.version : -1);
-  useSyncExternalStore(enabled ? subscribe : idle, snapshot, snapshot);
+  const snapshot = () => notifier.version;
+  useSyncExternalStore(subscribe, snapshot, snapshot);
   return notifier;
 }

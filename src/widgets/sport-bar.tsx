@@ -4,12 +4,13 @@ import SportsFootballIcon from "@mui/icons-material/SportsFootball";
 import SportsHockeyIcon from "@mui/icons-material/SportsHockey";
 import SportsSoccerIcon from "@mui/icons-material/SportsSoccer";
 import SportsTennisIcon from "@mui/icons-material/SportsTennis";
-import { Box, Chip } from "@mui/material";
+import { Chip } from "@mui/material";
 import { memo } from "react";
 import { SPORTS, type SportDef, type SportIcon } from "@/models";
 import type { LanguageCode } from "@/state/app-state";
 import { colors } from "@/theme";
 import { useLanguage } from "@/ui/use-language";
+import styles from "./sport-bar.module.css";
 
 const SPORT_LABELS: Record<string, Record<LanguageCode, string>> = {
   soccer: { en: "Football", ru: "Футбол", uz: "Futbol" },
@@ -35,18 +36,8 @@ const ICONS: Record<SportIcon, typeof SportsSoccerIcon> = {
 };
 
 /** A white, horizontally scrolling row; shared by the bars of the scores tab. */
-export const chipRowSx = {
-  height: 48,
-  flexShrink: 0,
-  display: "flex",
-  alignItems: "center",
-  gap: "6px",
-  px: 1.5,
-  bgcolor: "#FFFFFF",
-  overflowX: "auto",
-  scrollbarWidth: "none",
-  "&::-webkit-scrollbar": { display: "none" },
-} as const;
+/** The class of a row of chips that scrolls sideways. */
+export const chipRowClass = styles.chipRow;
 
 /** A chip's look, built once for each state. */
 function chipSx(selected: boolean) {
@@ -74,7 +65,7 @@ export const SportBar = memo(function SportBar({
 }) {
   const lang = useLanguage();
   return (
-    <Box sx={chipRowSx}>
+    <div className={chipRowClass}>
       {SPORTS.map((s) => {
         const selected = s.id === sport.id;
         const Icon = ICONS[s.icon];
@@ -89,6 +80,6 @@ export const SportBar = memo(function SportBar({
           />
         );
       })}
-    </Box>
+    </div>
   );
 });

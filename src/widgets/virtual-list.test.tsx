@@ -23,7 +23,10 @@ const list = (items: readonly Line[]) => (
   />
 );
 
-function renderList(items: readonly Line[]) {
+/** The list takes its scroller after its first frame. */
+const nextFrame = () => act(() => new Promise<void>((resolve) => requestAnimationFrame(() => resolve())));
+
+async function renderList(items: readonly Line[], { settle = true } = {}) {
   const view = render(list(items));
   const drawn = () => screen.queryAllByRole("button").map((b) => b.textContent);
   // Item, sized box, column, content, scroller.
@@ -34,12 +37,13 @@ function renderList(items: readonly Line[]) {
       scroller.scrollTop = top;
       fireEvent.scroll(scroller);
     });
-  return { ...view, drawn, scrollTo };
+  if (settle) await nextFrame();
+  return { ...view, drawn, scroller, scrollTo };
 }
 
 describe("VirtualList", () => {
-  it("draws the first screen of a long list, and the items a scroll reaches", () => {
-    const { drawn, scrollTo } = renderList(lines(1_000));
+  it("draws the first screen of a long list, and the items a scroll reaches", async () => {
+    const { drawn, scrollTo } = await renderList(lines(1_000));
     expect(drawn()[0]).toBe("Line 0");
     expect(drawn().length).toBeLessThan(30);
     scrollTo(500 * ITEM);
@@ -48,8 +52,16 @@ describe("VirtualList", () => {
     expect(drawn().length).toBeLessThan(30);
   });
 
-  it("keeps the focused item drawn while it scrolls out of sight", () => {
-    const { drawn, scrollTo } = renderList(lines(1_000));
+  it("draws its first frame before it takes its scroller, and keeps a scroll made meanwhile", async () => {
+    const { drawn, scroller } = await renderList(lines(1_000), { settle: false });
+    expect(drawn()[0]).toBe("Line 0");
+    scroller.scrollTop = 500 * ITEM;
+    await nextFrame();
+    expect(drawn()).toContain("Line 505");
+  });
+
+  it("keeps the focused item drawn while it scrolls out of sight", async () => {
+    const { drawn, scrollTo } = await renderList(lines(1_000));
     const line = screen.getByRole("button", { name: "Line 2" });
     act(() => line.focus());
     scrollTo(500 * ITEM);
@@ -60,8 +72,8 @@ describe("VirtualList", () => {
     expect(drawn()).not.toContain("Line 2");
   });
 
-  it("follows new items with the same keys in a new order", () => {
-    const { drawn, rerender } = renderList(lines(5));
+  it("follows new items with the same keys in a new order", async () => {
+    const { drawn, rerender } = await renderList(lines(5));
     rerender(list(lines(5).reverse()));
     expect(drawn()).toEqual(["Line 4", "Line 3", "Line 2", "Line 1", "Line 0"]);
   });

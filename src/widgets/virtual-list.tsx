@@ -16,6 +16,7 @@ import {
   useEffect,
   useLayoutEffect,
   useRef,
+  useState,
 } from "react";
 import { PullToRefresh, savedScrollTop } from "./pull-to-refresh";
 
@@ -164,9 +165,20 @@ export function VirtualList<T extends ListItem>({
     },
     [items],
   );
+  // A fresh list draws its first frame from the estimates and the window's size, and takes its
+  // scroller after that frame: taking it reads the scroller's layout, which during the first
+  // render would lay the page out once more before it is painted. A restored position needs the
+  // scroller from the start.
+  const fresh = savedScrollTop(storageKey) === undefined;
+  const [attached, setAttached] = useState(!fresh);
+  useEffect(() => {
+    if (attached) return;
+    const frame = requestAnimationFrame(() => setAttached(true));
+    return () => cancelAnimationFrame(frame);
+  }, [attached]);
   const v = useVirtualizer({
     count: items.length,
-    getScrollElement: () => scroller.current,
+    getScrollElement: () => (attached ? scroller.current : null),
     getItemKey,
     estimateSize,
     rangeExtractor,
@@ -174,8 +186,8 @@ export function VirtualList<T extends ListItem>({
     paddingStart: TOP_GAP,
     paddingEnd: END_GAP,
     initialRect: initialRect(),
-    // A fresh scroller starts at the top: no layout read to learn it.
-    initialOffset: savedScrollTop(storageKey) === undefined ? 0 : undefined,
+    // A fresh scroller starts at the top: no layout read to learn it until it is taken.
+    initialOffset: fresh && !attached ? 0 : undefined,
     observeElementRect: observeRect,
     measureElement: measureItem,
     initialMeasurementsCache: storageKey === undefined ? undefined : measured.get(storageKey),

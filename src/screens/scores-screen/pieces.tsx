@@ -14,7 +14,8 @@ import {
 import { memo, type ReactNode } from "react";
 import { type AppState, DAY_FILTERS, type DayFilter, type LanguageCode } from "@/state/app-state";
 import { colors } from "@/theme";
-import { chipRowSx } from "@/widgets/sport-bar";
+import { chipRowClass } from "@/widgets/sport-bar";
+import styles from "./scores-screen.module.css";
 import { TEXTS } from "./texts";
 
 export function Spinner() {
@@ -24,34 +25,14 @@ export function Spinner() {
 
 export const ProgressLine = memo(function ProgressLine({ loading }: { loading: boolean }) {
   const reduced = useMediaQuery("(prefers-reduced-motion: reduce)", { noSsr: true });
-  if (!loading) return <Box sx={{ height: 2, bgcolor: "#FFFFFF" }} />;
+  if (!loading) return <div className={styles.progressRest} />;
   // Under reduced motion the running load shows as a still red line.
-  if (reduced) return <Box role="progressbar" sx={{ height: 2, bgcolor: colors.red }} />;
+  if (reduced) return <div role="progressbar" className={styles.progressStill} />;
   return <LinearProgress sx={{ height: 2 }} />;
 });
 
 export function _LivePill({ count }: { count: number }) {
-  return (
-    <Box
-      component="span"
-      sx={{
-        px: 0.875,
-        minWidth: 22,
-        height: 20,
-        lineHeight: "20px",
-        borderRadius: "10px",
-        bgcolor: colors.red,
-        color: "#FFFFFF",
-        fontSize: 12,
-        fontWeight: 800,
-        textAlign: "center",
-        fontVariantNumeric: "tabular-nums",
-        flexShrink: 0,
-      }}
-    >
-      {count}
-    </Box>
-  );
+  return <span className={styles.livePill}>{count}</span>;
 }
 
 /** The status line's texts: the match count, when known, and when the list was last updated. */
@@ -70,30 +51,6 @@ export function statusTexts(
   return { count: count === undefined ? undefined : app.strings.matchCount(count), update };
 }
 
-const STATUS_LINE = {
-  height: 24,
-  px: 1.5,
-  display: "flex",
-  alignItems: "center",
-  gap: "12px",
-  bgcolor: "#FFFFFF",
-} as const;
-const STATUS_COUNT = {
-  fontSize: 12,
-  color: colors.grey,
-  fontVariantNumeric: "tabular-nums",
-  flexShrink: 0,
-} as const;
-const STATUS_UPDATE = {
-  flex: 1,
-  minWidth: 0,
-  textAlign: "right",
-  fontSize: 12,
-  color: colors.grey,
-  fontWeight: 400,
-} as const;
-const STATUS_FAILED = { ...STATUS_UPDATE, color: colors.red, fontWeight: 600 } as const;
-
 export const _StatusLine = memo(function _StatusLine({
   count,
   update,
@@ -104,16 +61,12 @@ export const _StatusLine = memo(function _StatusLine({
   failed: boolean;
 }) {
   return (
-    <Box sx={STATUS_LINE}>
-      {count !== undefined && (
-        <Typography component="span" sx={STATUS_COUNT}>
-          {count}
-        </Typography>
-      )}
-      <Typography component="span" noWrap sx={failed ? STATUS_FAILED : STATUS_UPDATE}>
+    <div className={styles.statusLine}>
+      {count !== undefined && <span className={styles.statusCount}>{count}</span>}
+      <span className={failed ? `${styles.statusUpdate} ${styles.statusFailed}` : styles.statusUpdate}>
         {update}
-      </Typography>
-    </Box>
+      </span>
+    </div>
   );
 });
 
@@ -130,7 +83,7 @@ export const _FilterBar = memo(function _FilterBar({
 }) {
   const t = TEXTS[lang];
   return (
-    <Box sx={chipRowSx}>
+    <div className={chipRowClass}>
       {DAY_FILTERS.map((f) => {
         const selected = f === filter;
         const label = f === "live" && live > 0 ? `${t.filters.live} ${live}` : t.filters[f];
@@ -141,21 +94,16 @@ export const _FilterBar = memo(function _FilterBar({
             aria-pressed={selected}
             onClick={() => onSelect(selected ? "all" : f)}
             label={
-              <Box component="span" sx={{ display: "inline-flex", alignItems: "center", gap: "6px" }}>
+              <span className={styles.filterLabel}>
                 {f === "live" && live > 0 && (
-                  <Box
-                    component="span"
+                  <span
                     data-testid="live-dot"
-                    sx={{
-                      width: 6,
-                      height: 6,
-                      borderRadius: "50%",
-                      bgcolor: selected ? "#FFFFFF" : colors.red,
-                    }}
+                    className={styles.liveDot}
+                    style={{ backgroundColor: selected ? "#FFFFFF" : colors.red }}
                   />
                 )}
                 {label}
-              </Box>
+              </span>
             }
             sx={{
               flexShrink: 0,
@@ -168,7 +116,7 @@ export const _FilterBar = memo(function _FilterBar({
           />
         );
       })}
-    </Box>
+    </div>
   );
 });
 

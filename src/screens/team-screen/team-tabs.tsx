@@ -1,7 +1,7 @@
 import { Box, CircularProgress, Tab, Tabs } from "@mui/material";
 import { type ReactNode, useState } from "react";
 import type { TeamInfo } from "@/models";
-import { StandingsGroups } from "@/screens/standings-screen";
+import { StandingsGroups } from "@/screens/standings-screen/standings-page";
 import { colors } from "@/theme";
 import { AppScope } from "@/ui/app-scope";
 import { useRequest } from "@/ui/use-request";

@@ -6,10 +6,11 @@ import ScheduleIcon from "@mui/icons-material/Schedule";
 import ShieldOutlinedIcon from "@mui/icons-material/ShieldOutlined";
 import SportsSoccerIcon from "@mui/icons-material/SportsSoccer";
 import StarBorderIcon from "@mui/icons-material/StarBorder";
-import { Box, Tooltip, Typography } from "@mui/material";
+import { Box, Typography } from "@mui/material";
 import { fill, type Strings } from "@/l10n";
 import type { TfAnalysisPoint, TfAnalysisTeam } from "@/models/analysis";
 import { colors } from "@/theme";
+import { Tooltip } from "@/ui/overlays";
 
 const POINT_ICONS = {
   home: HomeOutlinedIcon,

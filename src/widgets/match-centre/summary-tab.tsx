@@ -3,18 +3,18 @@ import GroupsOutlinedIcon from "@mui/icons-material/GroupsOutlined";
 import InfoOutlinedIcon from "@mui/icons-material/InfoOutlined";
 import SportsIcon from "@mui/icons-material/Sports";
 import StadiumOutlinedIcon from "@mui/icons-material/StadiumOutlined";
-import { Box, Button, CircularProgress, Typography } from "@mui/material";
+import { Button, CircularProgress } from "@mui/material";
 import type { ReactNode } from "react";
 import { ServerApiException } from "@/api/server-api-exception";
 import { fill, type Strings } from "@/l10n";
 import { type FormGame, type Match, type MatchDetail, type MatchOdds, MatchState } from "@/models";
-import { colors } from "@/theme";
 import { useAppValue } from "@/ui/use-language";
 import { failureText } from "@/widgets/failure-text";
 import { VoteCard } from "@/widgets/game/vote-card";
 import { ResultBadge } from "@/widgets/result-badge";
 import { AiAnalysisCard } from "./ai-analysis-card";
 import { _InfoCard, _InfoRow, _TabList } from "./info-card";
+import styles from "./summary-tab.module.css";
 import { timelineEvents } from "./timeline";
 import { TimelineCard } from "./timeline-card";
 
@@ -28,16 +28,14 @@ export interface SummaryTabProps {
   onRetry: () => void;
 }
 
-const SPINNER = { display: "flex", justifyContent: "center", py: 6 } as const;
-
 /** The first tab: pick split, AI analysis, odds, timeline or recent form, and the match facts. */
 export function SummaryTab({ match, detail, error, firstLoad, backendId, onRetry }: SummaryTabProps) {
   const strings = useAppValue((app) => app.strings);
   if (firstLoad && !detail) {
     return (
-      <Box sx={SPINNER}>
+      <div className={styles.spinner}>
         <CircularProgress size={28} aria-label={strings.tabSummary} />
-      </Box>
+      </div>
     );
   }
   const cards: ReactNode[] = [];
@@ -57,7 +55,7 @@ export function SummaryTab({ match, detail, error, firstLoad, backendId, onRetry
       cards.push(
         <_InfoCard key="form" title={strings.recentForm}>
           <FormSummaryRow name={match.home.name} games={detail.formHome} />
-          <Box sx={{ height: 8 }} />
+          <div className={styles.gap} />
           <FormSummaryRow name={match.away.name} games={detail.formAway} />
         </_InfoCard>,
       );
@@ -80,7 +78,7 @@ export function SummaryTab({ match, detail, error, firstLoad, backendId, onRetry
   }
   return (
     <_TabList>
-      <Box data-testid="summary">{cards}</Box>
+      <div data-testid="summary">{cards}</div>
     </_TabList>
   );
 }
@@ -111,14 +109,6 @@ function _facts(match: Match, detail: MatchDetail, s: Strings): ReactNode[] {
   return rows;
 }
 
-const RAW = {
-  display: "block",
-  fontSize: 11,
-  color: colors.grey,
-  mt: "2px",
-  overflowWrap: "anywhere",
-} as const;
-
 /** No detail: the localised failure (the raw text below it, small), or that there are no details. */
 function _Unavailable({
   error,
@@ -147,79 +137,52 @@ function _Unavailable({
           <>
             {fill(strings.detailsUnavailable, { error: shown })}
             {/* A sports-data failure's own text is already the line above. */}
-            {raw !== "" && raw !== shown && (
-              <Box component="span" sx={RAW}>
-                {raw}
-              </Box>
-            )}
+            {raw !== "" && raw !== shown && <span className={styles.raw}>{raw}</span>}
           </>
         }
       />
-      <Box>
+      <div>
         <Button size="small" onClick={onRetry}>
           {strings.retry}
         </Button>
-      </Box>
+      </div>
     </_InfoCard>
   );
 }
-
-const ODDS_ROW = { display: "flex", gap: "8px" } as const;
-const ODDS_CELL = {
-  flex: 1,
-  textAlign: "center",
-  bgcolor: colors.lightGrey,
-  borderRadius: "8px",
-  py: "8px",
-} as const;
-const ODDS_LABEL = { fontSize: 12, fontWeight: 700, color: colors.grey } as const;
-const ODDS_PRICE = { fontSize: 20, fontWeight: 800, fontVariantNumeric: "tabular-nums" } as const;
-const NOTE = { fontSize: 11, color: colors.grey, mt: "8px" } as const;
 
 function _OddsCard({ odds, strings }: { odds: MatchOdds; strings: Strings }) {
   const title = odds.provider === "" ? strings.odds : `${strings.odds}  ·  ${odds.provider}`;
   return (
     <_InfoCard title={title} testId="odds">
-      <Box sx={ODDS_ROW}>
+      <div className={styles.oddsRow}>
         <OddsCell label={strings.oddsHome} price={odds.home} />
         <OddsCell label={strings.oddsDraw} price={odds.draw} />
         <OddsCell label={strings.oddsAway} price={odds.away} />
-      </Box>
-      <Typography sx={NOTE}>{strings.oddsNote}</Typography>
+      </div>
+      <p className={styles.note}>{strings.oddsNote}</p>
     </_InfoCard>
   );
 }
 
 export function OddsCell({ label, price }: { label: string; price: number | undefined }) {
   return (
-    <Box sx={ODDS_CELL}>
-      <Typography sx={ODDS_LABEL}>{label}</Typography>
-      <Typography sx={ODDS_PRICE}>{price === undefined ? "—" : price.toFixed(2)}</Typography>
-    </Box>
+    <div className={styles.oddsCell}>
+      <p className={styles.oddsLabel}>{label}</p>
+      <p className={styles.oddsPrice}>{price === undefined ? "—" : price.toFixed(2)}</p>
+    </div>
   );
 }
 
-const FORM_ROW = { display: "flex", alignItems: "center", gap: "4px", minWidth: 0 } as const;
-const FORM_NAME = {
-  flex: 1,
-  minWidth: 0,
-  fontSize: 14,
-  fontWeight: 600,
-  overflow: "hidden",
-  textOverflow: "ellipsis",
-  whiteSpace: "nowrap",
-} as const;
-
 export function FormSummaryRow({ name, games }: { name: string; games: readonly FormGame[] }) {
   return (
-    <Box sx={FORM_ROW}>
-      <Typography component="div" sx={FORM_NAME}>
+    <div className={styles.formRow}>
+      <div className={styles.formName}>
         <bdi>{name}</bdi>
-      </Typography>
+      </div>
       {games.slice(0, 5).map((g, i) => (
         // biome-ignore lint/suspicious/noArrayIndexKey: a fixed list in its order
         <ResultBadge key={i} result={g.result} />
       ))}
-    </Box>
+    </div>
   );
 }

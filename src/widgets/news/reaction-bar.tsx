@@ -10,6 +10,7 @@ import type { LanguageCode } from "@/state/app-state";
 import { colors } from "@/theme";
 import { AppScope } from "@/ui/app-scope";
 import { useUiContext } from "@/ui/ui-context";
+import { useAppValue, useLanguage } from "@/ui/use-language";
 import { withAccount } from "@/widgets/account-gate";
 
 const TEXTS: Record<
@@ -68,7 +69,10 @@ const LIKE = {
  */
 export function ReactionBar({ kind, id, detailed }: { kind: ReactionKind; id: string; detailed: boolean }) {
   const context = useUiContext();
-  const app = AppScope.of();
+  const app = AppScope.read();
+  const key = `${kind}:${id}`;
+  const counts = useAppValue((a) => a.reactions.get(key));
+  const lang = useLanguage();
   const busy = useRef(false);
   const shown = useRef(true);
   useEffect(() => {
@@ -86,9 +90,8 @@ export function ReactionBar({ kind, id, detailed }: { kind: ReactionKind; id: st
       shown.current = false;
     };
   }, [app, kind, id, detailed]);
-  const counts = app.reactions.get(`${kind}:${id}`);
   if (!counts) return null;
-  const t = TEXTS[app.language];
+  const t = TEXTS[lang];
   const compact = (n: number) => _compact(n, ...t.marks);
 
   const toggle = async () => {

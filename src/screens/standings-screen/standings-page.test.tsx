@@ -6,7 +6,7 @@ import { ServerApiException } from "@/api/server-api-exception";
 import type { StandingsGroup } from "@/models";
 import { flush, makeState } from "@/state/test-fakes";
 import { renderWithApp } from "@/widgets/test-render";
-import { StandingsScreen } from "./standings-screen";
+import { StandingsPage } from "./standings-page";
 
 const group = (title: string): StandingsGroup => ({
   title,
@@ -17,14 +17,14 @@ async function show(answer: Promise<StandingsGroup[]>, lang = "ru") {
   const { state } = makeState();
   state.setLanguage(lang);
   const standingsFor = vi.spyOn(state, "standingsFor").mockReturnValue(answer);
-  renderWithApp(<StandingsScreen sportId="soccer" leagueSlug="uefa.champions" title="Лига чемпионов" />, {
+  renderWithApp(<StandingsPage sportId="soccer" leagueSlug="uefa.champions" title="Лига чемпионов" />, {
     state,
   });
   await act(flush);
   return { state, standingsFor };
 }
 
-describe("StandingsScreen", () => {
+describe("StandingsPage", () => {
   it("names the groups only when there are two or more", async () => {
     await show(Promise.resolve([group("Group A"), group("Group B")]));
     expect(screen.getByText("GROUP A")).toBeInTheDocument();

@@ -1,0 +1,154 @@
+// Code that the first screen does not show: fetched when first wanted, or ahead of use when idle.
+import { Box, Button } from "@mui/material";
+import {
+  Component,
+  type ComponentType,
+  type LazyExoticComponent,
+  lazy,
+  type ReactNode,
+  Suspense,
+  useState,
+} from "react";
+import { AppScope } from "./app-scope";
+
+export interface Deferred<P> {
+  /** Starts the fetch once; a failed one is tried again at the next call. */
+  load(): Promise<unknown>;
+  /** The component once fetched. */
+  loaded(): ComponentType<P> | undefined;
+  readonly Lazy: LazyExoticComponent<ComponentType<P>>;
+}
+
+export function deferred<P>(fetch: () => Promise<{ default: ComponentType<P> }>): Deferred<P> {
+  let component: ComponentType<P> | undefined;
+  let pending: Promise<{ default: ComponentType<P> }> | undefined;
+  const load = () => {
+    pending ??= fetch().then(
+      (m) => {
+        component = m.default;
+        return m;
+      },
+      (error: unknown) => {
+        pending = undefined;
+        throw error;
+      },
+    );
+    return pending;
+  };
+  return { load, loaded: () => component, Lazy: lazy(load) };
+}
+
+/**
+ * A component fetched on its first use. An instance that mounts before the code is here waits in
+ * Suspense; one that mounts after renders it at once. Each keeps its way for its lifetime, as
+ * switching would remount what it shows.
+ */
+export function useDeferred<P>(d: Deferred<P>): ComponentType<P> {
+  const [component] = useState(() => d.loaded() ?? d.Lazy);
+  return component;
+}
+
+type Fetch<P> = () => Promise<ComponentType<P>>;
+
+/** A component whose code comes on first use (or with `load`), and that renders nothing meanwhile. */
+export interface DeferredView<P> {
+  (props: P): ReactNode;
+  /** Fetches the code ahead of use; resolves when done, whatever the outcome. */
+  load(): Promise<void>;
+  /** Names where the code comes from, for a view made without it. */
+  use(fetch: Fetch<P>): void;
+}
+
+const UNSET = () => Promise.reject(new Error("No code for this view"));
+
+/** Where a view's code comes from, and the fetch of it so far. */
+class _Source<P> {
+  private _fetch: Fetch<P>;
+  private _d: Deferred<P>;
+
+  constructor(fetch: Fetch<P>) {
+    this._fetch = fetch;
+    this._d = this._fresh();
+  }
+
+  get current(): Deferred<P> {
+    return this._d;
+  }
+
+  use(fetch: Fetch<P>): void {
+    this._fetch = fetch;
+    this.retry();
+  }
+
+  /** A lazy component that failed keeps its failure: a retry takes a fresh one. */
+  retry(): void {
+    if (!this._d.loaded()) this._d = this._fresh();
+  }
+
+  private _fresh(): Deferred<P> {
+    return deferred<P>(() => this._fetch().then((c) => ({ default: c })));
+  }
+}
+
+/**
+ * Wraps a component of another chunk. Until its code is here the view shows nothing; when the code
+ * cannot be fetched (offline before the first install) it shows the generic failure with Retry.
+ * Without `fetch`, the code comes from where `use` names, from a module that may import the caller.
+ */
+export function deferredView<P extends object>(fetch: Fetch<P> = UNSET): DeferredView<P> {
+  const source = new _Source(fetch);
+  const view = (props: P) => <DeferredHost source={source} props={props} />;
+  return Object.assign(view, {
+    load: () =>
+      source.current.load().then(
+        () => undefined,
+        () => undefined,
+      ),
+    use: (from: Fetch<P>) => source.use(from),
+  });
+}
+
+function DeferredHost<P extends object>({ source, props }: { source: _Source<P>; props: P }) {
+  const [attempt, setAttempt] = useState(0);
+  const retry = () => {
+    source.retry();
+    setAttempt((a) => a + 1);
+  };
+  return (
+    <LoadFailure key={attempt} onRetry={retry}>
+      <Suspense fallback={null}>
+        <DeferredLoaded d={source.current} props={props} />
+      </Suspense>
+    </LoadFailure>
+  );
+}
+
+function DeferredLoaded<P extends object>({ d, props }: { d: Deferred<P>; props: P }) {
+  const Loaded = useDeferred(d);
+  return <Loaded {...props} />;
+}
+
+const FAILURE = { p: 3, textAlign: "center", color: "text.secondary" } as const;
+
+class LoadFailure extends Component<{ onRetry: () => void; children: ReactNode }, { failed: boolean }> {
+  override state = { failed: false };
+
+  static getDerivedStateFromError(): { failed: boolean } {
+    return { failed: true };
+  }
+
+  override render(): ReactNode {
+    if (!this.state.failed) return this.props.children;
+    return <FailureText onRetry={this.props.onRetry} />;
+  }
+}
+
+function FailureText({ onRetry }: { onRetry: () => void }) {
+  const { strings } = AppScope.read();
+  return (
+    <Box role="alert" sx={FAILURE}>
+      <p>{strings.tfError()}</p>
+      <Button onClick={onRetry}>{strings.retry}</Button>
+    </Box>
+  );
+}
