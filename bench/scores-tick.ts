@@ -9,14 +9,24 @@
 // ended and its fade is painted. Playwright's clock is not used: its fake timers and frames make every
 // idle frame main-thread work (some 30 ms a second here, against under 1 ms), more than a tick.
 // VIEWS="live tab", RATES=1 and TICKS=2 narrow a quick run (fewer than seven ticks is no result);
-// PROFILE=1 adds one profiled tick per view at 1× and prints where its time went; DIST_DIR serves
+// PROFILE=1 adds one profiled tick per view at 1× and prints where its time went (by function and by
+// main-thread trace event); DIST_DIR serves
 // another build.
 import { gzipSync } from "node:zlib";
 import { type Browser, type CDPSession, chromium, type Locator, type Page } from "@playwright/test";
 import { startServer } from "../local-backend/server";
 import type { World } from "../local-backend/world/world";
 import { findChromium } from "../scripts/chromium.mjs";
-import { type Busy, busy, median, spent, startProfile, stopProfile } from "./tick-probe";
+import {
+  type Busy,
+  busy,
+  median,
+  spent,
+  startProfile,
+  startTrace,
+  stopProfile,
+  stopTrace,
+} from "./tick-probe";
 
 const START = Date.parse("2026-03-14T16:00:00Z");
 const TIME_ZONE = "UTC";
@@ -59,11 +69,24 @@ function viewOf(page: Page, view: ViewName): Locator {
   return page.locator(`[data-tab="${view === "live tab" ? "live" : "scores"}"]`);
 }
 
-/** Opens the view with match rows on screen, ready for ticks. */
+/** Scrolls the view's list by `dy` as a swipe would, without a pointer left over the page. */
+function scrollList(page: Page, view: ViewName, dy: number): Promise<void> {
+  return viewOf(page, view).evaluate((root, by) => {
+    const scroller = [...root.querySelectorAll("*")].find(
+      (e) => getComputedStyle(e).overflowY === "auto" && e.scrollHeight > e.clientHeight,
+    );
+    scroller?.scrollBy(0, by);
+  }, dy);
+}
+
+/**
+ * Opens the view with match rows on screen, ready for ticks. By touch, as on a phone: a mouse left
+ * over the list would have the page hit-test it after every change beneath it.
+ */
 async function openView(page: Page, world: World, view: ViewName): Promise<void> {
   await page.getByTestId("all-games").waitFor();
-  if (view === "live tab") await page.getByTestId("tab-live").click();
-  else if (view === "all games") await page.getByTestId("all-games").click();
+  if (view === "live tab") await page.getByTestId("tab-live").tap();
+  else if (view === "all games") await page.getByTestId("all-games").tap();
   else {
     // The day overview lists countries shut: the user opens the one whose matches are being scored.
     // These goals are the first tick's, which is not counted.
@@ -72,9 +95,11 @@ async function openView(page: Page, world: World, view: ViewName): Promise<void>
     const key = `country-${slug.split(".")[0]}`;
     const country = page.getByTestId(key);
     // The list draws only what is on screen: scroll as a user would until the country shows.
-    await page.mouse.move(195, 500);
-    for (let i = 0; i < 40 && (await country.count()) === 0; i++) await page.mouse.wheel(0, 600);
-    await country.click();
+    for (let i = 0; i < 40 && (await country.count()) === 0; i++) {
+      await scrollList(page, view, 600);
+      await sleep(100);
+    }
+    await country.tap();
     await country.evaluate((e) => e.scrollIntoView({ block: "start" }));
   }
   await viewOf(page, view).getByTestId(/^m-/).first().waitFor();
@@ -153,7 +178,8 @@ async function runTick(page: Page, cdp: CDPSession, due: number, window: number,
   await sleep(due - LEAD_MS - performance.now());
   const sent = nextBoardRequest(page);
   const answered = page.waitForResponse(isBoard, { timeout: TICK_MS + 10_000 });
-  if (profile) await startProfile(cdp);
+  const browser = page.context().browser();
+  if (profile && browser) await Promise.all([startProfile(cdp), startTrace(browser, page)]);
   const opened = performance.now();
   const before = await busy(cdp);
   const at = await sent;
@@ -165,9 +191,10 @@ async function runTick(page: Page, cdp: CDPSession, due: number, window: number,
   const after = await busy(cdp);
   const length = performance.now() - opened;
   const top = profile ? await stopProfile(cdp) : [];
+  const events = profile && browser ? await stopTrace(browser) : [];
   const { flashes, onScreen } = await takeFlashes(page);
   const tick: Tick = { spent: spent(before, after), idle, flashes, flashesOnScreen: onScreen };
-  return { tick, sent: at, length, top };
+  return { tick, sent: at, length, top, events };
 }
 
 interface Series {
@@ -186,6 +213,7 @@ async function runSeries(browser: Browser, world: World, url: string, view: View
     timezoneId: TIME_ZONE,
     serviceWorkers: "block",
     reducedMotion: "no-preference",
+    hasTouch: true,
   });
   // Page and backend read the same instant: both run on from START with real time.
   await context.addInitScript(pinDate(START - Date.now()));
@@ -216,6 +244,8 @@ async function runSeries(browser: Browser, world: World, url: string, view: View
     else {
       console.log(`\nCPU profile of one tick, ${view}, self time:`);
       for (const { name, ms } of run.top) console.log(`  ${ms.toFixed(1).padStart(6)} ms  ${name}`);
+      console.log(`Main-thread trace events of that tick, self time:`);
+      for (const { name, ms } of run.events) console.log(`  ${ms.toFixed(1).padStart(6)} ms  ${name}`);
     }
   }
   const rows = await viewOf(page, view).getByTestId(/^m-/).count();

@@ -1,6 +1,7 @@
 // Measuring helpers of the scores-tick benchmark: the renderer's main-thread time by the browser's own
 // task accounting, and a CPU profile of one tick summed by function.
-import type { CDPSession } from "@playwright/test";
+import { writeFileSync } from "node:fs";
+import type { Browser, CDPSession, Page } from "@playwright/test";
 
 /** Cumulative main-thread time (ms) of the page's renderer, in total and by kind of work. */
 export interface Busy {
@@ -75,6 +76,63 @@ export async function stopProfile(cdp: CDPSession, top = 25): Promise<{ name: st
     const file = url.slice(url.lastIndexOf("/") + 1);
     const name = `${functionName || "(anonymous)"} ${file}:${lineNumber + 1}:${columnNumber + 1}`;
     self.set(name, (self.get(name) ?? 0) + (profile.timeDeltas[i] ?? 0) / 1000);
+  }
+  return [...self.entries()]
+    .map(([name, ms]) => ({ name, ms }))
+    .sort((a, b) => b.ms - a.ms)
+    .slice(0, top);
+}
+
+interface TraceEvent {
+  name: string;
+  ph: string;
+  pid: number;
+  tid: number;
+  ts: number;
+  dur?: number;
+  args?: { name?: string };
+}
+
+const TRACE_CATEGORIES = ["devtools.timeline", "disabled-by-default-devtools.timeline", "v8", "blink"];
+
+export async function startTrace(browser: Browser, page: Page): Promise<void> {
+  await browser.startTracing(page, { categories: TRACE_CATEGORIES });
+}
+
+/**
+ * Ends the trace; gives the renderer main thread's trace events with the most self time (ms), an
+ * event's own time less that of the events inside it.
+ */
+export async function stopTrace(browser: Browser, top = 25): Promise<{ name: string; ms: number }[]> {
+  const trace = await browser.stopTracing();
+  if (process.env.TRACE_OUT) writeFileSync(process.env.TRACE_OUT, trace);
+  const { traceEvents } = JSON.parse(trace.toString()) as { traceEvents: TraceEvent[] };
+  const mains = new Set(
+    traceEvents
+      .filter((e) => e.ph === "M" && e.name === "thread_name" && e.args?.name === "CrRendererMain")
+      .map((e) => `${e.pid}/${e.tid}`),
+  );
+  const byThread = new Map<string, TraceEvent[]>();
+  for (const e of traceEvents) {
+    const thread = `${e.pid}/${e.tid}`;
+    if (e.ph !== "X" || e.dur === undefined || !mains.has(thread)) continue;
+    const list = byThread.get(thread) ?? [];
+    list.push(e);
+    byThread.set(thread, list);
+  }
+  // The page's renderer is the busiest.
+  const events = [...byThread.values()].sort((a, b) => b.length - a.length)[0] ?? [];
+  events.sort((a, b) => a.ts - b.ts || (b.dur ?? 0) - (a.dur ?? 0));
+  const self = new Map<string, number>();
+  const open: { end: number; name: string }[] = [];
+  const add = (name: string, us: number) => self.set(name, (self.get(name) ?? 0) + us / 1000);
+  for (const e of events) {
+    while (open.length > 0 && (open.at(-1)?.end ?? 0) <= e.ts) open.pop();
+    const parent = open.at(-1);
+    const dur = e.dur ?? 0;
+    if (parent) add(parent.name, -dur);
+    add(e.name, dur);
+    open.push({ end: e.ts + dur, name: e.name });
   }
   return [...self.entries()]
     .map(([name, ms]) => ({ name, ms }))

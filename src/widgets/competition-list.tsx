@@ -89,7 +89,14 @@ export function CompetitionListView({ matches, onRefresh, header }: CompetitionL
         return (
           <>
             {item.line && <_RowLine />}
-            <ListRow match={item.match} showLeague={item.showLeague} testId={item.key} latest={latest} />
+            <ListRow
+              match={item.match}
+              starred={app.isStarred(item.match)}
+              lang={app.language}
+              showLeague={item.showLeague}
+              testId={item.key}
+              latest={latest}
+            />
           </>
         );
     }

@@ -3,7 +3,9 @@ import { Box, Typography } from "@mui/material";
 import { keyframes } from "@mui/material/styles";
 import { type CSSProperties, type ReactNode, useEffect, useLayoutEffect, useRef, useState } from "react";
 import { type Match, MatchState } from "@/models";
+import type { LanguageCode } from "@/state/app-state";
 import { colors } from "@/theme";
+import { styleClass } from "@/ui/style-class";
 import { useLanguage } from "@/ui/use-language";
 import {
   clamp01,
@@ -79,6 +81,8 @@ const ROW_MS = 2600;
 const BURST_MS = 3400;
 const WRAP: CSSProperties = { position: "relative" };
 const LAYER: CSSProperties = { position: "absolute", inset: 0, pointerEvents: "none", overflow: "hidden" };
+// The row layer is a size container, so the ball's roll reads the row's width from CSS, not layout.
+const ROW_LAYER: CSSProperties = { ...LAYER, containerType: "inline-size" };
 
 // The envelope: in over the first 15 %, out over the last 20 %.
 const envelope = keyframes`
@@ -95,69 +99,81 @@ const tint = keyframes`
 `;
 const roll = keyframes`
   0% { transform: translateX(-18px) rotate(-2rad); animation-timing-function: ${cssEasing(easeInOut)}; }
-  85%, 100% { transform: translateX(var(--goal-roll-x)) rotate(var(--goal-roll-turn)); }
+  85%, 100% { transform: translateX(100cqw) rotate(calc(100cqw / 9px * 1rad)); }
 `;
 const pop = keyframes`
   0% { transform: scale(0); animation-timing-function: ${cssEasing(elasticOut, 60)}; }
   35%, 100% { transform: scale(1); }
 `;
 
-const TINT = {
+// Classes built once, so a goal mounts plain elements; every animated property runs on the compositor.
+const TINT = styleClass({
   position: "absolute",
   inset: 0,
-  bgcolor: colors.green,
+  backgroundColor: colors.green,
   animation: `${tint} ${ROW_MS}ms linear both`,
-} as const;
-const BALL = {
+});
+const BALL = styleClass({
   position: "absolute",
   left: 0,
-  bottom: "2px",
+  bottom: 2,
+  display: "flex",
   fontSize: 18,
   color: colors.navy,
   animation: `${roll} ${ROW_MS}ms both`,
-} as const;
+});
 const PILL_SPOT = {
   position: "absolute",
-  right: "84px",
+  right: 84,
   animation: `${envelope} ${ROW_MS}ms linear both`,
 } as const;
-const HOME_SPOT = { ...PILL_SPOT, top: "6px" } as const;
-const AWAY_SPOT = { ...PILL_SPOT, bottom: "6px" } as const;
-const PILL = {
-  px: "8px",
-  py: "1px",
-  borderRadius: "10px",
-  bgcolor: colors.green,
+const HOME_SPOT = styleClass({ ...PILL_SPOT, top: 6 });
+const AWAY_SPOT = styleClass({ ...PILL_SPOT, bottom: 6 });
+const PILL = styleClass({
+  display: "block",
+  padding: "1px 8px",
+  borderRadius: 10,
+  backgroundColor: colors.green,
   color: "#FFFFFF",
   fontSize: 12,
   fontWeight: 900,
   lineHeight: "18px",
   whiteSpace: "nowrap",
   animation: `${pop} ${ROW_MS}ms both`,
-} as const;
+});
 
-/** Plays the row animation over a match row when a new snapshot brings a goal. Taps go to the row. */
-export function GoalRowCelebration({ match, children }: { match: Match; children: ReactNode }) {
+/**
+ * Plays the row animation over a match row when a new snapshot brings a goal. Taps go to the row.
+ * `lang` is the list's language; without it the row follows the language itself.
+ */
+export function GoalRowCelebration({
+  match,
+  lang,
+  children,
+}: {
+  match: Match;
+  lang?: LanguageCode;
+  children: ReactNode;
+}) {
   const [goal, done] = useGoal(match);
   return (
     <div style={WRAP}>
       {children}
-      {goal && <RowGoal key={goal.n} side={goal.side} onEnd={done} />}
+      {goal &&
+        (lang === undefined ? (
+          <FollowingRowGoal key={goal.n} side={goal.side} onEnd={done} />
+        ) : (
+          <RowGoal key={goal.n} side={goal.side} lang={lang} onEnd={done} />
+        ))}
     </div>
   );
 }
 
-function RowGoal({ side, onEnd }: { side: GoalSide; onEnd: () => void }) {
-  const lang = useLanguage();
-  const layer = useRef<HTMLDivElement>(null);
-  // The ball rolls across the row's own width, turning by x / 9 radians.
-  useLayoutEffect(() => {
-    const el = layer.current;
-    if (!el) return;
-    const w = el.getBoundingClientRect().width;
-    el.style.setProperty("--goal-roll-x", `${w}px`);
-    el.style.setProperty("--goal-roll-turn", `${w / 9}rad`);
-  }, []);
+function FollowingRowGoal(props: { side: GoalSide; onEnd: () => void }) {
+  return <RowGoal {...props} lang={useLanguage()} />;
+}
+
+function RowGoal({ side, lang, onEnd }: { side: GoalSide; lang: LanguageCode; onEnd: () => void }) {
   // Ends by the clock, not by the animation's own event: a hidden list pauses its animations.
   const end = useRef(onEnd);
   useLayoutEffect(() => {
@@ -168,14 +184,16 @@ function RowGoal({ side, onEnd }: { side: GoalSide; onEnd: () => void }) {
     return () => clearTimeout(timer);
   }, []);
   return (
-    <div ref={layer} style={LAYER} data-testid="goal-row">
-      <Box sx={TINT} />
-      <SportsSoccerIcon sx={BALL} />
-      <Box sx={side === "home" ? HOME_SPOT : AWAY_SPOT}>
-        <Box data-testid="goal-pill" sx={PILL}>
+    <div style={ROW_LAYER} data-testid="goal-row">
+      <div className={TINT} />
+      <span className={BALL}>
+        <SportsSoccerIcon fontSize="inherit" />
+      </span>
+      <div className={side === "home" ? HOME_SPOT : AWAY_SPOT}>
+        <span data-testid="goal-pill" className={PILL}>
           {`⚽ ${goalWord(lang)}`}
-        </Box>
-      </Box>
+        </span>
+      </div>
     </div>
   );
 }

@@ -106,7 +106,14 @@ export function MatchListView({
         return (
           <>
             {item.line && <_RowLine />}
-            <ListRow match={item.match} showLeague={item.showLeague} testId={item.key} latest={latest} />
+            <ListRow
+              match={item.match}
+              starred={app.isStarred(item.match)}
+              lang={app.language}
+              showLeague={item.showLeague}
+              testId={item.key}
+              latest={latest}
+            />
           </>
         );
       case "empty":

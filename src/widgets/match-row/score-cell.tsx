@@ -1,6 +1,6 @@
-import { Box } from "@mui/material";
 import { useEffect, useRef, useState } from "react";
 import { colors } from "@/theme";
+import { styleClass } from "@/ui/style-class";
 
 const FLASH_MS = 1800;
 /** Wide enough for a five-character score such as "2 (4)"; a longer one ends in an ellipsis. */
@@ -16,13 +16,14 @@ export interface ScoreCellProps {
 // One class for every state: a flash toggles an attribute instead of adding a style rule mid-reload,
 // which would restyle the whole page. The tint is a layer of its own that fades by opacity, which the
 // compositor runs without the page's main thread; the text takes its colour at once.
-const SCORE = {
+const SCORE = styleClass({
   position: "relative",
   zIndex: 0,
   height: 22,
   minWidth: 28,
   maxWidth: "100%",
-  px: "4px",
+  paddingLeft: 4,
+  paddingRight: 4,
   borderRadius: "4px",
   display: "block",
   textAlign: "right",
@@ -39,7 +40,7 @@ const SCORE = {
     position: "absolute",
     inset: 0,
     zIndex: -1,
-    bgcolor: colors.pinkTint,
+    backgroundColor: colors.pinkTint,
     opacity: 0,
     transition: "opacity 250ms",
   },
@@ -52,7 +53,7 @@ const SCORE = {
     "&[data-flash][data-dimmed]": { color: colors.grey },
     "&[data-flash]::before": { opacity: 0 },
   },
-} as const;
+});
 
 /** One side's score; flashes for a while when a live score changes. */
 function ScoreCell({ score, live, dimmed, winner }: ScoreCellProps) {
@@ -88,15 +89,14 @@ function ScoreCell({ score, live, dimmed, winner }: ScoreCellProps) {
   }, []);
 
   return (
-    <Box
-      component="span"
-      sx={SCORE}
+    <span
+      className={SCORE}
       data-strong={live || winner || undefined}
       data-dimmed={dimmed || undefined}
       data-flash={flashing || undefined}
     >
       {score}
-    </Box>
+    </span>
   );
 }
 
