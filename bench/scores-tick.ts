@@ -10,7 +10,7 @@
 // idle frame main-thread work (some 30 ms a second here, against under 1 ms), more than a tick.
 // VIEWS="live tab", RATES=1 and TICKS=2 narrow a quick run (fewer than seven ticks is no result);
 // PROFILE=1 adds one profiled tick per view at 1× and prints where its time went (by function and by
-// main-thread trace event); DIST_DIR serves
+// main-thread trace event; PROFILE=trace by trace event only); DIST_DIR serves
 // another build.
 import { gzipSync } from "node:zlib";
 import { type Browser, type CDPSession, chromium, type Locator, type Page } from "@playwright/test";
@@ -179,7 +179,9 @@ async function runTick(page: Page, cdp: CDPSession, due: number, window: number,
   const sent = nextBoardRequest(page);
   const answered = page.waitForResponse(isBoard, { timeout: TICK_MS + 10_000 });
   const browser = page.context().browser();
-  if (profile && browser) await Promise.all([startProfile(cdp), startTrace(browser, page)]);
+  // The sampling profiler costs the page more than the trace: PROFILE=trace leaves it out.
+  const sampled = profile && process.env.PROFILE !== "trace";
+  if (profile && browser) await Promise.all([sampled && startProfile(cdp), startTrace(browser, page)]);
   const opened = performance.now();
   const before = await busy(cdp);
   const at = await sent;
@@ -190,7 +192,7 @@ async function runTick(page: Page, cdp: CDPSession, due: number, window: number,
   await sleep(300);
   const after = await busy(cdp);
   const length = performance.now() - opened;
-  const top = profile ? await stopProfile(cdp) : [];
+  const top = sampled ? await stopProfile(cdp) : [];
   const events = profile && browser ? await stopTrace(browser) : [];
   const { flashes, onScreen } = await takeFlashes(page);
   const tick: Tick = { spent: spent(before, after), idle, flashes, flashesOnScreen: onScreen };
@@ -234,7 +236,7 @@ async function runSeries(browser: Browser, world: World, url: string, view: View
   let window = 3_000;
   await sleep(FLASH_WINDOW_MS + 500);
   const ticks: Tick[] = [];
-  const profile = process.env.PROFILE === "1" && rate === 1;
+  const profile = (process.env.PROFILE === "1" || process.env.PROFILE === "trace") && rate === 1;
   for (let i = 0; i < TICKS + (profile ? 1 : 0); i++) {
     world.bump("soccer", BUMPS);
     const run = await runTick(page, cdp, last + TICK_MS, window, i === TICKS);

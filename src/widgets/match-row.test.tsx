@@ -232,6 +232,36 @@ describe("score flash", () => {
     rerenderRow(after);
     expect(flashing(after.home.score)).toBe(false);
   });
+
+  it.each([
+    {
+      motion: "default",
+      reduced: false,
+      fades: [
+        [0, 1],
+        [1, 0],
+      ],
+    },
+    { motion: "reduced", reduced: true, fades: [] },
+  ])("fades the tint in and out under $motion motion", ({ reduced, fades }) => {
+    vi.stubGlobal("matchMedia", (query: string) => ({ matches: reduced && query.includes("reduce") }));
+    const animate = vi.fn(
+      (_keyframes: PropertyIndexedKeyframes, _options?: KeyframeAnimationOptions) =>
+        ({ cancel: () => {} }) as unknown as Animation,
+    );
+    Element.prototype.animate = animate as unknown as Element["animate"];
+    try {
+      const { rerenderRow } = renderRow(live("1"));
+      rerenderRow(live("2"));
+      act(() => vi.advanceTimersByTime(1800));
+      // The live dot pulses by its own animation; the tint's are those of the cell's layer.
+      const tint = animate.mock.calls.filter(([, options]) => options?.pseudoElement === "::before");
+      expect(tint.map(([keyframes]) => keyframes.opacity)).toEqual(fades);
+    } finally {
+      delete (Element.prototype as Partial<Element>).animate;
+      vi.unstubAllGlobals();
+    }
+  });
 });
 
 describe("MatchRow tennis body", () => {

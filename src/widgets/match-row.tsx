@@ -91,16 +91,19 @@ const ROW = styleClass({
   backgroundColor: "#FFFFFF",
   cursor: "pointer",
 });
-const TAP_AREA = {
-  flex: 1,
-  minWidth: 0,
-  display: "flex",
-  alignItems: "center",
-  justifyContent: "flex-start",
-  textAlign: "left",
-  p: "10px 0 10px 6px",
-  font: "inherit",
-} as const;
+// Doubled, to take precedence over the button's own class.
+const TAP_AREA = styleClass({
+  "&&": {
+    flex: 1,
+    minWidth: 0,
+    display: "flex",
+    alignItems: "center",
+    justifyContent: "flex-start",
+    textAlign: "left",
+    padding: "10px 0 10px 6px",
+    font: "inherit",
+  },
+});
 const RULE = { width: 1, height: 34, flexShrink: 0, backgroundColor: colors.line } as const;
 const RULE_BEFORE = styleClass({ ...RULE, marginLeft: 6, marginRight: 8 });
 const RULE_AFTER = styleClass({ ...RULE, marginLeft: 6 });
@@ -123,7 +126,7 @@ const _RowView = memo(function _RowView({
     // Taps beside the two buttons count as taps on the row.
     // biome-ignore lint/a11y/noStaticElementInteractions lint/a11y/useKeyWithClickEvents: the tap area inside is the button
     <div data-testid={testId} className={ROW} onClick={onTap}>
-      <ButtonBase sx={TAP_AREA}>
+      <ButtonBase className={TAP_AREA}>
         <StatusCell match={match} lang={lang} />
         <span className={RULE_BEFORE} />
         {match.setsScoring ? (

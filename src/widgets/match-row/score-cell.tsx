@@ -1,4 +1,4 @@
-import { useEffect, useRef, useState } from "react";
+import { useEffect, useLayoutEffect, useRef, useState } from "react";
 import { colors } from "@/theme";
 import { styleClass } from "@/ui/style-class";
 
@@ -15,7 +15,8 @@ export interface ScoreCellProps {
 
 // One class for every state: a flash toggles an attribute instead of adding a style rule mid-reload,
 // which would restyle the whole page. The tint is a layer of its own that fades by opacity, which the
-// compositor runs without the page's main thread; the text takes its colour at once.
+// compositor runs without the page's main thread; the text takes its colour at once. The fade is a
+// script animation rather than a transition, whose events the page (React) listens for at its root.
 const SCORE = styleClass({
   position: "relative",
   zIndex: 0,
@@ -42,7 +43,6 @@ const SCORE = styleClass({
     zIndex: -1,
     backgroundColor: colors.pinkTint,
     opacity: 0,
-    transition: "opacity 250ms",
   },
   "&[data-strong]": { fontWeight: 800 },
   "&[data-dimmed]": { color: colors.grey },
@@ -88,8 +88,11 @@ function ScoreCell({ score, live, dimmed, winner }: ScoreCellProps) {
     };
   }, []);
 
+  const cell = useRef<HTMLSpanElement>(null);
+  useTintFade(cell, flashing);
   return (
     <span
+      ref={cell}
       className={SCORE}
       data-strong={live || winner || undefined}
       data-dimmed={dimmed || undefined}
@@ -98,6 +101,23 @@ function ScoreCell({ score, live, dimmed, winner }: ScoreCellProps) {
       {score}
     </span>
   );
+}
+
+const FADE: KeyframeAnimationOptions = { duration: 250, pseudoElement: "::before" };
+const FADE_IN = { opacity: [0, 1] };
+const FADE_OUT = { opacity: [1, 0] };
+
+/** Fades the tint in and out as the flash starts and ends; the style sheet holds the end states. */
+function useTintFade(cell: { current: HTMLSpanElement | null }, flashing: boolean): void {
+  const shown = useRef(flashing);
+  // Before paint, so the tint never shows at full strength for a frame before fading in.
+  useLayoutEffect(() => {
+    if (shown.current === flashing) return;
+    shown.current = flashing;
+    const el = cell.current;
+    if (!el?.animate || window.matchMedia?.("(prefers-reduced-motion: reduce)").matches) return;
+    el.animate(flashing ? FADE_IN : FADE_OUT, FADE);
+  }, [cell, flashing]);
 }
 
 // The lint rule of hooks knows components by a capital first letter.
