@@ -42,6 +42,14 @@ const FIRST_SCREEN_JS_BUDGET_KB = 250;
 /** The flash (1800 ms) and its 250 ms fade, and a few frames to paint the end. */
 const FLASH_WINDOW_MS = 1800 + 250 + 200;
 
+/** The steps of reading the board reply, by the function that does each. */
+const BOARD_READING = [
+  { what: "UTF-8 decode", fn: "decode" },
+  { what: "JSON parse", fn: "parseJson" },
+  { what: "records", fn: "readBoard" },
+  { what: "unchanged records kept", fn: "keepUnchanged" },
+] as const;
+
 type ViewName = "scores tab" | "live tab" | "all games";
 const VIEWS: readonly ViewName[] = ["scores tab", "live tab", "all games"];
 
@@ -192,11 +200,16 @@ async function runTick(page: Page, cdp: CDPSession, due: number, window: number,
   await sleep(300);
   const after = await busy(cdp);
   const length = performance.now() - opened;
-  const top = sampled ? await stopProfile(cdp) : [];
+  const profiled = sampled
+    ? await stopProfile(
+        cdp,
+        BOARD_READING.map((r) => r.fn),
+      )
+    : undefined;
   const events = profile && browser ? await stopTrace(browser) : [];
   const { flashes, onScreen } = await takeFlashes(page);
   const tick: Tick = { spent: spent(before, after), idle, flashes, flashesOnScreen: onScreen };
-  return { tick, sent: at, length, top, events };
+  return { tick, sent: at, length, profiled, events };
 }
 
 interface Series {
@@ -245,7 +258,14 @@ async function runSeries(browser: Browser, world: World, url: string, view: View
     if (i < TICKS) ticks.push(run.tick);
     else {
       console.log(`\nCPU profile of one tick, ${view}, self time:`);
-      for (const { name, ms } of run.top) console.log(`  ${ms.toFixed(1).padStart(6)} ms  ${name}`);
+      for (const { name, ms } of run.profiled?.top ?? [])
+        console.log(`  ${ms.toFixed(1).padStart(6)} ms  ${name}`);
+      if (run.profiled) {
+        const parts = BOARD_READING.map(
+          (r) => `${r.what} ${(run.profiled?.inside.get(r.fn) ?? 0).toFixed(1)} ms`,
+        );
+        console.log(`Reading the board reply (an unminified build names it): ${parts.join(", ")}`);
+      }
       console.log(`Main-thread trace events of that tick, self time:`);
       for (const { name, ms } of run.events) console.log(`  ${ms.toFixed(1).padStart(6)} ms  ${name}`);
     }

@@ -62,25 +62,52 @@ export async function startProfile(cdp: CDPSession): Promise<void> {
   await cdp.send("Profiler.start");
 }
 
-/** Ends the sampling profile; gives the functions with the most self time (ms). */
-export async function stopProfile(cdp: CDPSession, top = 25): Promise<{ name: string; ms: number }[]> {
+/** What a profile found: the functions with the most self time, and the time spent inside given functions. */
+export interface ProfileSummary {
+  top: { name: string; ms: number }[];
+  /** By function name: the time of the samples with it on the stack (ms). */
+  inside: Map<string, number>;
+}
+
+/**
+ * Ends the sampling profile: the `top` functions by self time (ms), and the time spent inside each of
+ * `inside` (callees included), which only an unminified build names.
+ */
+export async function stopProfile(
+  cdp: CDPSession,
+  inside: readonly string[] = [],
+  top = 25,
+): Promise<ProfileSummary> {
   const { profile } = (await cdp.send("Profiler.stop")) as unknown as { profile: Profile };
   await cdp.send("Profiler.disable");
   const byId = new Map(profile.nodes.map((n) => [n.id, n]));
+  const parent = new Map<number, number>();
+  for (const n of profile.nodes) for (const child of n.children ?? []) parent.set(child, n.id);
   const self = new Map<string, number>();
+  const within = new Map<string, number>(inside.map((name) => [name, 0]));
   for (let i = 0; i < profile.samples.length; i++) {
     const node = byId.get(profile.samples[i] ?? -1);
     if (!node) continue;
     const { functionName, url, lineNumber, columnNumber } = node.callFrame;
     if (functionName === "(idle)" || functionName === "(program)") continue;
+    const ms = (profile.timeDeltas[i] ?? 0) / 1000;
     const file = url.slice(url.lastIndexOf("/") + 1);
     const name = `${functionName || "(anonymous)"} ${file}:${lineNumber + 1}:${columnNumber + 1}`;
-    self.set(name, (self.get(name) ?? 0) + (profile.timeDeltas[i] ?? 0) / 1000);
+    self.set(name, (self.get(name) ?? 0) + ms);
+    const seen = new Set<string>();
+    for (let at: ProfileNode | undefined = node; at; at = byId.get(parent.get(at.id) ?? -1)) {
+      const fn = at.callFrame.functionName;
+      if (within.has(fn) && !seen.has(fn)) {
+        seen.add(fn);
+        within.set(fn, (within.get(fn) ?? 0) + ms);
+      }
+    }
   }
-  return [...self.entries()]
+  const ranked = [...self.entries()]
     .map(([name, ms]) => ({ name, ms }))
     .sort((a, b) => b.ms - a.ms)
     .slice(0, top);
+  return { top: ranked, inside: within };
 }
 
 interface TraceEvent {
