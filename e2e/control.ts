@@ -88,6 +88,18 @@ export class Control {
     if (!response.ok()) throw new Error(`control reports answered ${response.status()}`);
     return (await response.json()) as Reports;
   }
+
+  /** The pop-ups the backend announces from now on, each as the backend would send it. */
+  popups(list: readonly unknown[]): Promise<void> {
+    return this.post("popups", { popups: list });
+  }
+
+  /** The pop-up events the app sent, oldest first. */
+  async popupEvents(): Promise<PopupEvent[]> {
+    const response = await this.request.get("/__control/popup-events");
+    if (!response.ok()) throw new Error(`control popup-events answered ${response.status()}`);
+    return ((await response.json()) as { events: PopupEvent[] }).events;
+  }
 }
 
 /** Each report holds the fields the app sent, as texts, and when it came. */
@@ -95,4 +107,12 @@ export interface Reports {
   readonly track: readonly (Record<string, string> & { at: string })[];
   readonly presence: readonly (Record<string, string> & { at: string; screen: string; ref?: string })[];
   readonly comments: readonly { at: string; comment: string; by: string }[];
+}
+
+/** One report of what the user did with a pop-up ("view", "dismiss", "primary", "secondary"). */
+export interface PopupEvent {
+  readonly at: string;
+  readonly id: string;
+  readonly kind: string;
+  readonly user_id?: string;
 }

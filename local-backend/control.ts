@@ -1,5 +1,5 @@
 // Scenario control for tests at /__control/…: clock, injected failures, bulk boards, score bumps,
-// the head-to-head history phase and the reports the app sent.
+// the head-to-head history phase, pop-ups and the reports the app sent.
 // Only loopback peers may use it.
 import { isIPv4 } from "node:net";
 import { ACCOUNT_ROUTES, lastSmsCode } from "./control-accounts";
@@ -13,6 +13,7 @@ import type { World } from "./world/world";
 
 /** How a method fails: a status with an optional TF code, a malformed 200 body, and/or a delay. */
 export interface Failure {
+  /** A method name, "*" for every method, or a path under /api or /img for it and the paths below. */
   readonly method: string;
   readonly status?: number;
   readonly code?: string;
@@ -51,9 +52,26 @@ export class FailureBook {
 
   /** The failure for this call, if any; counts it down. A failure for "*" hits every method. */
   take(method: string): Failure | undefined {
-    const failure = this._failures.get(method) ?? this._failures.get("*");
-    if (!failure) return undefined;
-    if (failure.times !== undefined) {
+    return this._counted(this._failures.get(method) ?? this._failures.get("*"));
+  }
+
+  /**
+   * The failure for a request under /api or /img, if any; counts it down. A failure set for a path
+   * covers it and every path below it; the longest one that covers the request wins.
+   */
+  takePath(pathname: string): Failure | undefined {
+    let found: Failure | undefined;
+    for (const failure of this._failures.values()) {
+      const prefix = failure.method;
+      if (!prefix.startsWith("/") || (found && found.method.length >= prefix.length)) continue;
+      if (pathname === prefix || pathname.startsWith(prefix.endsWith("/") ? prefix : `${prefix}/`))
+        found = failure;
+    }
+    return this._counted(found);
+  }
+
+  private _counted(failure: Failure | undefined): Failure | undefined {
+    if (failure?.times !== undefined) {
       failure.times--;
       if (failure.times <= 0) this._failures.delete(failure.method);
     }
@@ -66,6 +84,8 @@ export class FailureBook {
 }
 
 const MAX_LOADING_CALLS = 20;
+/** Failures of the provider's paths are set by path: "/api", "/img" or a path below them. */
+const PROVIDER_PATH = /^\/(api|img)(\/[A-Za-z0-9._~-]+)*\/?$/;
 
 export interface ControlState {
   readonly world: World;
@@ -122,6 +142,11 @@ const ROUTES: Readonly<Record<string, Handler>> = {
     world.history.loadingCalls = loading as number;
     return { ok: true };
   },
+  popups: ({ world }, body) => {
+    if (!Array.isArray(body.popups)) throw badRequest("popups must be a list");
+    world.popups.set(body.popups);
+    return { ok: true };
+  },
   ...ACCOUNT_ROUTES,
 };
 
@@ -138,6 +163,7 @@ export function readControl(state: ControlState, name: string, query: URLSearchP
   if (name === "state") return controlState(state);
   if (name === "sms") return lastSmsCode(state.world, query);
   if (name === "reports") return reports(state.world);
+  if (name === "popup-events") return popupEvents(state.world);
   return undefined;
 }
 
@@ -149,6 +175,18 @@ function reports(world: World): unknown {
     track: list("track"),
     presence: list("presence"),
     comments: world.social.reports.map((r) => ({ at: isoInstant(r.at), comment: r.comment, by: r.by })),
+  };
+}
+
+/** The pop-up events the app sent, oldest first. */
+function popupEvents(world: World): unknown {
+  return {
+    events: world.popups.events.map((e) => ({
+      at: isoInstant(e.at),
+      id: e.id,
+      kind: e.kind,
+      ...(e.userId === undefined ? {} : { user_id: e.userId }),
+    })),
   };
 }
 
@@ -166,6 +204,9 @@ export function controlState({ world, failures }: ControlState): unknown {
 function failureOf(body: Record<string, unknown>): Failure {
   const { method, status, code, delayMs, times } = body;
   if (typeof method !== "string" || method === "") throw badRequest("method must be a method name or *");
+  const dotSegment = /\/\.{1,2}(\/|$)/.test(method);
+  if (method.startsWith("/") && !(method.length <= 200 && PROVIDER_PATH.test(method) && !dotSegment))
+    throw badRequest("a path must lie under /api or /img");
   if (
     status !== undefined &&
     !(Number.isInteger(status) && (status as number) >= 100 && (status as number) <= 599)

@@ -4,6 +4,7 @@ import type { IncomingMessage, ServerResponse } from "node:http";
 import { crestSvg } from "./crest";
 import { PICTURE_WIDTHS, pictureRatio } from "./methods/news-json";
 import { newsClip, newsPicturePng } from "./news-media";
+import type { Team } from "./world/types";
 import type { World } from "./world/world";
 
 const CREST_PATH = /^\/tf\/files\/crests\/v\/(\d{2,3})\/([a-z0-9-]{1,80})\.svg$/;
@@ -27,8 +28,19 @@ export function serveFile(
 function crest(world: World, req: IncomingMessage, res: ServerResponse, pathname: string): void {
   const m = CREST_PATH.exec(pathname);
   const size = m ? Number(m[1]) : 0;
-  const team = m && size >= 16 && size <= 512 ? world.teamBySlug(m[2] as string) : undefined;
-  if (!team || (req.method !== "GET" && req.method !== "HEAD")) {
+  let team = m && size >= 16 && size <= 512 ? world.teamBySlug(m[2] as string) : undefined;
+  if (req.method !== "GET" && req.method !== "HEAD") team = undefined;
+  sendCrest(req, res, team, size);
+}
+
+/** A team's crest as SVG at `size` pixels, or 404 without a team. */
+export function sendCrest(
+  req: IncomingMessage,
+  res: ServerResponse,
+  team: Team | undefined,
+  size: number,
+): void {
+  if (!team) {
     sendText(res, 404, "Not found\n");
     return;
   }

@@ -1,11 +1,10 @@
 import { beforeEach, describe, expect, it } from "vitest";
-import { type Json, testBackend } from "./test-calls";
+import { type Json, TEST_PASSWORD, testBackend } from "./test-calls";
 
 // A Friday afternoon in UTC: Monday's round-up is still pinned, the day's early games are over.
 const AFTERNOON = "2030-03-15T16:00:00Z";
-const PASSWORD = "secret123";
 
-const { server, control, read, clock, post, get } = testBackend();
+const { server, control, read, clock, post, get, signedIn } = testBackend();
 
 beforeEach(async () => {
   await control("reset");
@@ -75,21 +74,6 @@ async function allNews(): Promise<Item[]> {
 
 async function article(id: string, lang = "en"): Promise<Item> {
   return (await get("news.item", { id, lang })).result as unknown as Item;
-}
-
-let accounts = 0;
-
-/** A ready account, signed in; gives its token. */
-async function signedIn(name = "Aziz"): Promise<string> {
-  const phone = `+99890${String(10_000_000 + ++accounts).slice(1)}`;
-  await control("users", { phone, password: PASSWORD, display_name: name });
-  const reply = await post("auth.login", {
-    identifier: phone,
-    password: PASSWORD,
-    device_name: "Android phone",
-    platform: "android",
-  });
-  return reply.result.token as string;
 }
 
 async function thread(target: Json, token?: string): Promise<Comment[]> {
@@ -388,7 +372,7 @@ describe("comments", () => {
     const token = await signedIn();
     await post("social.post_comment", { ...target, body: "Salom" }, token);
     const liked = (await post("reactions.like", { kind: "news", id: target.news, on: true }, token)).result;
-    await post("me.delete_account", { password: PASSWORD }, token);
+    await post("me.delete_account", { password: TEST_PASSWORD }, token);
     expect((await thread(target)).some((c) => c.body === "Salom")).toBe(false);
     expect((await get("reactions.get", { kind: "news", id: target.news })).result.likes).toBe(
       (liked.likes as number) - 1,

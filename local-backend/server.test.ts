@@ -491,8 +491,8 @@ describe("static files and crests", () => {
     }
   });
 
-  it("answers 404 for a missing file with an extension and for the proxies", async () => {
-    for (const urlPath of ["/missing.png", "/api/apis/v2/scoreboard/header", "/img/i/teams/1.png"]) {
+  it("answers 404 for a missing file with an extension and for unknown paths of the proxies", async () => {
+    for (const urlPath of ["/missing.png", "/api/apis/v2/scoreboards", "/img/i/teams/1.png", "/tf"]) {
       expect((await fetch(`${server.url}${urlPath}`)).status).toBe(404);
     }
   });

@@ -1,5 +1,6 @@
 // The local backend's HTTP server: the method protocol under /tf/api/method/, crests, photos and
-// news media under /tf/files/, scenario control under /__control/ and the built app everywhere else.
+// news media under /tf/files/, the sports-data provider under /api/ and its logos under /img/,
+// scenario control under /__control/ and the built app everywhere else.
 import { createServer, type IncomingMessage, type Server, type ServerResponse } from "node:http";
 import type { AddressInfo } from "node:net";
 import path from "node:path";
@@ -10,6 +11,7 @@ import { serveFile } from "./files";
 import { Params } from "./methods/context";
 import { METHODS } from "./methods/index";
 import { errorBody, sendError, sendJson, sendResult, TfError } from "./protocol";
+import { type ProviderReply, providerError, providerReply, serveLogo } from "./provider/routes";
 import { type AppBases, originOfHost, securityHeaders } from "./security-headers";
 import { sessionOf } from "./session";
 import { serveStatic } from "./static-files";
@@ -112,9 +114,10 @@ async function handle(app: App, req: IncomingMessage, res: ServerResponse): Prom
   if (pathname.startsWith(METHOD_PREFIX))
     return method(app, req, res, pathname.slice(METHOD_PREFIX.length), target.searchParams);
   if (pathname.startsWith("/tf/files/")) return serveFile(app.world, app.pictures, req, res, pathname);
-  // The sports-data and image proxies are not served yet; nothing under them is the app.
-  if (["/tf", "/api", "/img"].some((p) => pathname === p || pathname.startsWith(`${p}/`)))
-    return sendText(res, 404, "Not found\n");
+  if (["/api", "/img"].some((p) => pathname === p || pathname.startsWith(`${p}/`)))
+    return provider(app, req, res, pathname, target.searchParams);
+  // Nothing else under the backend's base is the app.
+  if (pathname === "/tf" || pathname.startsWith("/tf/")) return sendText(res, 404, "Not found\n");
   if (req.method !== "GET" && req.method !== "HEAD")
     return sendText(res, 405, "Method not allowed\n", { Allow: "GET, HEAD" });
   // The raw path, not the parsed one: URL parsing would quietly drop "/../" and "%2e%2e" segments.
@@ -155,6 +158,33 @@ async function method(
   }
 }
 
+/** The sports-data provider's JSON under /api and its logos under /img, with the failures set for them. */
+async function provider(
+  app: App,
+  req: IncomingMessage,
+  res: ServerResponse,
+  pathname: string,
+  query: URLSearchParams,
+): Promise<void> {
+  const send = ({ status, body }: ProviderReply) => sendJson(res, status, JSON.stringify(body));
+  if (req.method !== "GET" && req.method !== "HEAD") {
+    const { body } = providerError(405, "use GET");
+    return sendJson(res, 405, JSON.stringify(body), { Allow: "GET, HEAD" });
+  }
+  const failure = app.failures.takePath(pathname);
+  if (failure?.delayMs) {
+    const done = await delay(app, res, failure.delayMs);
+    if (!done) return;
+  }
+  if (failure && (failure.status !== undefined || failure.body !== undefined)) {
+    const status = failure.status ?? 500;
+    return sendFailure(res, failure, JSON.stringify(providerError(status, "injected failure").body));
+  }
+  if (pathname.startsWith("/img/")) return serveLogo(app.world, req, res, pathname);
+  if (pathname === "/img") return send(providerError(404, "not found"));
+  send(providerReply(app.world, pathname, query));
+}
+
 /** Waits, unless the caller hangs up or the server closes first; true when the wait ran out. */
 async function delay(app: App, res: ServerResponse, ms: number): Promise<boolean> {
   const abort = new AbortController();
@@ -172,7 +202,8 @@ async function delay(app: App, res: ServerResponse, ms: number): Promise<boolean
   }
 }
 
-function sendFailure(res: ServerResponse, failure: Failure): void {
+/** `errorJson`: the body of a failure with a status; the method protocol's by default. */
+function sendFailure(res: ServerResponse, failure: Failure, errorJson?: string): void {
   if (failure.body === "not-json") {
     res.writeHead(failure.status ?? 200, {
       "Content-Type": "text/html; charset=utf-8",
@@ -186,7 +217,7 @@ function sendFailure(res: ServerResponse, failure: Failure): void {
     );
   } else {
     const status = failure.status ?? 500;
-    sendJson(res, status, errorBody(status, failure.code, "injected failure"));
+    sendJson(res, status, errorJson ?? errorBody(status, failure.code, "injected failure"));
   }
 }
 

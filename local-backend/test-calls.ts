@@ -13,6 +13,8 @@ export interface Reply {
   code: string | undefined;
 }
 
+export const TEST_PASSWORD = "secret123";
+
 /** `server` is read at each call, so the helpers can be made before the server starts. */
 export function backendCalls(server: () => RunningServer) {
   async function control(name: string, body: unknown = {}, status = 200): Promise<Json> {
@@ -47,10 +49,26 @@ export function backendCalls(server: () => RunningServer) {
     };
   }
 
+  let accounts = 0;
+
+  /** A fresh ready account (a new phone number each time), signed in; gives its token. */
+  async function signedIn(name = "Aziz"): Promise<string> {
+    const phone = `+99890${String(10_000_000 + ++accounts).slice(1)}`;
+    await control("users", { phone, password: TEST_PASSWORD, display_name: name });
+    const reply = await call("auth.login", {
+      identifier: phone,
+      password: TEST_PASSWORD,
+      device_name: "Android phone",
+      platform: "android",
+    });
+    return reply.result.token as string;
+  }
+
   return {
     control,
     read,
     call,
+    signedIn,
     clock: (now: string) => control("clock", { now, frozen: true }),
     smsCode: async (phone: string) => ((await read("sms", { phone })) as { code: string }).code,
     post: (method: string, body: Json = {}, token?: string) => call(method, body, token),

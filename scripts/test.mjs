@@ -13,7 +13,7 @@ try {
   step("lint", "npx biome check .");
   step("unit and component tests", "npx vitest run");
   // Local-time rules must hold east and west of UTC.
-  const zoned = "src/models/reading.test.ts src/l10n src/state";
+  const zoned = "src/models/reading.test.ts src/api/espn- src/l10n src/state";
   for (const tz of ["Asia/Tashkent", "America/New_York"]) {
     step(`time rules in ${tz}`, `npx vitest run ${zoned}`, { TZ: tz });
   }

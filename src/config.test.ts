@@ -261,3 +261,16 @@ describe("ApiConfig.inviteCodeFrom", () => {
     );
   });
 });
+
+describe("ApiConfig._espnLogoHost", () => {
+  it.each([
+    { env: {}, host: "a.espncdn.com" },
+    { env: { VITE_IMG_CDN_DOMAIN: "cdn.example" }, host: "a.cdn.example" },
+    { env: { VITE_IMG_LOGO_HOST: "b.espncdn.com" }, host: "b.espncdn.com" },
+    // A host the image proxy would not relay is not taken.
+    { env: { VITE_IMG_LOGO_HOST: "evil.example" }, host: "a.espncdn.com" },
+  ])("is $host with $env", ({ env, host }) => {
+    ApiConfig.configure({ origin: "https://app.test", env });
+    expect(ApiConfig._espnLogoHost).toBe(host);
+  });
+});

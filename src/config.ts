@@ -59,6 +59,16 @@ export class ApiConfig {
     return new RegExp(`^[a-z0-9]+\\.${domain.replace(/[.*+?^${}()|[\]\\/]/g, "\\$&")}$`);
   }
 
+  /**
+   * The host of the provider's crests asked when a table row has none (setting VITE_IMG_LOGO_HOST);
+   * only a host of the image CDN counts, so the crest still goes through the image proxy.
+   */
+  static get _espnLogoHost(): string {
+    const host = ApiConfig._setting("VITE_IMG_LOGO_HOST");
+    if (host !== undefined && ApiConfig._espnImageHost.test(host)) return host;
+    return `a.${ApiConfig._setting("VITE_IMG_CDN_DOMAIN") ?? DEFAULT_IMG_CDN_DOMAIN}`;
+  }
+
   /** The base without its trailing "/" characters; otherwise unchanged (nothing resolves it). */
   static _absolute(base: string): string {
     let end = base.length;

@@ -2,6 +2,7 @@
 import { cleanupOutdatedCaches, precacheAndRoute } from "workbox-precaching";
 import { PUSH_RECEIVED } from "@/platform/push-messaging";
 import { pushNotice, pushPayload } from "@/platform/push-notice";
+import { openApp, setUpNotifications } from "./sw-notifications";
 
 declare const self: ServiceWorkerGlobalScope & {
   __WB_MANIFEST: Array<{ url: string; revision: string | null }>;
@@ -35,12 +36,8 @@ async function showPush(payload: unknown): Promise<void> {
 self.addEventListener("notificationclick", (event) => {
   if ((event.notification.data as { kind?: unknown } | null)?.kind !== "push") return;
   event.notification.close();
-  event.waitUntil(focusApp());
+  event.waitUntil(openApp("/"));
 });
 
-async function focusApp(): Promise<void> {
-  const windows = await self.clients.matchAll({ type: "window", includeUncontrolled: true });
-  const open = windows[0];
-  if (open) await open.focus();
-  else await self.clients.openWindow("/");
-}
+// Scheduled notifications and the lock-screen buttons.
+setUpNotifications();

@@ -1,4 +1,4 @@
-// tallyfox.api.notifications.*, tallyfox.api.popups.event and tallyfox.api.players.clubs.
+// tallyfox.api.notifications.* and tallyfox.api.players.clubs.
 import { badRequest } from "../protocol";
 import { isoInstant } from "../world/clock";
 import { notifyFollowed } from "../world/followed-events";
@@ -68,11 +68,6 @@ export function markRead(ctx: MethodContext): unknown {
   else if (params.has("ids")) world.notifications.markRead(account.id, params.texts("ids"));
   else throw badRequest("give ids or all");
   return { unread: world.notifications.unread(account.id) };
-}
-
-/** Pop-up views, dismissals and taps; there are no pop-ups to count them for. */
-export function popupEvent(): unknown {
-  return { ok: true };
 }
 
 function clubJson(team: Team, lang: Lang): Record<string, unknown> {

@@ -11,6 +11,7 @@ import * as game from "./game";
 import * as gameStats from "./game-stats";
 import * as news from "./news";
 import * as popups from "./popups";
+import * as quiz from "./quiz";
 import * as reactions from "./reactions";
 import * as scores from "./scores";
 import * as social from "./social";
@@ -31,7 +32,7 @@ export const METHODS: ReadonlyMap<string, Method> = new Map<string, Method>([
   ["tallyfox.api.track.event", track.event],
   ["tallyfox.api.track.ping", track.ping],
   ["tallyfox.api.popups.active", popups.active],
-  ["tallyfox.api.popups.event", notify.popupEvent],
+  ["tallyfox.api.popups.event", popups.event],
   ["tallyfox.api.me.get", account.get],
   ["tallyfox.api.me.update", account.update],
   ["tallyfox.api.me.checkin", account.checkin],
@@ -61,6 +62,10 @@ export const METHODS: ReadonlyMap<string, Method> = new Map<string, Method>([
   ["tallyfox.api.game.league_preview", game.leaguePreview],
   ["tallyfox.api.game.league_join", game.leagueJoin],
   ["tallyfox.api.game.achievements", game.achievements],
+  ["tallyfox.api.game.quiz", quiz.quiz],
+  ["tallyfox.api.game.quiz_next", quiz.next],
+  ["tallyfox.api.game.quiz_answer", quiz.answer],
+  ["tallyfox.api.game.quiz_skip", quiz.skip],
   ["tallyfox.api.stats.mine", gameStats.mine],
   ["tallyfox.api.tournaments.active", gameStats.active],
   ["tallyfox.api.tournaments.table", gameStats.table],

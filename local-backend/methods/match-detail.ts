@@ -15,14 +15,24 @@ import { tablesJson } from "./tables";
 
 type Json = Record<string, unknown>;
 
-export function matchDetailJson(renderer: Renderer, plan: MatchPlan): Json {
+/** What a match centre shows at the renderer's instant: the method's reply and the provider's summary. */
+export function matchFacts(renderer: Renderer, plan: MatchPlan) {
   const world = renderer.world;
   const view = world.view(plan, renderer.at);
   const soccer = plan.comp.sport === "soccer";
   const events = soccer ? soccerEvents(plan, view, world.bumpsOf(plan)) : [];
   const stats = soccer ? soccerStats(plan, view, events) : otherStats(plan, view, doneShare(plan, view));
+  return { view, soccer, events, stats, attendance: attendanceAt(plan, view) };
+}
+
+/** The crowd once the match has begun; tennis counts none. */
+export function attendanceAt(plan: MatchPlan, view: MatchView): number | undefined {
+  return view.state === "pre" || plan.comp.tennis ? undefined : attendanceOf(plan);
+}
+
+export function matchDetailJson(renderer: Renderer, plan: MatchPlan): Json {
+  const { view, soccer, events, stats, attendance } = matchFacts(renderer, plan);
   const odds = oddsJson(plan);
-  const attendance = view.state === "pre" || plan.comp.tennis ? undefined : attendanceOf(plan);
   return {
     match: renderer.match(plan, view),
     events: events.map((e) => eventJson(plan, e)),
@@ -55,13 +65,19 @@ function oddsJson(plan: MatchPlan): Json | undefined {
   return { home: decimalOdds(home), away: decimalOdds(1 - home), provider: "Consensus" };
 }
 
-/** The last five games of a side before this match, from its own view. */
-function formJson(renderer: Renderer, plan: MatchPlan, team: Team): Json[] {
+/** The last five finished games of a side before this match, newest first. */
+export function lastFive(renderer: Renderer, plan: MatchPlan, team: Team): MatchPlan[] {
   const world = renderer.world;
   const played = teamGames(world, team, "results", { kickoff: plan.kickoff, num: plan.num }, 8).filter(
     (game) => game.fate === "normal" && world.view(game, renderer.at).state === "post",
   );
-  return played.slice(0, 5).map((game) => {
+  return played.slice(0, 5);
+}
+
+/** The last five games of a side before this match, from its own view. */
+function formJson(renderer: Renderer, plan: MatchPlan, team: Team): Json[] {
+  const world = renderer.world;
+  return lastFive(renderer, plan, team).map((game) => {
     const view = world.view(game, renderer.at);
     const home = game.home === team;
     const mine = Number(home ? view.home.score : view.away.score);
@@ -89,7 +105,7 @@ function attendanceOf(plan: MatchPlan): number {
   return Math.round(base * (0.85 + rng.next() * 0.15));
 }
 
-function refereeOf(plan: MatchPlan): string {
+export function refereeOf(plan: MatchPlan): string {
   const pool = NAMES[plan.home.names];
   const rng = Rng.of("referee", plan.num);
   return `${rng.pick(pool.first)} ${rng.pick(pool.last)}`;

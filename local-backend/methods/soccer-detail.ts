@@ -56,7 +56,7 @@ function bumpGoal(
   return { kind: "goal", side: bump.side, minute, extra, at: bump.at, period: minute <= 45 ? 1 : 2, player };
 }
 
-export function eventJson(plan: MatchPlan, event: SoccerEvent): Json {
+export function eventJson(plan: MatchPlan, event: SoccerEvent) {
   const [typeText, typeSlug] = EVENT_TYPES[event.kind];
   const clock = event.extra > 0 ? `${event.minute}'+${event.extra}'` : `${event.minute}'`;
   const players = [event.player, event.other].filter((p): p is Player => p !== undefined).map((p) => p.name);
@@ -72,8 +72,23 @@ export function eventJson(plan: MatchPlan, event: SoccerEvent): Json {
   };
 }
 
+export interface LineupJson {
+  readonly teamId: string;
+  readonly teamName: string;
+  readonly formation?: string;
+  readonly players: readonly {
+    readonly name: string;
+    readonly jersey: string;
+    readonly position: string;
+    readonly starter: boolean;
+    readonly subbedIn: boolean;
+    readonly subbedOut: boolean;
+    readonly place: number;
+  }[];
+}
+
 /** Lineups are published an hour before kick-off. */
-export function lineupsJson(plan: MatchPlan, view: MatchView, events: readonly SoccerEvent[]): Json[] {
+export function lineupsJson(plan: MatchPlan, view: MatchView, events: readonly SoccerEvent[]): LineupJson[] {
   if (plan.fate === "cancelled" || plan.fate === "postponed" || view.elapsed < -60) return [];
   const script = soccerScript(plan);
   const subs = events.filter((e) => e.kind === "sub");

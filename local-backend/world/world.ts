@@ -11,6 +11,8 @@ import { LeagueBook } from "./leagues";
 import { NewsDesk } from "./news";
 import { NotificationBook } from "./notifications";
 import { periodView } from "./periods";
+import { PopupBoard } from "./popups";
+import { QuizBook } from "./quiz";
 import { seedOf } from "./random";
 import { Registry } from "./registry";
 import { ReportLog } from "./reports";
@@ -48,6 +50,8 @@ export class World {
     findMatch: (id) => this.findMatch(id),
   });
   readonly reports = new ReportLog();
+  readonly popups = new PopupBoard();
+  readonly quiz = new QuizBook();
   readonly history = new HistoryPhase();
   readonly teamHistory = new TeamHistory();
   private readonly _plans = new Map<string, readonly MatchPlan[]>();
@@ -68,8 +72,8 @@ export class World {
   }
 
   /**
-   * A fresh world: real time, no bumps, bulk boards, favourites, accounts, likes, comments or
-   * reports, the default configuration and history phase.
+   * A fresh world: real time, no bumps, bulk boards, favourites, accounts, likes, comments,
+   * reports, pop-ups or quiz answers, the default configuration and history phase.
    */
   reset(): void {
     this.clock.runInRealTime();
@@ -88,6 +92,8 @@ export class World {
     this.leagues.clear();
     this.social.clear();
     this.reports.clear();
+    this.popups.clear();
+    this.quiz.clear();
     this.history.clear();
     this.teamHistory.clear();
   }

@@ -1,8 +1,8 @@
 // The wire layer of the backend client: addresses, headers, the 25-second limit, the status rules
 // and the "message" envelope. The method members build on it, one family of methods per file.
-import { JsonFormatError } from "@/models/json-errors";
 import { EMPTY_OBJECT, field, isJsonObject, type JsonObject } from "@/models/reading";
 import { type HttpClient, type HttpResponse, HttpTimeoutError } from "@/platform/http";
+import { decodeUtf8, parseJson } from "./json-body";
 import { type Query, queryString } from "./query-string";
 import { ServerApiException } from "./server-api-exception";
 
@@ -80,22 +80,37 @@ export class ServerTransport {
   }
 }
 
+/** How a client words the two ways a request can fail before it has a reply. */
+export interface ReplyFailures {
+  timedOut(): Error;
+  noConnection(failure: string): Error;
+}
+
+const BACKEND_FAILURES: ReplyFailures = {
+  timedOut: () => new ServerApiException(TIMED_OUT),
+  noConnection: (failure) => new ServerApiException(`No connection (${failure})`),
+};
+
+const DEADLINE = Symbol("deadline");
+
 /**
  * Waits at most SERVER_TIMEOUT_MS whatever the client does; the request is not cancelled here and a
  * late answer is ignored. The client gets the same limit, so either side may end the wait first.
  */
-async function awaitReply(start: () => Promise<HttpResponse>): Promise<HttpResponse> {
+export async function awaitReply(
+  start: () => Promise<HttpResponse>,
+  failures: ReplyFailures = BACKEND_FAILURES,
+): Promise<HttpResponse> {
   let timer: ReturnType<typeof setTimeout> | undefined;
   const deadline = new Promise<never>((_, reject) => {
-    timer = setTimeout(() => reject(new ServerApiException(TIMED_OUT)), SERVER_TIMEOUT_MS);
+    timer = setTimeout(() => reject(DEADLINE), SERVER_TIMEOUT_MS);
   });
   try {
     // Inside a promise so that a client throwing synchronously counts as a failed request.
     return await Promise.race([new Promise<HttpResponse>((resolve) => resolve(start())), deadline]);
   } catch (e) {
-    if (e instanceof ServerApiException) throw e;
-    if (e instanceof HttpTimeoutError) throw new ServerApiException(TIMED_OUT);
-    throw new ServerApiException(`No connection (${errorText(e)})`);
+    if (e === DEADLINE || e instanceof HttpTimeoutError) throw failures.timedOut();
+    throw failures.noConnection(errorText(e));
   } finally {
     clearTimeout(timer);
   }
@@ -108,29 +123,6 @@ function errorText(e: unknown): string {
     return String(e);
   } catch {
     return "unknown error"; // an object without toString
-  }
-}
-
-// Fatal: a malformed sequence throws instead of becoming U+FFFD. A leading byte-order mark is
-// dropped, as JSON parsers may do (RFC 8259, section 8.1).
-const UTF8 = new TextDecoder("utf-8", { fatal: true });
-
-function decodeUtf8(bytes: Uint8Array): string {
-  try {
-    return UTF8.decode(bytes);
-  } catch (e) {
-    throw new JsonFormatError("The reply body is not valid UTF-8", { cause: e });
-  }
-}
-
-function parseJson(text: string): unknown {
-  try {
-    // JSON.parse defines "__proto__" as an own member; it never sets a prototype.
-    return JSON.parse(text);
-  } catch (e) {
-    throw new JsonFormatError(text === "" ? "The reply body is empty" : "The reply body is not JSON", {
-      cause: e,
-    });
   }
 }
 

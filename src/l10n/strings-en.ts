@@ -216,6 +216,12 @@ export const enTable = {
     gameLost: "L",
     gameDrawn: "D",
     tableTeam: "TEAM",
+    // Premium page
+    premiumTitle: "Premium",
+    premiumActive: "Premium is on",
+    premiumActiveUntil: "Premium is on until {date}",
+    premiumInactive: "Premium is off",
+    premiumSignIn: "Sign in to see your premium status",
   },
   errors: {
     invalid_credentials: "Wrong email or password",

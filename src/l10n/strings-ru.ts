@@ -217,6 +217,12 @@ export const ruTable = {
     gameLost: "П",
     gameDrawn: "Н",
     tableTeam: "КОМАНДА",
+    // Premium page
+    premiumTitle: "Премиум",
+    premiumActive: "Премиум подключён",
+    premiumActiveUntil: "Премиум подключён до {date}",
+    premiumInactive: "Премиум не подключён",
+    premiumSignIn: "Войдите, чтобы увидеть статус премиума",
   },
   errors: {
     invalid_credentials: "Неверная почта или пароль",

@@ -236,6 +236,13 @@ export interface FixedTexts {
   readonly gameLost: string;
   readonly gameDrawn: string;
   readonly tableTeam: string;
+  // Premium page
+  readonly premiumTitle: string;
+  readonly premiumActive: string;
+  /** "{date}" takes the last day. */
+  readonly premiumActiveUntil: string;
+  readonly premiumInactive: string;
+  readonly premiumSignIn: string;
 }
 
 export type StringKey = keyof FixedTexts;

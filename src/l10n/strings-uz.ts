@@ -219,6 +219,12 @@ export const uzTable = {
     gameLost: "M",
     gameDrawn: "D",
     tableTeam: "JAMOA",
+    // Premium page
+    premiumTitle: "Premium",
+    premiumActive: "Premium yoqilgan",
+    premiumActiveUntil: "Premium {date} gacha yoqilgan",
+    premiumInactive: "Premium yoqilmagan",
+    premiumSignIn: "Premium holatini ko‘rish uchun kiring",
   },
   errors: {
     invalid_credentials: "E-pochta yoki parol noto‘g‘ri",

@@ -172,3 +172,35 @@ export function keepUnchanged(previous: readonly Match[], next: readonly Match[]
   if (allKept) return previous;
   return kept ?? next;
 }
+
+const emptySide = (isHome: boolean): Competitor => ({
+  id: "",
+  name: "",
+  shortName: "",
+  abbr: "",
+  score: "",
+  winner: false,
+  isHome,
+  sets: [],
+});
+
+/** A match known only by its id (and sport and competition), for the match centre to load in full. */
+export function matchStub(id: string, now: Date, sportId = "soccer", leagueSlug = ""): Match {
+  return {
+    id,
+    sportId,
+    espnSport: sportId,
+    leagueSlug,
+    leagueName: "",
+    leagueAbbr: "",
+    groupKey: leagueSlug,
+    groupTitle: "",
+    date: now,
+    state: MatchState.pre,
+    statusText: "",
+    home: emptySide(true),
+    away: emptySide(false),
+    setsScoring: false,
+    detail: true,
+  };
+}

@@ -2,6 +2,7 @@ export * from "./clipboard";
 export * from "./deep-links";
 export * from "./device";
 export * from "./http";
+export * from "./local-notifications";
 export * from "./preferences";
 export * from "./push-messaging";
 export * from "./random";

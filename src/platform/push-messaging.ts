@@ -85,7 +85,7 @@ export class FirebasePushMessaging implements PushMessaging {
 }
 
 /** The app's service worker; fails when none becomes active in time (development builds have none). */
-async function workerRegistration(): Promise<ServiceWorkerRegistration> {
+export async function workerRegistration(): Promise<ServiceWorkerRegistration> {
   const container = globalThis.navigator?.serviceWorker;
   if (!container) throw new Error("no service worker support");
   let timer: ReturnType<typeof setTimeout> | undefined;

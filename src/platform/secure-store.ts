@@ -1,4 +1,5 @@
-import { type DBSchema, type IDBPDatabase, openDB } from "idb";
+import type { DBSchema, IDBPDatabase } from "idb";
+import { LazyDb } from "./lazy-db";
 
 /** Encrypted key-value storage for credentials; the service worker reads it too. */
 export interface SecureStore {
@@ -29,12 +30,21 @@ const KEY_NAME = "aes-gcm";
  * service worker has as well as a page.
  */
 export class IdbSecureStore implements SecureStore {
-  private readonly _name: string;
-  private _db: Promise<IDBPDatabase<SecureSchema>> | null = null;
+  private readonly _db: LazyDb<SecureSchema>;
   private _key: Promise<CryptoKey> | null = null;
 
   constructor(name: string = SECURE_DB_NAME) {
-    this._name = name;
+    this._db = new LazyDb<SecureSchema>(
+      name,
+      (db) => {
+        db.createObjectStore("keys");
+        db.createObjectStore("values");
+      },
+      // The key is read again from whichever database is opened next.
+      () => {
+        this._key = null;
+      },
+    );
   }
 
   async read(key: string): Promise<string | null> {
@@ -71,26 +81,7 @@ export class IdbSecureStore implements SecureStore {
   }
 
   private _open(): Promise<IDBPDatabase<SecureSchema>> {
-    this._db ??= openDB<SecureSchema>(this._name, 1, {
-      upgrade(db) {
-        db.createObjectStore("keys");
-        db.createObjectStore("values");
-      },
-      // Another context wants a newer schema or deletes the database: let it.
-      blocking: () => this._close(),
-      terminated: () => this._close(),
-    }).catch((e: unknown) => {
-      this._db = null;
-      throw e;
-    });
-    return this._db;
-  }
-
-  private _close(): void {
-    const db = this._db;
-    this._db = null;
-    this._key = null;
-    void db?.then((d) => d.close()).catch(() => {});
+    return this._db.open();
   }
 
   /** The one key of the database; the first context to need it makes it. */

@@ -32,6 +32,7 @@ import { HomeShellContext, type HomeShellControl } from "@/ui/home-shell-control
 import { useUi } from "@/ui/ui-context";
 import { useAppValue, useLanguage } from "@/ui/use-language";
 import { NavigationRail } from "@/widgets/navigation-rail";
+import { PopupGate } from "@/widgets/popup-gate";
 import { ScreenPresence } from "@/widgets/screen-presence";
 import { useClubPrompt } from "./club-prompt";
 
@@ -165,23 +166,25 @@ export function HomeShell() {
   // The presence stack always names the tab in view.
   const stack = (
     <ScreenPresence screen={current}>
-      <Box sx={{ flex: 1, minWidth: 0, minHeight: 0, position: "relative" }}>
-        {tabs.map((tab) => (
-          <Box
-            key={tab.name}
-            data-tab={tab.name}
-            hidden={tab.name !== current}
-            sx={{
-              position: "absolute",
-              inset: 0,
-              display: tab.name === current ? "flex" : "none",
-              flexDirection: "column",
-            }}
-          >
-            <AppScope.Shown shown={tab.name === current}>{tab.screen}</AppScope.Shown>
-          </Box>
-        ))}
-      </Box>
+      <PopupGate>
+        <Box sx={{ flex: 1, minWidth: 0, minHeight: 0, position: "relative" }}>
+          {tabs.map((tab) => (
+            <Box
+              key={tab.name}
+              data-tab={tab.name}
+              hidden={tab.name !== current}
+              sx={{
+                position: "absolute",
+                inset: 0,
+                display: tab.name === current ? "flex" : "none",
+                flexDirection: "column",
+              }}
+            >
+              <AppScope.Shown shown={tab.name === current}>{tab.screen}</AppScope.Shown>
+            </Box>
+          ))}
+        </Box>
+      </PopupGate>
     </ScreenPresence>
   );
 

@@ -1,23 +1,43 @@
-import { Box, Typography } from "@mui/material";
+import { Box, CircularProgress, Typography } from "@mui/material";
 import type { NewsItem } from "@/models/news";
+import { colors } from "@/theme";
+import { AppScope } from "@/ui/app-scope";
 import type { UiContext } from "@/ui/ui-context";
+import { useRequest } from "@/ui/use-request";
+import { failureText } from "@/widgets/failure-text";
 import { PageScaffold } from "@/widgets/page-scaffold";
 
-/** The article page; for now it shows what the opener knew of the item, its title and teaser. */
+/**
+ * The article page; for now the title, teaser and text. It loads the full article, so a record
+ * holding only an id is enough, and shows what the opener knew until then.
+ */
 export const NewsItemScreen = {
   open(context: UiContext, item: NewsItem, _options: { showComments?: boolean } = {}): void {
-    void context.ui.push(() => <_ArticlePlaceholder item={item} />);
+    void context.ui.push(() => <ArticlePage item={item} />);
   },
 };
 
-function _ArticlePlaceholder({ item }: { item: NewsItem }) {
+function ArticlePage({ item }: { item: NewsItem }) {
+  const app = AppScope.of();
+  const full = useRequest(() => app.newsItem(item.id));
+  const shown = full.status === "done" ? full.value : item;
   return (
-    <PageScaffold title={item.title}>
+    <PageScaffold title={shown.title}>
       <Box sx={{ p: 2, maxWidth: 720, mx: "auto" }}>
         <Typography component="p" sx={{ fontSize: 18, fontWeight: 800 }}>
-          {item.title}
+          {shown.title}
         </Typography>
-        {item.teaser !== "" && <Typography sx={{ mt: 1 }}>{item.teaser}</Typography>}
+        {shown.teaser !== "" && <Typography sx={{ mt: 1 }}>{shown.teaser}</Typography>}
+        {shown.paragraphs.map((text, i) => (
+          // biome-ignore lint/suspicious/noArrayIndexKey: an article's paragraphs never change order
+          <Typography key={i} sx={{ mt: 1.5 }}>
+            {text}
+          </Typography>
+        ))}
+        {full.status === "loading" && <CircularProgress size={24} sx={{ mt: 2 }} aria-label={shown.title} />}
+        {full.status === "failed" && (
+          <Typography sx={{ mt: 2, color: colors.grey }}>{failureText(full.error, app.strings)}</Typography>
+        )}
       </Box>
     </PageScaffold>
   );

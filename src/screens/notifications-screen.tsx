@@ -7,8 +7,7 @@ import ReplyIcon from "@mui/icons-material/Reply";
 import SportsSoccerIcon from "@mui/icons-material/SportsSoccer";
 import { Box, Button, ButtonBase, CircularProgress, Typography } from "@mui/material";
 import { type ReactNode, useEffect, useState } from "react";
-import { MatchState } from "@/models";
-import type { Competitor, Match } from "@/models/match";
+import { type Match, matchStub } from "@/models/match";
 import { NewsItem } from "@/models/news";
 import type { TfNotification } from "@/models/tf-messaging";
 import type { GameState } from "@/state/game-state";
@@ -44,38 +43,9 @@ export function _icon(kind: string): ReactNode {
   }
 }
 
-const side = (isHome: boolean): Competitor => ({
-  id: "",
-  name: "",
-  shortName: "",
-  abbr: "",
-  score: "",
-  winner: false,
-  isHome,
-  sets: [],
-});
-
 /** The match a notification points to, known only by its ids; the match centre loads the rest. */
 export function notificationMatch(n: TfNotification & { match: string }, now: Date): Match {
-  const sport = n.sport ?? "soccer";
-  const league = n.league ?? "";
-  return {
-    id: n.match,
-    sportId: sport,
-    espnSport: sport,
-    leagueSlug: league,
-    leagueName: "",
-    leagueAbbr: "",
-    groupKey: league,
-    groupTitle: "",
-    date: now,
-    state: MatchState.pre,
-    statusText: "",
-    home: side(true),
-    away: side(false),
-    setsScoring: false,
-    detail: true,
-  };
+  return matchStub(n.match, now, n.sport ?? "soccer", n.league ?? "");
 }
 
 /** What a tap opens: the match centre (on its comments for a comment), the article, or nothing. */

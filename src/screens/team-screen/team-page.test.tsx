@@ -1,6 +1,7 @@
 // @vitest-environment jsdom
 import { act, screen } from "@testing-library/react";
 import { describe, expect, it, vi } from "vitest";
+import { ApiException } from "@/api/api-exception";
 import { ServerApiException } from "@/api/server-api-exception";
 import type { TeamPage as TeamPageData } from "@/api/sports-readers";
 import { MatchState } from "@/models";
@@ -91,10 +92,13 @@ describe("TeamPage without a backend", () => {
     expect(screen.getByText("No fixtures published for this season yet.")).toBeInTheDocument();
   });
 
-  it("shows the localised text of a failed load", async () => {
-    await show(withTeam({ server: false, lang: "en", page: Promise.reject(new Error("socket hang up")) }));
+  it.each([
+    { failure: new Error("socket hang up"), text: "Something went wrong. Try again later." },
+    { failure: new ApiException("Timed out talking to ESPN"), text: "Timed out talking to ESPN" },
+  ])("shows a failed load as $text", async ({ failure, text }) => {
+    await show(withTeam({ server: false, lang: "en", page: Promise.reject(failure) }));
     expect(screen.getByText(/^Could not load fixtures: /)).toHaveTextContent(
-      "Could not load fixtures: Something went wrong. Try again later.",
+      `Could not load fixtures: ${text}`,
     );
   });
 });
