@@ -8,7 +8,7 @@ import { useUiContext } from "@/ui/ui-context";
 import { type CountryGroup, groupByCountry } from "./competition-list/grouping";
 import { type OverviewItem, overviewItems } from "./competition-list/items";
 import { _AllGamesRow, _Heading } from "./competition-list/pieces";
-import { CompetitionRow, CountryRow, competitionParts } from "./competition-list/rows";
+import { CompetitionRow, CountryRow, competitionParts, liveCount } from "./competition-list/rows";
 import { OVERVIEW_TEXTS } from "./competition-list/texts";
 import { ListRow, useLatestMatch } from "./list-row";
 import { useListItems, useSameList, VirtualList } from "./virtual-list";
@@ -112,35 +112,73 @@ export function CompetitionListView({ matches, onRefresh, header }: CompetitionL
   );
 }
 
-function FoldingCountryRow({
-  country,
-  expanded,
-  flip,
-}: {
+interface FoldingCountryProps {
   country: CountryGroup;
   expanded: boolean;
   flip: Flip;
-}) {
+}
+
+// A reload builds the groups again: the fold rows render again only when what they show changes.
+const FoldingCountryRow = memo(function FoldingCountryRow({ country, expanded, flip }: FoldingCountryProps) {
   const app = AppScope.read();
   const onTap = useCallback(() => flip(app.expandedCountries, country.key), [flip, app, country.key]);
   return <CountryRow country={country} expanded={expanded} onTap={onTap} />;
+}, sameCountryRow);
+
+function sameCountryRow(a: FoldingCountryProps, b: FoldingCountryProps): boolean {
+  const [x, y] = [a.country, b.country];
+  return (
+    a.expanded === b.expanded &&
+    a.flip === b.flip &&
+    x.key === y.key &&
+    x.label === y.label &&
+    x.games === y.games &&
+    x.live === y.live &&
+    sameHeadOf(x.competitions[0], y.competitions[0])
+  );
 }
 
-function FoldingCompetitionRow({
-  group,
-  withCountry,
-  open,
-  flip,
-}: {
+interface FoldingCompetitionProps {
   group: MatchGroup;
   withCountry: boolean;
   open: boolean;
   flip: Flip;
-}) {
+}
+
+const FoldingCompetitionRow = memo(function FoldingCompetitionRow({
+  group,
+  withCountry,
+  open,
+  flip,
+}: FoldingCompetitionProps) {
   const app = AppScope.read();
   const key = group.groupKey;
   const onTap = useCallback(() => flip(app.collapsedCompetitions, key), [flip, app, key]);
   return <CompetitionRow group={group} withCountry={withCountry} expanded={open} onTap={onTap} />;
+}, sameCompetitionRow);
+
+function sameCompetitionRow(a: FoldingCompetitionProps, b: FoldingCompetitionProps): boolean {
+  return (
+    a.withCountry === b.withCountry &&
+    a.open === b.open &&
+    a.flip === b.flip &&
+    sameHeadOf(a.group, b.group) &&
+    a.group.matches.length === b.group.matches.length &&
+    liveCount(a.group) === liveCount(b.group)
+  );
+}
+
+/** Whether two groups show the same title, flag and names. */
+function sameHeadOf(a: MatchGroup | undefined, b: MatchGroup | undefined): boolean {
+  if (a === b) return true;
+  if (a === undefined || b === undefined) return false;
+  return (
+    a.groupKey === b.groupKey &&
+    a.title === b.title &&
+    a.leagueSlug === b.leagueSlug &&
+    a.sportId === b.sportId &&
+    a.matches[0]?.setsScoring === b.matches[0]?.setsScoring
+  );
 }
 
 const ROW_LINE = { mx: 1.5 } as const;

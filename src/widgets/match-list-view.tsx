@@ -125,7 +125,13 @@ export function MatchListView({
 
 const STAR = { fontSize: 18, color: colors.amber } as const;
 
-function GroupHeader({ group, pinned }: { group: MatchGroup; pinned: boolean }) {
+interface GroupHeaderProps {
+  group: MatchGroup;
+  pinned: boolean;
+}
+
+/** A competition's band; a reload builds the groups again, and the band renders again only when its title or pin changes. */
+const GroupHeader = memo(function GroupHeader({ group, pinned }: GroupHeaderProps) {
   useLanguage(); // the titles follow the language
   const context = useUiContext();
   const { app } = context;
@@ -144,6 +150,18 @@ function GroupHeader({ group, pinned }: { group: MatchGroup; pinned: boolean }) 
       onPin={onPin}
       onOpen={setsScoring ? undefined : open}
     />
+  );
+}, sameHeader);
+
+function sameHeader(a: GroupHeaderProps, b: GroupHeaderProps): boolean {
+  const [x, y] = [a.group, b.group];
+  return (
+    a.pinned === b.pinned &&
+    x.key === y.key &&
+    x.title === y.title &&
+    x.leagueSlug === y.leagueSlug &&
+    x.sportId === y.sportId &&
+    x.matches[0]?.setsScoring === y.matches[0]?.setsScoring
   );
 }
 
