@@ -1,5 +1,5 @@
 import createCache from "@emotion/cache";
-import { type CSSObject, css } from "@emotion/react";
+import { type CSSObject, css, type SerializedStyles } from "@emotion/react";
 
 // Its own sheet, filled as the modules that define classes load: a render only names a class, and no
 // rule is added while the page is busy.
@@ -12,6 +12,10 @@ const cache = createCache({ key: "kv" });
 export function styleClass(style: CSSObject): string {
   const serialized = css(style);
   const name = `${cache.key}-${serialized.name}`;
-  if (cache.inserted[serialized.name] === undefined) cache.insert(`.${name}`, serialized, cache.sheet, true);
+  if (cache.inserted[serialized.name] !== undefined) return name;
+  // The keyframes the style names follow it, each inserted as it stands.
+  for (let part: SerializedStyles | undefined = serialized; part; part = part.next) {
+    cache.insert(part === serialized ? `.${name}` : "", part, cache.sheet, true);
+  }
   return name;
 }
