@@ -11,6 +11,7 @@ import { _AllGamesRow, _Heading } from "./competition-list/pieces";
 import { CompetitionRow, CountryRow, competitionParts, liveCount } from "./competition-list/rows";
 import { OVERVIEW_TEXTS } from "./competition-list/texts";
 import { ListRow, useLatestMatch } from "./list-row";
+import { sameGroupHead } from "./match-row";
 import { useListItems, useSameList, VirtualList } from "./virtual-list";
 
 export { CompetitionFlag } from "./competition-flag";
@@ -134,7 +135,7 @@ function sameCountryRow(a: FoldingCountryProps, b: FoldingCountryProps): boolean
     x.label === y.label &&
     x.games === y.games &&
     x.live === y.live &&
-    sameHeadOf(x.competitions[0], y.competitions[0])
+    sameGroupHead(x.competitions[0], y.competitions[0])
   );
 }
 
@@ -162,22 +163,9 @@ function sameCompetitionRow(a: FoldingCompetitionProps, b: FoldingCompetitionPro
     a.withCountry === b.withCountry &&
     a.open === b.open &&
     a.flip === b.flip &&
-    sameHeadOf(a.group, b.group) &&
+    sameGroupHead(a.group, b.group) &&
     a.group.matches.length === b.group.matches.length &&
     liveCount(a.group) === liveCount(b.group)
-  );
-}
-
-/** Whether two groups show the same title, flag and names. */
-function sameHeadOf(a: MatchGroup | undefined, b: MatchGroup | undefined): boolean {
-  if (a === b) return true;
-  if (a === undefined || b === undefined) return false;
-  return (
-    a.groupKey === b.groupKey &&
-    a.title === b.title &&
-    a.leagueSlug === b.leagueSlug &&
-    a.sportId === b.sportId &&
-    a.matches[0]?.setsScoring === b.matches[0]?.setsScoring
   );
 }
 

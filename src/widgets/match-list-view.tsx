@@ -11,6 +11,7 @@ import { useUiContext } from "@/ui/ui-context";
 import { useLanguage } from "@/ui/use-language";
 import { LeagueHeader } from "./league-header";
 import { ListRow, type RowItem, rowItems, useLatestMatch } from "./list-row";
+import { sameGroupHead } from "./match-row";
 import { inCard, type ListItem, useListItems, useSameList, VirtualList } from "./virtual-list";
 
 const TEXTS = {
@@ -154,15 +155,7 @@ const GroupHeader = memo(function GroupHeader({ group, pinned }: GroupHeaderProp
 }, sameHeader);
 
 function sameHeader(a: GroupHeaderProps, b: GroupHeaderProps): boolean {
-  const [x, y] = [a.group, b.group];
-  return (
-    a.pinned === b.pinned &&
-    x.key === y.key &&
-    x.title === y.title &&
-    x.leagueSlug === y.leagueSlug &&
-    x.sportId === y.sportId &&
-    x.matches[0]?.setsScoring === y.matches[0]?.setsScoring
-  );
+  return a.pinned === b.pinned && sameGroupHead(a.group, b.group);
 }
 
 const SECTION = {

@@ -15,7 +15,7 @@ import { StatusCell } from "./match-row/status-cell";
 import { _TeamBody } from "./match-row/team-body";
 import { _TennisBody } from "./match-row/tennis-body";
 
-export { sameGroup, sameMatch, sameMatches } from "./match-row/same-shown";
+export { sameGroup, sameGroupHead, sameMatch, sameMatches } from "./match-row/same-shown";
 export { StatusCell, type StatusCellProps } from "./match-row/status-cell";
 export { statusLabel } from "./match-row/status-label";
 
