@@ -10,7 +10,7 @@ import { type OverviewItem, overviewItems } from "./competition-list/items";
 import { _AllGamesRow, _Heading } from "./competition-list/pieces";
 import { CompetitionRow, CountryRow, competitionParts, liveCount } from "./competition-list/rows";
 import { OVERVIEW_TEXTS } from "./competition-list/texts";
-import { ListRow, useLatestMatch } from "./list-row";
+import { listRowOf, useLatestMatch } from "./list-row";
 import { sameGroupHead } from "./match-row";
 import { useListItems, useSameList, VirtualList } from "./virtual-list";
 
@@ -90,14 +90,7 @@ export function CompetitionListView({ matches, onRefresh, header }: CompetitionL
         return (
           <>
             {item.line && <_RowLine />}
-            <ListRow
-              match={item.match}
-              starred={app.isStarred(item.match)}
-              lang={app.language}
-              showLeague={item.showLeague}
-              testId={item.key}
-              latest={latest}
-            />
+            {listRowOf(item, app, latest)}
           </>
         );
     }

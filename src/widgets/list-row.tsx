@@ -1,7 +1,7 @@
-import { memo, useCallback, useLayoutEffect, useRef } from "react";
+import { memo, type ReactNode, useCallback, useLayoutEffect, useRef } from "react";
 import type { Match } from "@/models";
 import { MatchDetailScreen } from "@/screens/match-detail-screen";
-import type { LanguageCode } from "@/state/app-state";
+import type { AppState, LanguageCode } from "@/state/app-state";
 import { type UiContext, useUiContext } from "@/ui/ui-context";
 import { withAccount } from "./account-gate";
 import { MatchRowView, sameMatch } from "./match-row";
@@ -107,5 +107,19 @@ function sameListRow(a: ListRowProps, b: ListRowProps): boolean {
     a.testId === b.testId &&
     a.latest === b.latest &&
     sameMatch(a.match, b.match)
+  );
+}
+
+/** The row of a list's row item, with the star and the language the list follows. */
+export function listRowOf(item: RowItem, app: AppState, latest: LatestMatch): ReactNode {
+  return (
+    <ListRow
+      match={item.match}
+      starred={app.isStarred(item.match)}
+      lang={app.language}
+      showLeague={item.showLeague}
+      testId={item.key}
+      latest={latest}
+    />
   );
 }

@@ -10,7 +10,7 @@ import { AppScope } from "@/ui/app-scope";
 import { useUiContext } from "@/ui/ui-context";
 import { useLanguage } from "@/ui/use-language";
 import { LeagueHeader } from "./league-header";
-import { ListRow, type RowItem, rowItems, useLatestMatch } from "./list-row";
+import { listRowOf, type RowItem, rowItems, useLatestMatch } from "./list-row";
 import { sameGroupHead } from "./match-row";
 import { inCard, type ListItem, useListItems, useSameList, VirtualList } from "./virtual-list";
 
@@ -107,14 +107,7 @@ export function MatchListView({
         return (
           <>
             {item.line && <_RowLine />}
-            <ListRow
-              match={item.match}
-              starred={app.isStarred(item.match)}
-              lang={app.language}
-              showLeague={item.showLeague}
-              testId={item.key}
-              latest={latest}
-            />
+            {listRowOf(item, app, latest)}
           </>
         );
       case "empty":
