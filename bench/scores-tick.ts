@@ -9,14 +9,24 @@
 // ended and its fade is painted. Playwright's clock is not used: its fake timers and frames make every
 // idle frame main-thread work (some 30 ms a second here, against under 1 ms), more than a tick.
 // VIEWS="live tab", RATES=1 and TICKS=2 narrow a quick run (fewer than seven ticks is no result);
-// PROFILE=1 adds one profiled tick per view at 1× and prints where its time went; DIST_DIR serves
+// PROFILE=1 adds one profiled tick per view at 1× and prints where its time went (by function and by
+// main-thread trace event; PROFILE=trace by trace event only); DIST_DIR serves
 // another build.
 import { gzipSync } from "node:zlib";
 import { type Browser, type CDPSession, chromium, type Locator, type Page } from "@playwright/test";
 import { startServer } from "../local-backend/server";
 import type { World } from "../local-backend/world/world";
 import { findChromium } from "../scripts/chromium.mjs";
-import { type Busy, busy, median, spent, startProfile, stopProfile } from "./tick-probe";
+import {
+  type Busy,
+  busy,
+  median,
+  spent,
+  startProfile,
+  startTrace,
+  stopProfile,
+  stopTrace,
+} from "./tick-probe";
 
 const START = Date.parse("2026-03-14T16:00:00Z");
 const TIME_ZONE = "UTC";
@@ -31,6 +41,14 @@ const BUDGET_MS: Record<(typeof RATES)[number], number> = { 1: 16, 4: 60 };
 const FIRST_SCREEN_JS_BUDGET_KB = 250;
 /** The flash (1800 ms) and its 250 ms fade, and a few frames to paint the end. */
 const FLASH_WINDOW_MS = 1800 + 250 + 200;
+
+/** The steps of reading the board reply, by the function that does each. */
+const BOARD_READING = [
+  { what: "UTF-8 decode", fn: "decode" },
+  { what: "JSON parse", fn: "parseJson" },
+  { what: "records", fn: "readBoard" },
+  { what: "unchanged records kept", fn: "keepUnchanged" },
+] as const;
 
 type ViewName = "scores tab" | "live tab" | "all games";
 const VIEWS: readonly ViewName[] = ["scores tab", "live tab", "all games"];
@@ -59,11 +77,24 @@ function viewOf(page: Page, view: ViewName): Locator {
   return page.locator(`[data-tab="${view === "live tab" ? "live" : "scores"}"]`);
 }
 
-/** Opens the view with match rows on screen, ready for ticks. */
+/** Scrolls the view's list by `dy` as a swipe would, without a pointer left over the page. */
+function scrollList(page: Page, view: ViewName, dy: number): Promise<void> {
+  return viewOf(page, view).evaluate((root, by) => {
+    const scroller = [...root.querySelectorAll("*")].find(
+      (e) => getComputedStyle(e).overflowY === "auto" && e.scrollHeight > e.clientHeight,
+    );
+    scroller?.scrollBy(0, by);
+  }, dy);
+}
+
+/**
+ * Opens the view with match rows on screen, ready for ticks. By touch, as on a phone: a mouse left
+ * over the list would have the page hit-test it after every change beneath it.
+ */
 async function openView(page: Page, world: World, view: ViewName): Promise<void> {
   await page.getByTestId("all-games").waitFor();
-  if (view === "live tab") await page.getByTestId("tab-live").click();
-  else if (view === "all games") await page.getByTestId("all-games").click();
+  if (view === "live tab") await page.getByTestId("tab-live").tap();
+  else if (view === "all games") await page.getByTestId("all-games").tap();
   else {
     // The day overview lists countries shut: the user opens the one whose matches are being scored.
     // These goals are the first tick's, which is not counted.
@@ -72,9 +103,11 @@ async function openView(page: Page, world: World, view: ViewName): Promise<void>
     const key = `country-${slug.split(".")[0]}`;
     const country = page.getByTestId(key);
     // The list draws only what is on screen: scroll as a user would until the country shows.
-    await page.mouse.move(195, 500);
-    for (let i = 0; i < 40 && (await country.count()) === 0; i++) await page.mouse.wheel(0, 600);
-    await country.click();
+    for (let i = 0; i < 40 && (await country.count()) === 0; i++) {
+      await scrollList(page, view, 600);
+      await sleep(100);
+    }
+    await country.tap();
     await country.evaluate((e) => e.scrollIntoView({ block: "start" }));
   }
   await viewOf(page, view).getByTestId(/^m-/).first().waitFor();
@@ -153,7 +186,10 @@ async function runTick(page: Page, cdp: CDPSession, due: number, window: number,
   await sleep(due - LEAD_MS - performance.now());
   const sent = nextBoardRequest(page);
   const answered = page.waitForResponse(isBoard, { timeout: TICK_MS + 10_000 });
-  if (profile) await startProfile(cdp);
+  const browser = page.context().browser();
+  // The sampling profiler costs the page more than the trace: PROFILE=trace leaves it out.
+  const sampled = profile && process.env.PROFILE !== "trace";
+  if (profile && browser) await Promise.all([sampled && startProfile(cdp), startTrace(browser, page)]);
   const opened = performance.now();
   const before = await busy(cdp);
   const at = await sent;
@@ -164,10 +200,16 @@ async function runTick(page: Page, cdp: CDPSession, due: number, window: number,
   await sleep(300);
   const after = await busy(cdp);
   const length = performance.now() - opened;
-  const top = profile ? await stopProfile(cdp) : [];
+  const profiled = sampled
+    ? await stopProfile(
+        cdp,
+        BOARD_READING.map((r) => r.fn),
+      )
+    : undefined;
+  const events = profile && browser ? await stopTrace(browser) : [];
   const { flashes, onScreen } = await takeFlashes(page);
   const tick: Tick = { spent: spent(before, after), idle, flashes, flashesOnScreen: onScreen };
-  return { tick, sent: at, length, top };
+  return { tick, sent: at, length, profiled, events };
 }
 
 interface Series {
@@ -186,6 +228,7 @@ async function runSeries(browser: Browser, world: World, url: string, view: View
     timezoneId: TIME_ZONE,
     serviceWorkers: "block",
     reducedMotion: "no-preference",
+    hasTouch: true,
   });
   // Page and backend read the same instant: both run on from START with real time.
   await context.addInitScript(pinDate(START - Date.now()));
@@ -206,7 +249,7 @@ async function runSeries(browser: Browser, world: World, url: string, view: View
   let window = 3_000;
   await sleep(FLASH_WINDOW_MS + 500);
   const ticks: Tick[] = [];
-  const profile = process.env.PROFILE === "1" && rate === 1;
+  const profile = (process.env.PROFILE === "1" || process.env.PROFILE === "trace") && rate === 1;
   for (let i = 0; i < TICKS + (profile ? 1 : 0); i++) {
     world.bump("soccer", BUMPS);
     const run = await runTick(page, cdp, last + TICK_MS, window, i === TICKS);
@@ -215,7 +258,16 @@ async function runSeries(browser: Browser, world: World, url: string, view: View
     if (i < TICKS) ticks.push(run.tick);
     else {
       console.log(`\nCPU profile of one tick, ${view}, self time:`);
-      for (const { name, ms } of run.top) console.log(`  ${ms.toFixed(1).padStart(6)} ms  ${name}`);
+      for (const { name, ms } of run.profiled?.top ?? [])
+        console.log(`  ${ms.toFixed(1).padStart(6)} ms  ${name}`);
+      if (run.profiled) {
+        const parts = BOARD_READING.map(
+          (r) => `${r.what} ${(run.profiled?.inside.get(r.fn) ?? 0).toFixed(1)} ms`,
+        );
+        console.log(`Reading the board reply (an unminified build names it): ${parts.join(", ")}`);
+      }
+      console.log(`Main-thread trace events of that tick, self time:`);
+      for (const { name, ms } of run.events) console.log(`  ${ms.toFixed(1).padStart(6)} ms  ${name}`);
     }
   }
   const rows = await viewOf(page, view).getByTestId(/^m-/).count();

@@ -123,11 +123,9 @@ test.describe("the scores tab on a phone", () => {
     await page.clock.runFor(30_000);
     const cell = page.locator('[data-tab="live"] [data-flash]').first();
     await expect(cell).toHaveCSS("color", "rgb(237, 0, 56)");
-    const tint = () => cell.evaluate((el) => getComputedStyle(el, "::before").opacity);
-    await expect.poll(tint).toBe("1");
-    expect(await cell.evaluate((el) => getComputedStyle(el, "::before").backgroundColor)).toBe(
-      "rgb(255, 227, 234)",
-    );
+    const tint = cell.getByTestId("score-tint");
+    await expect(tint).toHaveCSS("opacity", "1");
+    await expect(tint).toHaveCSS("background-color", "rgb(255, 227, 234)");
     await expect(page.locator('[data-tab="live"] [data-flash]')).toHaveCount(0);
   });
 

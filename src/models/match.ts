@@ -135,6 +135,9 @@ export function sameMatchRecord(a: Match, b: Match): boolean {
 
 const recordKey = (m: Match) => `${m.sportId}/${m.groupKey}/${m.leagueSlug}/${m.id}`;
 
+const sameEntry = (a: Match, b: Match) =>
+  a.id === b.id && a.leagueSlug === b.leagueSlug && a.groupKey === b.groupKey && a.sportId === b.sportId;
+
 /**
  * `next` with each match that equals its record in `previous` replaced by that record, so views
  * that compare by identity skip it. `previous` itself when nothing changed, `next` when nothing is
@@ -142,13 +145,22 @@ const recordKey = (m: Match) => `${m.sportId}/${m.groupKey}/${m.leagueSlug}/${m.
  */
 export function keepUnchanged(previous: readonly Match[], next: readonly Match[]): readonly Match[] {
   if (previous.length === 0) return next;
-  const byKey = new Map<string, Match>();
-  for (const m of previous) byKey.set(recordKey(m), m);
+  // A board mostly keeps its order: a match is looked up by key only where the order differs.
+  let byKey: Map<string, Match> | undefined;
+  const recordOf = (m: Match, i: number): Match | undefined => {
+    const same = previous[i];
+    if (same !== undefined && sameEntry(same, m)) return same;
+    if (byKey === undefined) {
+      byKey = new Map();
+      for (const p of previous) byKey.set(recordKey(p), p);
+    }
+    return byKey.get(recordKey(m));
+  };
   let kept: Match[] | undefined;
   let allKept = previous.length === next.length;
   for (let i = 0; i < next.length; i++) {
     const m = next[i] as Match;
-    const old = byKey.get(recordKey(m));
+    const old = recordOf(m, i);
     if (old === undefined || !sameMatchRecord(old, m)) {
       allKept = false;
       continue;

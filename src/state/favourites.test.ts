@@ -105,6 +105,19 @@ describe("loadFavourites", () => {
     expect(state.favouritesOfDay.map((m) => m.id)).toEqual(["1", "2"]);
     expect(state.favLoading).toBe(false);
   });
+
+  it("hands on the records a reload finds unchanged, and the new record of a changed match", async () => {
+    const { state, server } = await started({ prefs: { favMatches: ["soccer:1", "soccer:2"] } });
+    let second = "0";
+    server.autoBoard = () => board([match("1"), match("2", { statusText: second })]);
+    await state.loadFavourites();
+    const [one, two] = state.favouritesOfDay;
+    second = "1";
+    await state.loadFavourites();
+    expect(state.favouritesOfDay[0]).toBe(one);
+    expect(state.favouritesOfDay[1]).not.toBe(two);
+    expect(state.favouritesOfDay[1]?.statusText).toBe("1");
+  });
 });
 
 describe("the one-time move to backend ids", () => {

@@ -1,5 +1,6 @@
 import {
   FavTeam,
+  keepUnchanged,
   type LeagueRef,
   type Match,
   type ResolvedIds,
@@ -168,10 +169,12 @@ export class FavouritesHost {
       const boards = await Promise.all(
         [...sports].map((id) => this._owner._scoreboard(sportById(id), day, force)),
       );
-      this.favouritesOfDay = boards
+      const fresh = boards
         .flat()
         .filter((m) => this.isFavouriteMatch(m))
         .sort((a, b) => a.date.getTime() - b.date.getTime());
+      // Unchanged records are handed on, so the rows of the list skip them.
+      this.favouritesOfDay = keepUnchanged(this.favouritesOfDay, fresh);
     } catch {
       // One failed sport keeps the whole previous list.
     }

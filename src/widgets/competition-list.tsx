@@ -8,9 +8,10 @@ import { useUiContext } from "@/ui/ui-context";
 import { type CountryGroup, groupByCountry } from "./competition-list/grouping";
 import { type OverviewItem, overviewItems } from "./competition-list/items";
 import { _AllGamesRow, _Heading } from "./competition-list/pieces";
-import { CompetitionRow, CountryRow, competitionParts } from "./competition-list/rows";
+import { CompetitionRow, CountryRow, competitionParts, liveCount } from "./competition-list/rows";
 import { OVERVIEW_TEXTS } from "./competition-list/texts";
-import { ListRow, useLatestMatch } from "./list-row";
+import { listRowOf, useLatestMatch } from "./list-row";
+import { sameGroupHead } from "./match-row";
 import { useListItems, useSameList, VirtualList } from "./virtual-list";
 
 export { CompetitionFlag } from "./competition-flag";
@@ -89,7 +90,7 @@ export function CompetitionListView({ matches, onRefresh, header }: CompetitionL
         return (
           <>
             {item.line && <_RowLine />}
-            <ListRow match={item.match} showLeague={item.showLeague} testId={item.key} latest={latest} />
+            {listRowOf(item, app, latest)}
           </>
         );
     }
@@ -105,35 +106,60 @@ export function CompetitionListView({ matches, onRefresh, header }: CompetitionL
   );
 }
 
-function FoldingCountryRow({
-  country,
-  expanded,
-  flip,
-}: {
+interface FoldingCountryProps {
   country: CountryGroup;
   expanded: boolean;
   flip: Flip;
-}) {
+}
+
+// A reload builds the groups again: the fold rows render again only when what they show changes.
+const FoldingCountryRow = memo(function FoldingCountryRow({ country, expanded, flip }: FoldingCountryProps) {
   const app = AppScope.read();
   const onTap = useCallback(() => flip(app.expandedCountries, country.key), [flip, app, country.key]);
   return <CountryRow country={country} expanded={expanded} onTap={onTap} />;
+}, sameCountryRow);
+
+function sameCountryRow(a: FoldingCountryProps, b: FoldingCountryProps): boolean {
+  const [x, y] = [a.country, b.country];
+  return (
+    a.expanded === b.expanded &&
+    a.flip === b.flip &&
+    x.key === y.key &&
+    x.label === y.label &&
+    x.games === y.games &&
+    x.live === y.live &&
+    sameGroupHead(x.competitions[0], y.competitions[0])
+  );
 }
 
-function FoldingCompetitionRow({
-  group,
-  withCountry,
-  open,
-  flip,
-}: {
+interface FoldingCompetitionProps {
   group: MatchGroup;
   withCountry: boolean;
   open: boolean;
   flip: Flip;
-}) {
+}
+
+const FoldingCompetitionRow = memo(function FoldingCompetitionRow({
+  group,
+  withCountry,
+  open,
+  flip,
+}: FoldingCompetitionProps) {
   const app = AppScope.read();
   const key = group.groupKey;
   const onTap = useCallback(() => flip(app.collapsedCompetitions, key), [flip, app, key]);
   return <CompetitionRow group={group} withCountry={withCountry} expanded={open} onTap={onTap} />;
+}, sameCompetitionRow);
+
+function sameCompetitionRow(a: FoldingCompetitionProps, b: FoldingCompetitionProps): boolean {
+  return (
+    a.withCountry === b.withCountry &&
+    a.open === b.open &&
+    a.flip === b.flip &&
+    sameGroupHead(a.group, b.group) &&
+    a.group.matches.length === b.group.matches.length &&
+    liveCount(a.group) === liveCount(b.group)
+  );
 }
 
 const ROW_LINE = { mx: 1.5 } as const;

@@ -1,9 +1,10 @@
 import SportsSoccerIcon from "@mui/icons-material/SportsSoccer";
 import { Box, Typography } from "@mui/material";
-import { keyframes } from "@mui/material/styles";
 import { type CSSProperties, type ReactNode, useEffect, useLayoutEffect, useRef, useState } from "react";
 import { type Match, MatchState } from "@/models";
+import type { LanguageCode } from "@/state/app-state";
 import { colors } from "@/theme";
+import { styleClass } from "@/ui/style-class";
 import { useLanguage } from "@/ui/use-language";
 import {
   clamp01,
@@ -79,84 +80,109 @@ const ROW_MS = 2600;
 const BURST_MS = 3400;
 const WRAP: CSSProperties = { position: "relative" };
 const LAYER: CSSProperties = { position: "absolute", inset: 0, pointerEvents: "none", overflow: "hidden" };
+// The row layer is a size container, so the ball's roll reads the row's width from CSS, not layout.
+const ROW_LAYER: CSSProperties = { ...LAYER, containerType: "inline-size" };
 
-// The envelope: in over the first 15 %, out over the last 20 %.
-const envelope = keyframes`
-  0% { opacity: 0; }
-  15% { opacity: 1; }
-  80% { opacity: 1; }
-  100% { opacity: 0; }
-`;
-const tint = keyframes`
-  0% { opacity: 0; }
-  15% { opacity: 0.1; }
-  80% { opacity: 0.1; }
-  100% { opacity: 0; }
-`;
-const roll = keyframes`
-  0% { transform: translateX(-18px) rotate(-2rad); animation-timing-function: ${cssEasing(easeInOut)}; }
-  85%, 100% { transform: translateX(var(--goal-roll-x)) rotate(var(--goal-roll-turn)); }
-`;
-const pop = keyframes`
-  0% { transform: scale(0); animation-timing-function: ${cssEasing(elasticOut, 60)}; }
-  35%, 100% { transform: scale(1); }
-`;
+// Script animations, not CSS ones: the page (React) listens for animation events at its root, and
+// every animated property runs on the compositor. The envelope: in over the first 15 %, out over the
+// last 20 %.
+const envelope = (top: number): Keyframe[] => [
+  { offset: 0, opacity: 0 },
+  { offset: 0.15, opacity: top },
+  { offset: 0.8, opacity: top },
+  { offset: 1, opacity: 0 },
+];
+const SPOT_FRAMES = envelope(1);
+const TINT_FRAMES = envelope(0.1);
+// The ball rolls across the row's width, which the layer gives as a size container, turning by x / 9 radians.
+const ROLLED = "translateX(100cqw) rotate(calc(100cqw / 9px * 1rad))";
+const ROLL_FRAMES: Keyframe[] = [
+  { offset: 0, transform: "translateX(-18px) rotate(-2rad)", easing: cssEasing(easeInOut) },
+  { offset: 0.85, transform: ROLLED },
+  { offset: 1, transform: ROLLED },
+];
+const POP_FRAMES: Keyframe[] = [
+  { offset: 0, transform: "scale(0)", easing: cssEasing(elasticOut, 60) },
+  { offset: 0.35, transform: "scale(1)" },
+  { offset: 1, transform: "scale(1)" },
+];
+const ROW_TIMING: KeyframeAnimationOptions = { duration: ROW_MS, fill: "both" };
 
-const TINT = {
-  position: "absolute",
-  inset: 0,
-  bgcolor: colors.green,
-  animation: `${tint} ${ROW_MS}ms linear both`,
-} as const;
-const BALL = {
+// Classes built once, so a goal mounts plain elements. Without their animations the layers stay unseen.
+const TINT = styleClass({ position: "absolute", inset: 0, backgroundColor: colors.green, opacity: 0 });
+const BALL = styleClass({
   position: "absolute",
   left: 0,
-  bottom: "2px",
+  bottom: 2,
+  display: "flex",
   fontSize: 18,
   color: colors.navy,
-  animation: `${roll} ${ROW_MS}ms both`,
-} as const;
-const PILL_SPOT = {
-  position: "absolute",
-  right: "84px",
-  animation: `${envelope} ${ROW_MS}ms linear both`,
-} as const;
-const HOME_SPOT = { ...PILL_SPOT, top: "6px" } as const;
-const AWAY_SPOT = { ...PILL_SPOT, bottom: "6px" } as const;
-const PILL = {
-  px: "8px",
-  py: "1px",
-  borderRadius: "10px",
-  bgcolor: colors.green,
+  transform: "translateX(-18px)",
+});
+const PILL_SPOT = { position: "absolute", right: 84, opacity: 0 } as const;
+const HOME_SPOT = styleClass({ ...PILL_SPOT, top: 6 });
+const AWAY_SPOT = styleClass({ ...PILL_SPOT, bottom: 6 });
+const PILL = styleClass({
+  display: "block",
+  padding: "1px 8px",
+  borderRadius: 10,
+  backgroundColor: colors.green,
   color: "#FFFFFF",
   fontSize: 12,
   fontWeight: 900,
   lineHeight: "18px",
   whiteSpace: "nowrap",
-  animation: `${pop} ${ROW_MS}ms both`,
-} as const;
+});
 
-/** Plays the row animation over a match row when a new snapshot brings a goal. Taps go to the row. */
-export function GoalRowCelebration({ match, children }: { match: Match; children: ReactNode }) {
+/**
+ * Plays the row animation over a match row when a new snapshot brings a goal. Taps go to the row.
+ * `lang` is the list's language; without it the row follows the language itself.
+ */
+export function GoalRowCelebration({
+  match,
+  lang,
+  children,
+}: {
+  match: Match;
+  lang?: LanguageCode;
+  children: ReactNode;
+}) {
   const [goal, done] = useGoal(match);
   return (
     <div style={WRAP}>
       {children}
-      {goal && <RowGoal key={goal.n} side={goal.side} onEnd={done} />}
+      {goal &&
+        (lang === undefined ? (
+          <FollowingRowGoal key={goal.n} side={goal.side} onEnd={done} />
+        ) : (
+          <RowGoal key={goal.n} side={goal.side} lang={lang} onEnd={done} />
+        ))}
     </div>
   );
 }
 
-function RowGoal({ side, onEnd }: { side: GoalSide; onEnd: () => void }) {
-  const lang = useLanguage();
-  const layer = useRef<HTMLDivElement>(null);
-  // The ball rolls across the row's own width, turning by x / 9 radians.
+function FollowingRowGoal(props: { side: GoalSide; onEnd: () => void }) {
+  return <RowGoal {...props} lang={useLanguage()} />;
+}
+
+const play = (el: HTMLElement | null, frames: Keyframe[]) => el?.animate?.(frames, ROW_TIMING);
+
+function RowGoal({ side, lang, onEnd }: { side: GoalSide; lang: LanguageCode; onEnd: () => void }) {
+  const tint = useRef<HTMLDivElement>(null);
+  const ball = useRef<HTMLSpanElement>(null);
+  const spot = useRef<HTMLDivElement>(null);
+  const pill = useRef<HTMLSpanElement>(null);
+  // Before paint, so the first frame already shows the animations' start.
   useLayoutEffect(() => {
-    const el = layer.current;
-    if (!el) return;
-    const w = el.getBoundingClientRect().width;
-    el.style.setProperty("--goal-roll-x", `${w}px`);
-    el.style.setProperty("--goal-roll-turn", `${w / 9}rad`);
+    const played = [
+      play(tint.current, TINT_FRAMES),
+      play(ball.current, ROLL_FRAMES),
+      play(spot.current, SPOT_FRAMES),
+      play(pill.current, POP_FRAMES),
+    ];
+    return () => {
+      for (const animation of played) animation?.cancel();
+    };
   }, []);
   // Ends by the clock, not by the animation's own event: a hidden list pauses its animations.
   const end = useRef(onEnd);
@@ -168,14 +194,16 @@ function RowGoal({ side, onEnd }: { side: GoalSide; onEnd: () => void }) {
     return () => clearTimeout(timer);
   }, []);
   return (
-    <div ref={layer} style={LAYER} data-testid="goal-row">
-      <Box sx={TINT} />
-      <SportsSoccerIcon sx={BALL} />
-      <Box sx={side === "home" ? HOME_SPOT : AWAY_SPOT}>
-        <Box data-testid="goal-pill" sx={PILL}>
+    <div style={ROW_LAYER} data-testid="goal-row">
+      <div ref={tint} className={TINT} />
+      <span ref={ball} className={BALL}>
+        <SportsSoccerIcon fontSize="inherit" />
+      </span>
+      <div ref={spot} className={side === "home" ? HOME_SPOT : AWAY_SPOT}>
+        <span ref={pill} data-testid="goal-pill" className={PILL}>
           {`⚽ ${goalWord(lang)}`}
-        </Box>
-      </Box>
+        </span>
+      </div>
     </div>
   );
 }

@@ -1,10 +1,10 @@
-import { useCallback, useLayoutEffect, useRef } from "react";
+import { memo, type ReactNode, useCallback, useLayoutEffect, useRef } from "react";
 import type { Match } from "@/models";
 import { MatchDetailScreen } from "@/screens/match-detail-screen";
+import type { AppState, LanguageCode } from "@/state/app-state";
 import { type UiContext, useUiContext } from "@/ui/ui-context";
-import { useAppValue } from "@/ui/use-language";
 import { withAccount } from "./account-gate";
-import { MatchRow } from "./match-row";
+import { MatchRowView, sameMatch } from "./match-row";
 import type { ListItem } from "./virtual-list";
 
 /** A match row of a virtual list; `line` draws the thin rule above it. */
@@ -63,28 +63,63 @@ function star(context: UiContext, match: Match): void {
   void withAccount(context, () => app.toggleStar(match), !app.isStarred(match));
 }
 
-/** A match row of a list: a tap opens the match, the star toggles; it follows its own star itself. */
-export function ListRow({
-  match,
-  showLeague,
-  testId,
-  latest,
-}: {
+export interface ListRowProps {
   match: Match;
+  starred: boolean;
+  lang: LanguageCode;
   showLeague: boolean;
   testId: string;
   latest: LatestMatch;
-}) {
+}
+
+/**
+ * A match row of a list: a tap opens the match, the star toggles. The list gives the star and the
+ * language, so a row holds no subscription of its own, and a reload that leaves its match as it was
+ * leaves the row alone.
+ */
+export const ListRow = memo(function ListRow({
+  match,
+  starred,
+  lang,
+  showLeague,
+  testId,
+  latest,
+}: ListRowProps) {
   const context = useUiContext();
-  const starred = useAppValue((app) => app.isStarred(match));
   return (
-    <MatchRow
+    <MatchRowView
       match={match}
       starred={starred}
+      lang={lang}
       showLeague={showLeague}
       testId={testId}
       onTap={() => MatchDetailScreen.open(context, latest(match))}
       onStar={() => star(context, latest(match))}
+    />
+  );
+}, sameListRow);
+
+function sameListRow(a: ListRowProps, b: ListRowProps): boolean {
+  return (
+    a.starred === b.starred &&
+    a.lang === b.lang &&
+    a.showLeague === b.showLeague &&
+    a.testId === b.testId &&
+    a.latest === b.latest &&
+    sameMatch(a.match, b.match)
+  );
+}
+
+/** The row of a list's row item, with the star and the language the list follows. */
+export function listRowOf(item: RowItem, app: AppState, latest: LatestMatch): ReactNode {
+  return (
+    <ListRow
+      match={item.match}
+      starred={app.isStarred(item.match)}
+      lang={app.language}
+      showLeague={item.showLeague}
+      testId={item.key}
+      latest={latest}
     />
   );
 }

@@ -130,13 +130,15 @@ describe("MatchListView rows", () => {
     expect(within(screen.getByRole("dialog")).getByTestId("side-home")).toHaveTextContent("Arsenal");
   });
 
-  it("stars through the account check: adding needs an account, removing does not", () => {
+  it("stars through the account check: adding needs an account, removing does not", async () => {
     const m = match("1");
     const { state } = renderList([m], {}, { session: new FakeSession() });
     fireEvent.click(screen.getByRole("button", { name: "Add to favourites" }));
     expect(state.isStarred(m)).toBe(false);
+    // The sign-in page covers the list; starred meanwhile, the row shows it once the page closes.
     act(() => state.toggleStar(m));
-    fireEvent.click(screen.getByRole("button", { name: "Remove from favourites" }));
+    fireEvent.click(within(screen.getByRole("dialog")).getByRole("button", { name: "Back" }));
+    fireEvent.click(await screen.findByRole("button", { name: "Remove from favourites" }));
     expect(state.isStarred(m)).toBe(false);
     expect(screen.getByRole("button", { name: "Add to favourites" })).toBeInTheDocument();
   });

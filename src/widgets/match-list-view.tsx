@@ -10,7 +10,8 @@ import { AppScope } from "@/ui/app-scope";
 import { useUiContext } from "@/ui/ui-context";
 import { useLanguage } from "@/ui/use-language";
 import { LeagueHeader } from "./league-header";
-import { ListRow, type RowItem, rowItems, useLatestMatch } from "./list-row";
+import { listRowOf, type RowItem, rowItems, useLatestMatch } from "./list-row";
+import { sameGroupHead } from "./match-row";
 import { inCard, type ListItem, useListItems, useSameList, VirtualList } from "./virtual-list";
 
 const TEXTS = {
@@ -106,7 +107,7 @@ export function MatchListView({
         return (
           <>
             {item.line && <_RowLine />}
-            <ListRow match={item.match} showLeague={item.showLeague} testId={item.key} latest={latest} />
+            {listRowOf(item, app, latest)}
           </>
         );
       case "empty":
@@ -118,7 +119,13 @@ export function MatchListView({
 
 const STAR = { fontSize: 18, color: colors.amber } as const;
 
-function GroupHeader({ group, pinned }: { group: MatchGroup; pinned: boolean }) {
+interface GroupHeaderProps {
+  group: MatchGroup;
+  pinned: boolean;
+}
+
+/** A competition's band; a reload builds the groups again, and the band renders again only when its title or pin changes. */
+const GroupHeader = memo(function GroupHeader({ group, pinned }: GroupHeaderProps) {
   useLanguage(); // the titles follow the language
   const context = useUiContext();
   const { app } = context;
@@ -138,6 +145,10 @@ function GroupHeader({ group, pinned }: { group: MatchGroup; pinned: boolean }) 
       onOpen={setsScoring ? undefined : open}
     />
   );
+}, sameHeader);
+
+function sameHeader(a: GroupHeaderProps, b: GroupHeaderProps): boolean {
+  return a.pinned === b.pinned && sameGroupHead(a.group, b.group);
 }
 
 const SECTION = {

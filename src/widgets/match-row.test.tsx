@@ -196,7 +196,7 @@ describe("score flash", () => {
     const { rerenderRow } = renderRow(live("1"));
     expect(flashing("1")).toBe(false);
     rerenderRow(live("2"));
-    // The pink tint is drawn under the text by the cell's own layer, which the browser tests check.
+    // The pink tint is drawn under the text by an element of the cell, which the browser tests check.
     expect(screen.getByText("2")).toHaveStyle({ color: colors.red });
     expect(screen.getByText("2")).toHaveAttribute("data-flash");
     act(() => vi.advanceTimersByTime(1799));
@@ -231,6 +231,39 @@ describe("score flash", () => {
     const { rerenderRow } = renderRow(before);
     rerenderRow(after);
     expect(flashing(after.home.score)).toBe(false);
+  });
+
+  it.each([
+    {
+      motion: "default",
+      reduced: false,
+      fades: [
+        [0, 1],
+        [1, 0],
+      ],
+    },
+    { motion: "reduced", reduced: true, fades: [] },
+  ])("fades the tint in and out under $motion motion", ({ reduced, fades }) => {
+    vi.stubGlobal("matchMedia", (query: string) => ({ matches: reduced && query.includes("reduce") }));
+    const animate = vi.fn(
+      (_keyframes: PropertyIndexedKeyframes, _options?: KeyframeAnimationOptions) =>
+        ({ cancel: () => {} }) as unknown as Animation,
+    );
+    Element.prototype.animate = animate as unknown as Element["animate"];
+    try {
+      const { rerenderRow } = renderRow(live("1"));
+      rerenderRow(live("2"));
+      act(() => vi.advanceTimersByTime(1800));
+      // The live dot pulses by its own animation.
+      const tint = screen.getByText("2").querySelector("[data-testid=score-tint]");
+      const fadesOfTint = animate.mock.contexts.flatMap((el, i) =>
+        el === tint ? [animate.mock.calls[i]?.[0].opacity] : [],
+      );
+      expect(fadesOfTint).toEqual(fades);
+    } finally {
+      delete (Element.prototype as Partial<Element>).animate;
+      vi.unstubAllGlobals();
+    }
   });
 });
 

@@ -1,12 +1,13 @@
 import StarIcon from "@mui/icons-material/Star";
 import StarBorderIcon from "@mui/icons-material/StarBorder";
-import { Box, ButtonBase, IconButton } from "@mui/material";
+import { ButtonBase, IconButton } from "@mui/material";
 import { type MouseEvent, memo, useCallback, useLayoutEffect, useRef } from "react";
 import type { Match } from "@/models";
 import type { LanguageCode } from "@/state/app-state";
 import { colors } from "@/theme";
 import { AppScope } from "@/ui/app-scope";
 import { Tooltip } from "@/ui/overlays";
+import { styleClass } from "@/ui/style-class";
 import { useLanguage } from "@/ui/use-language";
 import { GoalRowCelebration } from "./goal-celebration";
 import { sameMatch } from "./match-row/same-shown";
@@ -14,7 +15,7 @@ import { StatusCell } from "./match-row/status-cell";
 import { _TeamBody } from "./match-row/team-body";
 import { _TennisBody } from "./match-row/tennis-body";
 
-export { sameGroup, sameMatch, sameMatches } from "./match-row/same-shown";
+export { sameGroup, sameGroupHead, sameMatch, sameMatches } from "./match-row/same-shown";
 export { StatusCell, type StatusCellProps } from "./match-row/status-cell";
 export { statusLabel } from "./match-row/status-label";
 
@@ -34,12 +35,22 @@ export interface MatchRowProps {
   testId?: string;
 }
 
-/**
- * One match as a row, celebrating the goals that new snapshots bring. The handlers may be new functions at every render: the row always calls the
- * newest ones, while the view below re-renders only when something it shows has changed.
- */
+/** A match row that follows the language itself. */
 export const MatchRow = memo(function MatchRow(props: MatchRowProps) {
-  const lang = useLanguage();
+  return <MatchRowView {...props} lang={useLanguage()} />;
+});
+
+export interface MatchRowViewProps extends MatchRowProps {
+  lang: LanguageCode;
+}
+
+/**
+ * One match as a row in the given language, celebrating the goals that new snapshots bring; lists
+ * that follow the language themselves draw it without a subscription per row. The handlers may be
+ * new functions at every render: the row always calls the newest ones, while the view below
+ * re-renders only when something it shows has changed.
+ */
+export const MatchRowView = memo(function MatchRowView(props: MatchRowViewProps) {
   const latest = useRef(props);
   useLayoutEffect(() => {
     latest.current = props;
@@ -47,13 +58,13 @@ export const MatchRow = memo(function MatchRow(props: MatchRowProps) {
   const onTap = useCallback(() => latest.current.onTap(), []);
   const onStar = useCallback(() => latest.current.onStar(), []);
   return (
-    <GoalRowCelebration match={props.match}>
+    <GoalRowCelebration match={props.match} lang={props.lang}>
       <_RowView
         match={props.match}
         starred={props.starred}
         showLeague={props.showLeague ?? false}
         testId={props.testId}
-        lang={lang}
+        lang={props.lang}
         onTap={onTap}
         onStar={onStar}
       />
@@ -72,27 +83,31 @@ interface RowViewProps {
   onStar: () => void;
 }
 
-const ROW = {
+// Classes built once: a changed row renders plain elements without styling them again.
+const ROW = styleClass({
   display: "flex",
   alignItems: "stretch",
-  pr: "2px",
-  bgcolor: "#FFFFFF",
+  paddingRight: 2,
+  backgroundColor: "#FFFFFF",
   cursor: "pointer",
-} as const;
-const TAP_AREA = {
-  flex: 1,
-  minWidth: 0,
-  display: "flex",
-  alignItems: "center",
-  justifyContent: "flex-start",
-  textAlign: "left",
-  p: "10px 0 10px 6px",
-  font: "inherit",
-} as const;
-const RULE = { width: "1px", height: 34, flexShrink: 0, bgcolor: colors.line } as const;
-const RULE_BEFORE = { ...RULE, ml: "6px", mr: "8px" } as const;
-const RULE_AFTER = { ...RULE, ml: "6px" } as const;
-const STAR_SLOT = { display: "flex", alignItems: "center", flexShrink: 0 } as const;
+});
+// Doubled, to take precedence over the button's own class.
+const TAP_AREA = styleClass({
+  "&&": {
+    flex: 1,
+    minWidth: 0,
+    display: "flex",
+    alignItems: "center",
+    justifyContent: "flex-start",
+    textAlign: "left",
+    padding: "10px 0 10px 6px",
+    font: "inherit",
+  },
+});
+const RULE = { width: 1, height: 34, flexShrink: 0, backgroundColor: colors.line } as const;
+const RULE_BEFORE = styleClass({ ...RULE, marginLeft: 6, marginRight: 8 });
+const RULE_AFTER = styleClass({ ...RULE, marginLeft: 6 });
+const STAR_SLOT = styleClass({ display: "flex", alignItems: "center", flexShrink: 0 });
 const STAR_BUTTON = { p: "9px" } as const;
 const STAR_ON = { fontSize: 22, color: colors.amber } as const;
 const STAR_OFF = { fontSize: 22, color: colors.grey } as const;
@@ -109,29 +124,22 @@ const _RowView = memo(function _RowView({
   const strings = AppScope.read().strings;
   return (
     // Taps beside the two buttons count as taps on the row.
-    <Box data-testid={testId} sx={ROW} onClick={onTap}>
-      <ButtonBase sx={TAP_AREA}>
-        <StatusCell match={match} />
-        <_RuleBefore />
+    // biome-ignore lint/a11y/noStaticElementInteractions lint/a11y/useKeyWithClickEvents: the tap area inside is the button
+    <div data-testid={testId} className={ROW} onClick={onTap}>
+      <ButtonBase className={TAP_AREA}>
+        <StatusCell match={match} lang={lang} />
+        <span className={RULE_BEFORE} />
         {match.setsScoring ? (
           <_TennisBody match={match} strings={strings} />
         ) : (
           <_TeamBody match={match} showLeague={showLeague} strings={strings} />
         )}
-        <_RuleAfter />
+        <span className={RULE_AFTER} />
       </ButtonBase>
       <_StarButton starred={starred} lang={lang} onStar={onStar} />
-    </Box>
+    </div>
   );
 }, sameRow);
-
-// Without props these never render again.
-const _RuleBefore = memo(function _RuleBefore() {
-  return <Box sx={RULE_BEFORE} />;
-});
-const _RuleAfter = memo(function _RuleAfter() {
-  return <Box sx={RULE_AFTER} />;
-});
 
 /** The star; memoised apart from the row, so a new score leaves it alone. */
 const _StarButton = memo(function _StarButton({
@@ -149,13 +157,13 @@ const _StarButton = memo(function _StarButton({
     onStar();
   };
   return (
-    <Box sx={STAR_SLOT}>
+    <div className={STAR_SLOT}>
       <Tooltip title={label}>
         <IconButton aria-label={label} onClick={star} sx={STAR_BUTTON}>
           {starred ? <StarIcon sx={STAR_ON} /> : <StarBorderIcon sx={STAR_OFF} />}
         </IconButton>
       </Tooltip>
-    </Box>
+    </div>
   );
 });
 

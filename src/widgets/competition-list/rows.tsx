@@ -53,7 +53,7 @@ export function CountryRow({
   );
 }
 
-function liveCount(group: MatchGroup): number {
+export function liveCount(group: MatchGroup): number {
   return group.matches.filter((m) => m.state === MatchState.live).length;
 }
 

@@ -1,4 +1,5 @@
 import { colors } from "@/theme";
+import { styleClass } from "@/ui/style-class";
 
 /** One line of text cut with an ellipsis. */
 export const ONE_LINE = {
@@ -18,3 +19,5 @@ export const CAPTION = {
   minHeight: 15,
   color: colors.grey,
 } as const;
+
+export const CAPTION_CLASS = styleClass(CAPTION);

@@ -59,3 +59,17 @@ export function sameGroup(a: MatchGroup, b: MatchGroup): boolean {
     sameMatches(a.matches, b.matches)
   );
 }
+
+/** Whether two snapshots of a competition group show the same band: title, flag and names. */
+export function sameGroupHead(a: MatchGroup | undefined, b: MatchGroup | undefined): boolean {
+  if (a === b) return true;
+  if (a === undefined || b === undefined) return false;
+  return (
+    a.groupKey === b.groupKey &&
+    a.key === b.key &&
+    a.title === b.title &&
+    a.leagueSlug === b.leagueSlug &&
+    a.sportId === b.sportId &&
+    a.matches[0]?.setsScoring === b.matches[0]?.setsScoring
+  );
+}

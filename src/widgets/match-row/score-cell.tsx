@@ -1,6 +1,6 @@
-import { Box } from "@mui/material";
-import { useEffect, useRef, useState } from "react";
+import { useEffect, useLayoutEffect, useRef, useState } from "react";
 import { colors } from "@/theme";
+import { styleClass } from "@/ui/style-class";
 
 const FLASH_MS = 1800;
 /** Wide enough for a five-character score such as "2 (4)"; a longer one ends in an ellipsis. */
@@ -14,15 +14,17 @@ export interface ScoreCellProps {
 }
 
 // One class for every state: a flash toggles an attribute instead of adding a style rule mid-reload,
-// which would restyle the whole page. The tint is a layer of its own that fades by opacity, which the
-// compositor runs without the page's main thread; the text takes its colour at once.
-const SCORE = {
+// which would restyle the whole page. The tint is an element of its own that fades by opacity, which
+// the compositor runs without the page's main thread; the text takes its colour at once. The fade is a
+// script animation rather than a transition, whose events the page (React) listens for at its root.
+const SCORE = styleClass({
   position: "relative",
   zIndex: 0,
   height: 22,
   minWidth: 28,
   maxWidth: "100%",
-  px: "4px",
+  paddingLeft: 4,
+  paddingRight: 4,
   borderRadius: "4px",
   display: "block",
   textAlign: "right",
@@ -34,25 +36,23 @@ const SCORE = {
   fontVariantNumeric: "tabular-nums",
   fontWeight: 600,
   color: colors.navy,
-  "&::before": {
-    content: '""',
-    position: "absolute",
-    inset: 0,
-    zIndex: -1,
-    bgcolor: colors.pinkTint,
-    opacity: 0,
-    transition: "opacity 250ms",
-  },
   "&[data-strong]": { fontWeight: 800 },
   "&[data-dimmed]": { color: colors.grey },
   "&[data-flash]": { color: colors.red },
-  "&[data-flash]::before": { opacity: 1 },
   "@media (prefers-reduced-motion: reduce)": {
     "&[data-flash]": { color: colors.navy },
     "&[data-flash][data-dimmed]": { color: colors.grey },
-    "&[data-flash]::before": { opacity: 0 },
   },
-} as const;
+});
+const TINT = styleClass({
+  position: "absolute",
+  inset: 0,
+  zIndex: -1,
+  backgroundColor: colors.pinkTint,
+  opacity: 0,
+  "[data-flash] > &": { opacity: 1 },
+  "@media (prefers-reduced-motion: reduce)": { "[data-flash] > &": { opacity: 0 } },
+});
 
 /** One side's score; flashes for a while when a live score changes. */
 function ScoreCell({ score, live, dimmed, winner }: ScoreCellProps) {
@@ -87,17 +87,36 @@ function ScoreCell({ score, live, dimmed, winner }: ScoreCellProps) {
     };
   }, []);
 
+  const tint = useRef<HTMLSpanElement>(null);
+  useTintFade(tint, flashing);
   return (
-    <Box
-      component="span"
-      sx={SCORE}
+    <span
+      className={SCORE}
       data-strong={live || winner || undefined}
       data-dimmed={dimmed || undefined}
       data-flash={flashing || undefined}
     >
+      <span ref={tint} className={TINT} data-testid="score-tint" />
       {score}
-    </Box>
+    </span>
   );
+}
+
+const FADE: KeyframeAnimationOptions = { duration: 250 };
+const FADE_IN = { opacity: [0, 1] };
+const FADE_OUT = { opacity: [1, 0] };
+
+/** Fades the tint in and out as the flash starts and ends; the style sheet holds the end states. */
+function useTintFade(tint: { current: HTMLSpanElement | null }, flashing: boolean): void {
+  const shown = useRef(flashing);
+  // Before paint, so the tint never shows at full strength for a frame before fading in.
+  useLayoutEffect(() => {
+    if (shown.current === flashing) return;
+    shown.current = flashing;
+    const el = tint.current;
+    if (!el?.animate || window.matchMedia?.("(prefers-reduced-motion: reduce)").matches) return;
+    el.animate(flashing ? FADE_IN : FADE_OUT, FADE);
+  }, [tint, flashing]);
 }
 
 // The lint rule of hooks knows components by a capital first letter.

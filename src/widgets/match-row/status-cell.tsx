@@ -1,10 +1,9 @@
-import { Box } from "@mui/material";
-import type { SxProps, Theme } from "@mui/material/styles";
 import { memo, useEffect, useRef } from "react";
 import { type Match, MatchState } from "@/models";
+import type { LanguageCode } from "@/state/app-state";
 import { colors } from "@/theme";
 import { AppScope } from "@/ui/app-scope";
-import { useLanguage } from "@/ui/use-language";
+import { styleClass } from "@/ui/style-class";
 import { statusLabel } from "./status-label";
 
 const CELL = {
@@ -15,7 +14,7 @@ const CELL = {
   justifyContent: "center",
   gap: "3px",
 } as const;
-const CELL_46 = { ...CELL, width: 46 } as const;
+const CELL_46 = styleClass({ ...CELL, width: 46 });
 
 const TEXT = {
   maxWidth: "100%",
@@ -29,12 +28,18 @@ const TEXT = {
   fontVariantNumeric: "tabular-nums",
 } as const;
 
-const PRE_STATUS = { ...TEXT, fontWeight: 700, color: colors.amber } as const;
-const KICK_OFF = { ...TEXT, fontWeight: 700, color: colors.navy } as const;
-const LIVE = { ...TEXT, fontWeight: 800, color: colors.red } as const;
-const FINISHED = { ...TEXT, fontWeight: 600, color: colors.grey } as const;
+const PRE_STATUS = styleClass({ ...TEXT, fontWeight: 700, color: colors.amber });
+const KICK_OFF = styleClass({ ...TEXT, fontWeight: 700, color: colors.navy });
+const LIVE = styleClass({ ...TEXT, fontWeight: 800, color: colors.red });
+const FINISHED = styleClass({ ...TEXT, fontWeight: 600, color: colors.grey });
 
-const DOT = { width: 6, height: 6, borderRadius: "50%", bgcolor: colors.red } as const;
+const DOT = styleClass({
+  display: "block",
+  width: 6,
+  height: 6,
+  borderRadius: "50%",
+  backgroundColor: colors.red,
+});
 const PULSE: Keyframe[] = [{ opacity: 1 }, { opacity: 0.3 }];
 const PULSE_TIMING: KeyframeAnimationOptions = {
   duration: 900,
@@ -55,46 +60,45 @@ function LiveDot() {
     const pulse = el.animate(PULSE, PULSE_TIMING);
     return () => pulse.cancel();
   }, []);
-  return <Box component="span" ref={dot} sx={DOT} data-testid="live-dot" />;
+  return <span ref={dot} className={DOT} data-testid="live-dot" />;
 }
 
 export interface StatusCellProps {
   match: Match;
+  lang: LanguageCode;
   width?: number;
 }
 
 /** Kick-off time, status label or the live marker, centred in a narrow column; a new score skips it. */
-export const StatusCell = memo(function StatusCell({ match, width = 46 }: StatusCellProps) {
-  const lang = useLanguage();
+export const StatusCell = memo(function StatusCell({ match, lang, width = 46 }: StatusCellProps) {
   const strings = AppScope.read().strings;
   let text: string;
-  let sx: SxProps<Theme>;
+  let className: string;
   switch (match.state) {
     case MatchState.pre:
       text = match.statusText === "" ? strings.time(match.date) : statusLabel(match.statusText, lang);
-      sx = match.statusText === "" ? KICK_OFF : PRE_STATUS;
+      className = match.statusText === "" ? KICK_OFF : PRE_STATUS;
       break;
     case MatchState.live:
       text = statusLabel(match.statusText || "LIVE", lang);
-      sx = LIVE;
+      className = LIVE;
       break;
     default:
       text = statusLabel(match.statusText || "FT", lang);
-      sx = FINISHED;
+      className = FINISHED;
   }
   return (
-    <Box sx={width === 46 ? CELL_46 : { ...CELL, width }}>
-      <Box component="span" sx={sx}>
-        {text}
-      </Box>
+    <span className={CELL_46} style={width === 46 ? undefined : { width }}>
+      <span className={className}>{text}</span>
       {match.state === MatchState.live && <LiveDot />}
-    </Box>
+    </span>
   );
 }, sameStatus);
 
 function sameStatus(a: StatusCellProps, b: StatusCellProps): boolean {
   return (
     a.width === b.width &&
+    a.lang === b.lang &&
     a.match.state === b.match.state &&
     a.match.statusText === b.match.statusText &&
     a.match.date.getTime() === b.match.date.getTime()

@@ -1,29 +1,36 @@
-import { Box } from "@mui/material";
 import { memo } from "react";
 import type { Strings } from "@/l10n";
 import { type Competitor, type Match, MatchState } from "@/models";
 import { colors } from "@/theme";
+import { styleClass } from "@/ui/style-class";
 import { TeamLogo } from "@/widgets/team-logo";
-import { CAPTION, ONE_LINE } from "./row-text";
+import { CAPTION_CLASS, ONE_LINE } from "./row-text";
 import { _ScoreCell, SCORE_MAX_WIDTH } from "./score-cell";
 
-const LINES = { flex: 1, minWidth: 0, display: "flex", flexDirection: "column", gap: "6px" } as const;
+const LINES = styleClass({ flex: 1, minWidth: 0, display: "flex", flexDirection: "column", gap: 6 });
 // The scores take what they need up to a limit, so a long score leaves the names their room.
-const SCORES = {
+const SCORES = styleClass({
   flexShrink: 0,
   maxWidth: SCORE_MAX_WIDTH,
   display: "flex",
   flexDirection: "column",
   alignItems: "flex-end",
-  gap: "6px",
+  gap: 6,
+});
+const BODY = styleClass({ flex: 1, minWidth: 0, display: "flex", flexDirection: "column", gap: 4 });
+const TEAMS = styleClass({ display: "flex", alignItems: "center", gap: 6, minWidth: 0 });
+const NAME_STYLE = {
+  ...ONE_LINE,
+  fontSize: 14,
+  lineHeight: "18px",
+  fontWeight: 500,
+  color: colors.navy,
 } as const;
-const BODY = { flex: 1, minWidth: 0, display: "flex", flexDirection: "column", gap: "4px" } as const;
-const TEAMS = { display: "flex", alignItems: "center", gap: "6px", minWidth: 0 } as const;
-const NAME = { ...ONE_LINE, fontSize: 14, lineHeight: "18px", fontWeight: 500, color: colors.navy } as const;
-const NAME_STRONG = { ...NAME, fontWeight: 700 } as const;
-const NAME_DIMMED = { ...NAME, color: colors.grey } as const;
-const NAME_STRONG_DIMMED = { ...NAME, fontWeight: 700, color: colors.grey } as const;
-const TEAM_LINE = { height: 22, display: "flex", alignItems: "center", gap: "8px", minWidth: 0 } as const;
+const NAME = styleClass(NAME_STYLE);
+const NAME_STRONG = styleClass({ ...NAME_STYLE, fontWeight: 700 });
+const NAME_DIMMED = styleClass({ ...NAME_STYLE, color: colors.grey });
+const NAME_STRONG_DIMMED = styleClass({ ...NAME_STYLE, fontWeight: 700, color: colors.grey });
+const TEAM_LINE = styleClass({ height: 22, display: "flex", alignItems: "center", gap: 8, minWidth: 0 });
 
 export interface TeamBodyProps {
   match: Match;
@@ -39,30 +46,26 @@ export function _TeamBody({ match, showLeague, strings }: TeamBodyProps) {
   const homeDimmed = finished && !home.winner && away.winner;
   const awayDimmed = finished && !away.winner && home.winner;
   return (
-    <Box sx={BODY}>
+    <span className={BODY}>
       {showLeague && (
-        <Box component="span" sx={CAPTION}>
+        <span className={CAPTION_CLASS}>
           {strings.groupTitle(match.leagueSlug, match.setsScoring, match.groupTitle)}
-        </Box>
+        </span>
       )}
-      <Box sx={TEAMS}>
-        <Box sx={LINES}>
+      <span className={TEAMS}>
+        <span className={LINES}>
           <_TeamLine competitor={home} live={live} dimmed={homeDimmed} />
           <_TeamLine competitor={away} live={live} dimmed={awayDimmed} />
-        </Box>
+        </span>
         {match.state !== MatchState.pre && (
-          <Box sx={SCORES}>
+          <span className={SCORES}>
             <_ScoreCell score={home.score} live={live} dimmed={homeDimmed} winner={home.winner} />
             <_ScoreCell score={away.score} live={live} dimmed={awayDimmed} winner={away.winner} />
-          </Box>
+          </span>
         )}
-      </Box>
-      {match.note !== undefined && match.note !== "" && (
-        <Box component="span" sx={CAPTION}>
-          {match.note}
-        </Box>
-      )}
-    </Box>
+      </span>
+      {match.note !== undefined && match.note !== "" && <span className={CAPTION_CLASS}>{match.note}</span>}
+    </span>
   );
 }
 
@@ -75,14 +78,12 @@ export interface TeamLineProps {
 /** A crest and a team name; a new score skips it. */
 export const _TeamLine = memo(function _TeamLine({ competitor, live, dimmed }: TeamLineProps) {
   const strong = competitor.winner || live;
-  const sx = strong ? (dimmed ? NAME_STRONG_DIMMED : NAME_STRONG) : dimmed ? NAME_DIMMED : NAME;
+  const name = strong ? (dimmed ? NAME_STRONG_DIMMED : NAME_STRONG) : dimmed ? NAME_DIMMED : NAME;
   return (
-    <Box sx={TEAM_LINE}>
+    <span className={TEAM_LINE}>
       <TeamLogo logo={competitor.logo} size={20} />
-      <Box component="bdi" sx={sx}>
-        {competitor.name}
-      </Box>
-    </Box>
+      <bdi className={name}>{competitor.name}</bdi>
+    </span>
   );
 }, sameLine);
 
