@@ -47,6 +47,9 @@ test.describe("signing in", () => {
     await submitSignIn(page);
     const token: string = (await (await login).json()).message.token;
     expect(token.length).toBeGreaterThan(8);
+    // The sign-in page closes by a history step; a reload before it lands would be aborted.
+    await expect(page.getByRole("dialog")).toHaveCount(0);
+    await expect(appBar(page).getByRole("button", { name: NAME })).toBeVisible();
     await page.reload();
     await expect(appBar(page).getByRole("button", { name: NAME })).toBeVisible();
     await expect(appBar(page).getByRole("button", { name: "Войти" })).toHaveCount(0);
