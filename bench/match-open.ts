@@ -1,13 +1,15 @@
-// Opening a match centre from its row, in Chromium with the CPU slowed four times: the time from the
-// tap to the scoreboard and to the first tab's content on screen, median of five, against a 300 ms
-// budget. Needs a fresh build in dist/.
+// Opening a match centre from its row, in Chromium at full speed and with the CPU slowed four times:
+// the time from the tap to the scoreboard and to the first tab's content on screen, median of five,
+// against a 300 ms budget (at 4x), and from the detail's answer to that content. Needs a fresh build
+// in dist/.
 import { chromium, type Page } from "@playwright/test";
 import { startServer } from "../local-backend/server";
 import { findChromium } from "../scripts/chromium.mjs";
 
 const BUDGET_MS = 300;
 const ROUNDS = 5;
-const CPU_SLOWDOWN = 4;
+/** Full speed first, then the budget's four times slower. */
+const CPU_RATES = [1, 4];
 /** A Saturday evening in Tashkent with ten football matches live. */
 const NOW = new Date("2026-03-14T15:30:00Z");
 
@@ -31,7 +33,8 @@ async function openOnce(page: Page): Promise<{ header: number; content: number; 
   await page.evaluate(WATCH);
   await row.click();
   await page.getByTestId("summary").waitFor();
-  await page.waitForFunction("window.__open.content !== undefined");
+  // Polled from here: a string predicate would be evaluated, which the page's policy forbids.
+  while (!(await page.evaluate("window.__open.content !== undefined"))) await page.waitForTimeout(20);
   const t = (await page.evaluate("window.__open")) as Record<string, number>;
   await page.goBack();
   await page.getByTestId("summary").waitFor({ state: "detached" });
@@ -93,27 +96,29 @@ async function main(): Promise<void> {
     await page.getByTestId("filter-live").click();
     await page.waitForLoadState("networkidle");
     const cdp = await context.newCDPSession(page);
-    await cdp.send("Emulation.setCPUThrottlingRate", { rate: CPU_SLOWDOWN });
-    await openOnce(page); // warms the code of the page up, as a second tap in a session would find it
-    const headers: number[] = [];
-    const contents: number[] = [];
-    const afterAnswers: number[] = [];
-    for (let i = 0; i < ROUNDS; i++) {
-      const { header, content, afterAnswer } = await openOnce(page);
-      headers.push(header);
-      contents.push(content);
-      afterAnswers.push(afterAnswer);
-    }
-    const report = (what: string, ms: number) =>
+    for (const rate of CPU_RATES) {
+      await cdp.send("Emulation.setCPUThrottlingRate", { rate });
+      await openOnce(page); // warms the code of the page up, as a second tap in a session would find it
+      const headers: number[] = [];
+      const contents: number[] = [];
+      const afterAnswers: number[] = [];
+      for (let i = 0; i < ROUNDS; i++) {
+        const { header, content, afterAnswer } = await openOnce(page);
+        headers.push(header);
+        contents.push(content);
+        afterAnswers.push(afterAnswer);
+      }
+      const list = (xs: number[]) => xs.map((x) => x.toFixed(0)).join(", ");
+      const cpu = `CPU ${rate}x slower`;
       console.log(
-        `${what}: ${ms.toFixed(0)} ms (budget ${BUDGET_MS} ms) ratio ${(ms / BUDGET_MS).toFixed(2)}`,
+        `${cpu} rounds: header ${list(headers)}; content ${list(contents)}; after answer ${list(afterAnswers)}`,
       );
-    console.log(
-      `rounds: header ${headers.map((x) => x.toFixed(0)).join(", ")}; content ${contents.map((x) => x.toFixed(0)).join(", ")}`,
-    );
-    report(`tap to scoreboard, median of ${ROUNDS} (CPU ${CPU_SLOWDOWN}x slower)`, median(headers));
-    report(`tap to first tab content, median of ${ROUNDS} (CPU ${CPU_SLOWDOWN}x slower)`, median(contents));
-    console.log(`detail answered to first tab content, median: ${median(afterAnswers).toFixed(0)} ms`);
+      console.log(`${cpu}: tap to scoreboard, median of ${ROUNDS}: ${median(headers).toFixed(0)} ms`);
+      const content = median(contents);
+      const budget = rate === 4 ? ` (budget ${BUDGET_MS} ms) ratio ${(content / BUDGET_MS).toFixed(2)}` : "";
+      console.log(`${cpu}: tap to first tab content, median of ${ROUNDS}: ${content.toFixed(0)} ms${budget}`);
+      console.log(`${cpu}: detail answered to first tab content, median: ${median(afterAnswers).toFixed(0)} ms`);
+    }
   } finally {
     await browser.close();
     await server.close();

@@ -7,6 +7,7 @@ import { colors } from "@/theme";
 import { AppScope } from "@/ui/app-scope";
 import { useUi } from "@/ui/ui-context";
 import { useLanguage } from "@/ui/use-language";
+import { afterPaint } from "@/widgets/match-centre/after-paint";
 
 export interface VoteCardProps {
   backendMatchId: string;
@@ -28,14 +29,17 @@ export function VoteCard({ backendMatchId, match }: VoteCardProps) {
     const server = app.server;
     if (!server) return;
     let shown = true;
-    server.vote(backendMatchId).then(
-      (v) => {
-        if (shown) setVote(v);
-      },
-      () => {}, // decorative: a failure keeps the card as it was
+    const cancel = afterPaint(() =>
+      server.vote(backendMatchId).then(
+        (v) => {
+          if (shown) setVote(v);
+        },
+        () => {}, // decorative: a failure keeps the card as it was
+      ),
     );
     return () => {
       shown = false;
+      cancel();
     };
   }, [app, backendMatchId]);
 

@@ -1,5 +1,5 @@
 // @vitest-environment jsdom
-import { screen, within } from "@testing-library/react";
+import { act, screen, within } from "@testing-library/react";
 import { describe, expect, it, vi } from "vitest";
 import { ApiException } from "@/api/api-exception";
 import { ServerApiException } from "@/api/server-api-exception";
@@ -8,7 +8,7 @@ import type { LanguageCode } from "@/state/app-state";
 import { makeState, match, side } from "@/state/test-fakes";
 import { renderWithApp } from "../test-render";
 import { SummaryTab, type SummaryTabProps } from "./summary-tab";
-import { detailOf } from "./test-fixtures";
+import { detailOf, painted } from "./test-fixtures";
 
 const m = match("5", {
   state: MatchState.post,
@@ -143,7 +143,7 @@ describe("the pick split and the AI card", () => {
     { case: "a soccer match with a backend id", sportId: "soccer", backendId: "MATCH-5", asks: true },
     { case: "another sport", sportId: "hockey", backendId: "MATCH-5", asks: true },
     { case: "no backend id", sportId: "soccer", backendId: undefined, asks: false },
-  ])("$case asks for an analysis: $asks", ({ sportId, backendId, asks }) => {
+  ])("$case asks for an analysis: $asks", async ({ sportId, backendId, asks }) => {
     const { state, server } = makeState();
     const analysis = vi
       .spyOn(server as NonNullable<typeof server>, "analysis")
@@ -160,6 +160,7 @@ describe("the pick split and the AI card", () => {
       />,
       { state },
     );
+    await act(painted);
     expect(analysis).toHaveBeenCalledTimes(asks ? 1 : 0);
   });
 });
