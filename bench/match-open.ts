@@ -117,7 +117,9 @@ async function main(): Promise<void> {
       const content = median(contents);
       const budget = rate === 4 ? ` (budget ${BUDGET_MS} ms) ratio ${(content / BUDGET_MS).toFixed(2)}` : "";
       console.log(`${cpu}: tap to first tab content, median of ${ROUNDS}: ${content.toFixed(0)} ms${budget}`);
-      console.log(`${cpu}: detail answered to first tab content, median: ${median(afterAnswers).toFixed(0)} ms`);
+      console.log(
+        `${cpu}: detail answered to first tab content, median: ${median(afterAnswers).toFixed(0)} ms`,
+      );
     }
   } finally {
     await browser.close();
