@@ -7,7 +7,8 @@ import { startServer } from "../local-backend/server";
 import { findChromium } from "../scripts/chromium.mjs";
 
 const BUDGET_MS = 300;
-const ROUNDS = 5;
+/** Five unless BENCH_ROUNDS says otherwise (more for comparing two builds on a busy machine). */
+const ROUNDS = Number(process.env.BENCH_ROUNDS ?? 5);
 /** Full speed first, then the budget's four times slower. */
 const CPU_RATES = [1, 4];
 /** A Saturday evening in Tashkent with ten football matches live. */
@@ -63,7 +64,7 @@ const WATCH = `(() => {
   const seen = (name, selector) => {
     const check = () => {
       if (w.__open[name] !== undefined || !document.querySelector(selector)) return false;
-      requestAnimationFrame(() => { w.__open[name] ??= performance.now(); });
+      w.__frame(() => { w.__open[name] ??= performance.now(); });
       return true;
     };
     const observer = new MutationObserver(() => { if (check()) observer.disconnect(); });
@@ -90,9 +91,14 @@ async function main(): Promise<void> {
       timezoneId: "Asia/Tashkent",
       serviceWorkers: "block",
     });
+    // The pinned clock replaces requestAnimationFrame with a timer; the frames are timed by the
+    // browser's own, kept before the clock is installed.
+    await context.addInitScript("window.__frame = window.requestAnimationFrame.bind(window)");
     await context.clock.setFixedTime(NOW);
     const page = await context.newPage();
     await page.goto(server.url);
+    if (!(await page.evaluate("String(window.__frame).includes('native code')")))
+      throw new Error("no native frames");
     await page.getByTestId("filter-live").click();
     await page.waitForLoadState("networkidle");
     const cdp = await context.newCDPSession(page);
