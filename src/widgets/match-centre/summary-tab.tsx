@@ -1,4 +1,4 @@
-import { Button, CircularProgress } from "@mui/material";
+import { Button } from "@mui/material";
 import { type ReactNode, useEffect, useState } from "react";
 import { ServerApiException } from "@/api/server-api-exception";
 import { fill, type Strings } from "@/l10n";
@@ -39,7 +39,12 @@ export function SummaryTab({ match, detail, error, firstLoad, backendId, onRetry
   if (firstLoad && !detail) {
     return (
       <div className={styles.spinner}>
-        <CircularProgress size={28} aria-label={strings.tabSummary} />
+        {/* A turning arc: the compositor moves it, so the frame the detail lands in does not wait on it. */}
+        <span role="progressbar" aria-label={strings.tabSummary} className={styles.spin}>
+          <svg viewBox="22 22 44 44" aria-hidden focusable="false">
+            <circle cx="44" cy="44" r="20.2" className={styles.arc} />
+          </svg>
+        </span>
       </div>
     );
   }
