@@ -30,8 +30,8 @@ export const FIRST_EVENTS = 10;
 
 /**
  * The first tab: pick split, AI analysis, odds, timeline or recent form, and the match facts. The
- * facts and the later events come in the frame after the rest, so that the detail's arrival costs
- * one frame.
+ * facts and the later events come in the frame after the rest: the frame the detail lands in draws
+ * only what the screen shows first.
  */
 export function SummaryTab({ match, detail, error, firstLoad, backendId, onRetry }: SummaryTabProps) {
   const strings = useAppValue((app) => app.strings);
