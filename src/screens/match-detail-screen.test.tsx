@@ -116,6 +116,7 @@ describe("MatchDetailScreen.open", () => {
   it("keeps the last detail on screen when a reload fails", async () => {
     const centre = openCentre(finished, { lang: "en" });
     await centre.answer(detail(finished, { venue: "Emirates" }));
+    expect(await screen.findByText("Emirates")).toBeInTheDocument();
     act(() => screen.getByRole("button", { name: "Refresh" }).click());
     await act(async () => {
       centre.answers[1]?.reject(new Error("offline"));

@@ -6,6 +6,7 @@ import { stringsFor } from "@/l10n";
 import { HomeShell } from "@/screens/home-shell";
 import { failWith, ok } from "@/state/fake-backend";
 import { board, FakeServer, FakeSession, makeState, match, side } from "@/state/test-fakes";
+import { painted } from "@/widgets/match-centre/test-fixtures";
 import { ScreenPresence } from "@/widgets/screen-presence";
 import { renderWithApp, renderWithContext } from "@/widgets/test-render";
 import { VoteCard } from "./vote-card";
@@ -46,6 +47,17 @@ describe("VoteCard", () => {
     await waitFor(() => expect(backend.calls("tallyfox.api.votes.get")).toHaveLength(1));
     await act(() => Promise.resolve());
     expect(screen.queryByTestId("vote-card")).toBeNull();
+  });
+
+  it("asks after the first paint, and not at all when closed before it", async () => {
+    const { backend, unmount } = renderCard(VOTE);
+    expect(backend.calls("tallyfox.api.votes.get")).toHaveLength(0);
+    unmount();
+    await act(painted);
+    expect(backend.calls("tallyfox.api.votes.get")).toHaveLength(0);
+    const again = renderCard(VOTE);
+    await act(painted);
+    expect(again.backend.calls("tallyfox.api.votes.get")).toHaveLength(1);
   });
 
   it("never shows, nor asks, without a backend client", async () => {

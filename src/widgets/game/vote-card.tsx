@@ -1,12 +1,14 @@
 import CheckCircleRoundedIcon from "@mui/icons-material/CheckCircleRounded";
 import SportsSoccerRoundedIcon from "@mui/icons-material/SportsSoccerRounded";
-import { Box, Button, Typography } from "@mui/material";
+import { Button } from "@mui/material";
 import { useEffect, useState } from "react";
 import type { Match, TfVote } from "@/models";
 import { colors } from "@/theme";
 import { AppScope } from "@/ui/app-scope";
 import { useUi } from "@/ui/ui-context";
 import { useLanguage } from "@/ui/use-language";
+import { afterPaint } from "@/widgets/match-centre/after-paint";
+import styles from "./vote-card.module.css";
 
 export interface VoteCardProps {
   backendMatchId: string;
@@ -28,14 +30,17 @@ export function VoteCard({ backendMatchId, match }: VoteCardProps) {
     const server = app.server;
     if (!server) return;
     let shown = true;
-    server.vote(backendMatchId).then(
-      (v) => {
-        if (shown) setVote(v);
-      },
-      () => {}, // decorative: a failure keeps the card as it was
+    const cancel = afterPaint(() =>
+      server.vote(backendMatchId).then(
+        (v) => {
+          if (shown) setVote(v);
+        },
+        () => {}, // decorative: a failure keeps the card as it was
+      ),
     );
     return () => {
       shown = false;
+      cancel();
     };
   }, [app, backendMatchId]);
 
@@ -52,27 +57,11 @@ export function VoteCard({ backendMatchId, match }: VoteCardProps) {
   ];
 
   return (
-    <Box
-      data-testid="vote-card"
-      sx={{
-        bgcolor: "#fff",
-        borderRadius: "10px",
-        mb: "8px",
-        p: "10px 10px 8px",
-        display: "flex",
-        flexDirection: "column",
-      }}
-    >
-      <Box sx={{ display: "flex", alignItems: "baseline", gap: 1, pl: "2px", mb: "8px" }}>
-        <Typography sx={{ flex: 1, color: colors.grey, fontSize: 11.5, fontWeight: 800, letterSpacing: 0.4 }}>
-          {strings.votesTitle}
-        </Typography>
-        {vote.total > 0 && (
-          <Typography sx={{ color: colors.mutedGrey, fontSize: 11.5, fontWeight: 700 }}>
-            {strings.predictionCount(vote.total)}
-          </Typography>
-        )}
-      </Box>
+    <div data-testid="vote-card" className={styles.card}>
+      <div className={styles.head}>
+        <p className={styles.title}>{strings.votesTitle}</p>
+        {vote.total > 0 && <p className={styles.count}>{strings.predictionCount(vote.total)}</p>}
+      </div>
       {vote.total !== 0 ? (
         bars.map((b) => (
           <SplitBar
@@ -84,7 +73,7 @@ export function VoteCard({ backendMatchId, match }: VoteCardProps) {
           />
         ))
       ) : (
-        <Typography sx={{ color: colors.grey, fontSize: 13 }}>{strings.votesNone}</Typography>
+        <p className={styles.none}>{strings.votesNone}</p>
       )}
       {vote.open && vote.mine === undefined && app.game && (
         <Button
@@ -92,23 +81,25 @@ export function VoteCard({ backendMatchId, match }: VoteCardProps) {
           size="small"
           startIcon={<SportsSoccerRoundedIcon sx={{ fontSize: "16px !important" }} />}
           onClick={() => void openGame()}
-          sx={{
-            alignSelf: "flex-start",
-            mt: "4px",
-            px: "4px",
-            minWidth: 0,
-            color: colors.red,
-            fontSize: 12.5,
-            fontWeight: 700,
-            textTransform: "none",
-          }}
+          sx={GAME_LINK}
         >
           {strings.votesGameLink}
         </Button>
       )}
-    </Box>
+    </div>
   );
 }
+
+const GAME_LINK = {
+  alignSelf: "flex-start",
+  mt: "4px",
+  px: "4px",
+  minWidth: 0,
+  color: colors.red,
+  fontSize: 12.5,
+  fontWeight: 700,
+  textTransform: "none",
+} as const;
 
 interface SplitBarProps {
   label: string;
@@ -120,42 +111,23 @@ interface SplitBarProps {
 
 /** One side's share: its label and percentage over a bar filled to the share. */
 function SplitBar({ label, share, mine, colour }: SplitBarProps) {
-  const weight = mine ? 800 : 600;
   return (
-    <Box sx={{ py: "4px", display: "flex", flexDirection: "column" }}>
-      <Box sx={{ display: "flex", alignItems: "center", fontSize: 12.5, fontWeight: weight }}>
-        {mine && <CheckCircleRoundedIcon sx={{ fontSize: 14, color: colors.green, mr: "4px" }} />}
-        <Typography
-          component="bdi"
-          sx={{
-            flex: 1,
-            minWidth: 0,
-            font: "inherit",
-            overflow: "hidden",
-            textOverflow: "ellipsis",
-            whiteSpace: "nowrap",
-          }}
-        >
-          {label}
-        </Typography>
-        <Typography component="span" sx={{ font: "inherit", ml: 1, fontVariantNumeric: "tabular-nums" }}>
-          {share}%
-        </Typography>
-      </Box>
-      <Box
-        aria-hidden
-        sx={{ mt: "3px", height: 6, borderRadius: "3px", bgcolor: colors.lightGrey, overflow: "hidden" }}
-      >
-        <Box
-          sx={{
-            height: "100%",
+    <div className={styles.split}>
+      <div className={mine ? `${styles.line} ${styles.mine}` : styles.line}>
+        {mine && <CheckCircleRoundedIcon className={styles.check} />}
+        <bdi className={styles.label}>{label}</bdi>
+        <span className={styles.share}>{share}%</span>
+      </div>
+      <div aria-hidden className={styles.track}>
+        <div
+          className={styles.fill}
+          style={{
             width: `${Math.min(100, Math.max(0, share))}%`,
-            borderRadius: "3px",
-            bgcolor: colour,
+            backgroundColor: colour,
             opacity: mine ? 1 : 0.55,
           }}
         />
-      </Box>
-    </Box>
+      </div>
+    </div>
   );
 }

@@ -5,6 +5,7 @@ import type { TfAnalysis, TfAnalysisTeam } from "@/models/analysis";
 import { flush, makeState } from "@/state/test-fakes";
 import { renderWithApp } from "../test-render";
 import { AiAnalysisCard } from "./ai-analysis-card";
+import { painted } from "./test-fixtures";
 
 function team(name: string, extra: Partial<TfAnalysisTeam> = {}): TfAnalysisTeam {
   return { name, form: [], matches: 0, avgScored: 0, avgConceded: 0, series: [], ...extra };
@@ -35,7 +36,7 @@ async function renderCard(answer: TfAnalysis | Error, lang = "en") {
     .spyOn(server as NonNullable<typeof server>, "analysis")
     .mockImplementation(() => (answer instanceof Error ? Promise.reject(answer) : Promise.resolve(answer)));
   const view = renderWithApp(<AiAnalysisCard matchId="MATCH-9" />, { state });
-  await act(flush);
+  await act(painted);
   return { ...view, ask, state };
 }
 
@@ -104,7 +105,7 @@ describe("AiAnalysisCard", () => {
     expect(ask).toHaveBeenCalledTimes(1);
     ask.mockRejectedValueOnce(new Error("offline"));
     act(() => state.setLanguage("ru"));
-    await act(flush);
+    await act(painted);
     expect(ask).toHaveBeenLastCalledWith("MATCH-9", "ru");
     expect(screen.getByText("On fire")).toBeInTheDocument();
   });

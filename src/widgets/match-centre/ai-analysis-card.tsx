@@ -11,6 +11,7 @@ import type { TfAnalysis } from "@/models/analysis";
 import { colors } from "@/theme";
 import { AppScope } from "@/ui/app-scope";
 import { useAppValue, useLanguage } from "@/ui/use-language";
+import { afterPaint } from "./after-paint";
 import { FormLine, GoalsChart, Point, ProbRow, percent, Stat } from "./ai-analysis-parts";
 
 /**
@@ -26,15 +27,18 @@ export function AiAnalysisCard({ matchId }: { matchId: string }) {
     const server = app.server;
     if (!server) return;
     let current = true;
-    server.analysis(matchId, lang).then(
-      (a) => {
-        // An answer for a language the app has left is dropped.
-        if (current) setAnalysis(a);
-      },
-      () => {},
+    const cancel = afterPaint(() =>
+      server.analysis(matchId, lang).then(
+        (a) => {
+          // An answer for a language the app has left is dropped.
+          if (current) setAnalysis(a);
+        },
+        () => {},
+      ),
     );
     return () => {
       current = false;
+      cancel();
     };
   }, [app, matchId, lang]);
   if (!analysis) return null;

@@ -1,6 +1,5 @@
-import { Box, ButtonBase } from "@mui/material";
 import { type KeyboardEvent, memo, useEffect, useRef } from "react";
-import { colors } from "@/theme";
+import styles from "./centre-tab-bar.module.css";
 import type { CentreTab } from "./centre-tabs";
 
 export interface CentreTabBarProps {
@@ -11,28 +10,6 @@ export interface CentreTabBarProps {
   /** Tab ids are this, "-tab-" and the name; their panels the same with "-panel-". */
   baseId: string;
 }
-
-const BAR = {
-  display: "flex",
-  overflowX: "auto",
-  scrollbarWidth: "none",
-  bgcolor: "#FFFFFF",
-  borderBottom: `1px solid ${colors.line}`,
-  flexShrink: 0,
-} as const;
-const TAB = {
-  flexShrink: 0,
-  minHeight: 44,
-  px: "14px",
-  fontSize: 13,
-  fontWeight: 700,
-  letterSpacing: "0.3px",
-  whiteSpace: "nowrap",
-  color: colors.grey,
-  borderBottom: "2px solid transparent",
-  transition: "color 150ms, border-color 150ms",
-} as const;
-const TAB_ON = { ...TAB, color: colors.red, borderBottomColor: colors.red } as const;
 
 /**
  * The match centre's tab bar: scrolls sideways, starts at the leading edge. Arrow keys, Home and End
@@ -57,11 +34,12 @@ export const CentreTabBar = memo(function CentreTabBar({ tabs, current, onPick, 
     all[(next + all.length) % all.length]?.focus();
   };
   return (
-    <Box ref={bar} role="tablist" sx={BAR} onKeyDown={onKey}>
+    <div ref={bar} role="tablist" className={styles.bar} onKeyDown={onKey}>
       {tabs.map((t) => {
         const on = t.name === current;
         return (
-          <ButtonBase
+          <button
+            type="button"
             key={t.name}
             role="tab"
             id={`${baseId}-tab-${t.name}`}
@@ -69,14 +47,14 @@ export const CentreTabBar = memo(function CentreTabBar({ tabs, current, onPick, 
             aria-selected={on}
             tabIndex={on ? 0 : -1}
             data-testid={`tab-${t.name}`}
-            sx={on ? TAB_ON : TAB}
+            className={on ? `${styles.tab} ${styles.on}` : styles.tab}
             onClick={() => onPick(t.name)}
           >
             {t.label}
-          </ButtonBase>
+          </button>
         );
       })}
-    </Box>
+    </div>
   );
 }, sameBar);
 

@@ -1,6 +1,3 @@
-import AddIcon from "@mui/icons-material/Add";
-import CheckIcon from "@mui/icons-material/Check";
-import { Button, ButtonBase } from "@mui/material";
 import { memo, type ReactNode } from "react";
 import type { Strings } from "@/l10n";
 import { type Competitor, FavTeam, type Match, MatchState } from "@/models";
@@ -74,29 +71,20 @@ function SideColumn({ match, side }: { match: Match; side: Competitor }) {
       {sets ? (
         <div className={styles.sideTap}>{body}</div>
       ) : (
-        <ButtonBase
-          className={styles.sideTap}
+        <button
+          type="button"
+          className={`${styles.sideTap} ${styles.tap}`}
           onClick={() =>
             TeamScreen.open(context, match.leagueSlug, side.name, match.sportId, side.id, { logo: side.logo })
           }
         >
           {body}
-        </ButtonBase>
+        </button>
       )}
       {!sets && <FollowPill match={match} side={side} />}
     </div>
   );
 }
-
-const PILL = {
-  borderRadius: "16px",
-  py: "1px",
-  px: "10px",
-  minHeight: 28,
-  fontSize: 12.5,
-  textTransform: "none",
-} as const;
-const PILL_ON = { ...PILL, bgcolor: colors.redSelection, color: colors.red, boxShadow: "none" } as const;
 
 function FollowPill({ match, side }: { match: Match; side: Competitor }) {
   const app = AppScope.read();
@@ -118,31 +106,23 @@ function FollowPill({ match, side }: { match: Match; side: Competitor }) {
         ),
       !app.isFavTeam(match.sportId, side.id),
     );
-  return following ? (
-    <Button
-      size="small"
-      variant="contained"
-      disableElevation
-      startIcon={<CheckIcon />}
-      sx={PILL_ON}
+  return (
+    <button
+      type="button"
+      className={following ? `${styles.pill} ${styles.pillOn}` : styles.pill}
       onClick={toggle}
-      aria-pressed
+      aria-pressed={following}
     >
-      {strings.following}
-    </Button>
-  ) : (
-    <Button
-      size="small"
-      variant="outlined"
-      startIcon={<AddIcon />}
-      sx={PILL}
-      onClick={toggle}
-      aria-pressed={false}
-    >
-      {strings.follow}
-    </Button>
+      <svg viewBox="0 0 24 24" aria-hidden focusable="false" className={styles.pillIcon}>
+        <path d={following ? CHECK : PLUS} />
+      </svg>
+      {following ? strings.following : strings.follow}
+    </button>
   );
 }
+
+const PLUS = "M19 13h-6v6h-2v-6H5v-2h6V5h2v6h6z";
+const CHECK = "M9 16.17 4.83 12l-1.42 1.41L9 19 21 7l-1.41-1.41z";
 
 function CentreColumn({ match }: { match: Match }) {
   const s = useAppValue(stringsOf);

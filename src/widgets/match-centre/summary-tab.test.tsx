@@ -1,5 +1,5 @@
 // @vitest-environment jsdom
-import { screen, within } from "@testing-library/react";
+import { act, screen, within } from "@testing-library/react";
 import { describe, expect, it, vi } from "vitest";
 import { ApiException } from "@/api/api-exception";
 import { ServerApiException } from "@/api/server-api-exception";
@@ -7,8 +7,8 @@ import { type Match, type MatchDetail, MatchEvent, MatchState } from "@/models";
 import type { LanguageCode } from "@/state/app-state";
 import { makeState, match, side } from "@/state/test-fakes";
 import { renderWithApp } from "../test-render";
-import { SummaryTab, type SummaryTabProps } from "./summary-tab";
-import { detailOf } from "./test-fixtures";
+import { FIRST_EVENTS, SummaryTab, type SummaryTabProps } from "./summary-tab";
+import { detailOf, painted } from "./test-fixtures";
 
 const m = match("5", {
   state: MatchState.post,
@@ -107,10 +107,39 @@ describe("SummaryTab", () => {
       lines: ["Emirates", "Referee "],
     },
     { case: "a crowd", attendance: 60_260, referee: undefined, lines: ["Emirates", "Attendance 60,260"] },
-  ])("lists the match facts: $case", ({ attendance, referee, lines }) => {
+  ])("lists the match facts: $case", async ({ attendance, referee, lines }) => {
     const { summary } = renderSummary({ detail: detail({ venue: "Emirates", attendance, referee }) });
+    await act(painted);
     const rows = [...within(summary).getByTestId("match-info").querySelectorAll("h2 ~ div")];
     expect(rows.map((r) => r.textContent)).toEqual(lines);
+  });
+
+  it("draws the facts and the events past the first screenful in the frame after the rest", async () => {
+    const events = Array.from(
+      { length: FIRST_EVENTS + 4 },
+      (_, i) =>
+        new MatchEvent({
+          typeText: "Yellow Card",
+          typeSlug: "yellow-card",
+          clock: `${i + 1}'`,
+          period: 1,
+          scoringPlay: false,
+          teamId: "22",
+          players: [`Player ${i + 1}`],
+        }),
+    );
+    const { summary } = renderSummary({ detail: detail({ venue: "Emirates", events }) });
+    const rows = () =>
+      within(summary)
+        .queryAllByTestId(/^event-/)
+        .map((r) => r.textContent);
+    expect(rows()).toHaveLength(FIRST_EVENTS);
+    expect(rows()[0]).toContain("Player 1");
+    expect(within(summary).queryByTestId("match-info")).toBeNull();
+    expect(screen.queryByText("Nothing to show yet.")).toBeNull();
+    await act(painted);
+    expect(rows()).toHaveLength(FIRST_EVENTS + 4);
+    expect(within(summary).getByTestId("match-info")).toHaveTextContent("Emirates");
   });
 
   it("shows recent form before kick-off when there are no events", () => {
@@ -143,7 +172,7 @@ describe("the pick split and the AI card", () => {
     { case: "a soccer match with a backend id", sportId: "soccer", backendId: "MATCH-5", asks: true },
     { case: "another sport", sportId: "hockey", backendId: "MATCH-5", asks: true },
     { case: "no backend id", sportId: "soccer", backendId: undefined, asks: false },
-  ])("$case asks for an analysis: $asks", ({ sportId, backendId, asks }) => {
+  ])("$case asks for an analysis: $asks", async ({ sportId, backendId, asks }) => {
     const { state, server } = makeState();
     const analysis = vi
       .spyOn(server as NonNullable<typeof server>, "analysis")
@@ -160,6 +189,7 @@ describe("the pick split and the AI card", () => {
       />,
       { state },
     );
+    await act(painted);
     expect(analysis).toHaveBeenCalledTimes(asks ? 1 : 0);
   });
 });

@@ -1,10 +1,5 @@
-import EmojiEventsOutlinedIcon from "@mui/icons-material/EmojiEventsOutlined";
-import GroupsOutlinedIcon from "@mui/icons-material/GroupsOutlined";
-import InfoOutlinedIcon from "@mui/icons-material/InfoOutlined";
-import SportsIcon from "@mui/icons-material/Sports";
-import StadiumOutlinedIcon from "@mui/icons-material/StadiumOutlined";
-import { Button, CircularProgress } from "@mui/material";
-import type { ReactNode } from "react";
+import { Button } from "@mui/material";
+import { type ReactNode, useEffect, useState } from "react";
 import { ServerApiException } from "@/api/server-api-exception";
 import { fill, type Strings } from "@/l10n";
 import { type FormGame, type Match, type MatchDetail, type MatchOdds, MatchState } from "@/models";
@@ -12,7 +7,9 @@ import { useAppValue } from "@/ui/use-language";
 import { failureText } from "@/widgets/failure-text";
 import { VoteCard } from "@/widgets/game/vote-card";
 import { ResultBadge } from "@/widgets/result-badge";
+import { afterPaint } from "./after-paint";
 import { AiAnalysisCard } from "./ai-analysis-card";
+import { Glyph } from "./glyphs";
 import { _InfoCard, _InfoRow, _TabList } from "./info-card";
 import styles from "./summary-tab.module.css";
 import { timelineEvents } from "./timeline";
@@ -28,13 +25,26 @@ export interface SummaryTabProps {
   onRetry: () => void;
 }
 
-/** The first tab: pick split, AI analysis, odds, timeline or recent form, and the match facts. */
+/** Events drawn in the frame the detail lands in; the rest, below the fold, come a frame later. */
+export const FIRST_EVENTS = 10;
+
+/**
+ * The first tab: pick split, AI analysis, odds, timeline or recent form, and the match facts. The
+ * facts and the later events come in the frame after the rest: the frame the detail lands in draws
+ * only what the screen shows first.
+ */
 export function SummaryTab({ match, detail, error, firstLoad, backendId, onRetry }: SummaryTabProps) {
   const strings = useAppValue((app) => app.strings);
+  const whole = usePaintedWith(detail !== undefined);
   if (firstLoad && !detail) {
     return (
       <div className={styles.spinner}>
-        <CircularProgress size={28} aria-label={strings.tabSummary} />
+        {/* A turning arc: the compositor moves it, so the frame the detail lands in does not wait on it. */}
+        <span role="progressbar" aria-label={strings.tabSummary} className={styles.spin}>
+          <svg viewBox="22 22 44 44" aria-hidden focusable="false">
+            <circle cx="44" cy="44" r="20.2" className={styles.arc} />
+          </svg>
+        </span>
       </div>
     );
   }
@@ -50,7 +60,15 @@ export function SummaryTab({ match, detail, error, firstLoad, backendId, onRetry
     if (detail.odds) cards.push(<_OddsCard key="odds" odds={detail.odds} strings={strings} />);
     const events = timelineEvents(detail.events);
     if (events.length > 0) {
-      cards.push(<TimelineCard key="timeline" events={events} match={match} strings={strings} />);
+      cards.push(
+        <TimelineCard
+          key="timeline"
+          events={events}
+          match={match}
+          strings={strings}
+          limit={whole ? undefined : FIRST_EVENTS}
+        />,
+      );
     } else if (match.state === MatchState.pre && (detail.formHome.length > 0 || detail.formAway.length > 0)) {
       cards.push(
         <_InfoCard key="form" title={strings.recentForm}>
@@ -61,7 +79,9 @@ export function SummaryTab({ match, detail, error, firstLoad, backendId, onRetry
       );
     }
     const facts = _facts(match, detail, strings);
-    if (facts.length > 0) {
+    // Until the next frame an empty box holds the facts' place.
+    if (facts.length > 0 && !whole) cards.push(<div key="facts" />);
+    else if (facts.length > 0) {
       cards.push(
         <_InfoCard key="facts" title={strings.matchInfo} testId="match-info">
           {facts}
@@ -72,7 +92,7 @@ export function SummaryTab({ match, detail, error, firstLoad, backendId, onRetry
   if (cards.length === first) {
     cards.push(
       <_InfoCard key="nothing">
-        <_InfoRow icon={<InfoOutlinedIcon />} text={strings.nothingYet} />
+        <_InfoRow icon={<Glyph name="info" />} text={strings.nothingYet} />
       </_InfoCard>,
     );
   }
@@ -83,28 +103,42 @@ export function SummaryTab({ match, detail, error, firstLoad, backendId, onRetry
   );
 }
 
+/** False until a frame has been painted since `ready` first held. */
+function usePaintedWith(ready: boolean): boolean {
+  const [painted, setPainted] = useState(false);
+  useEffect(() => {
+    if (!ready || painted) return;
+    return afterPaint(() => setPainted(true));
+  }, [ready, painted]);
+  return painted;
+}
+
 function _facts(match: Match, detail: MatchDetail, s: Strings): ReactNode[] {
   const rows: ReactNode[] = [];
   const venue = detail.venue || match.venue;
   if (venue) {
-    rows.push(<_InfoRow key="venue" icon={<StadiumOutlinedIcon />} text={<bdi>{venue}</bdi>} />);
+    rows.push(<_InfoRow key="venue" icon={<Glyph name="stadium" />} text={<bdi>{venue}</bdi>} />);
   }
   if (detail.attendance !== undefined && detail.attendance > 0) {
     rows.push(
       <_InfoRow
         key="attendance"
-        icon={<GroupsOutlinedIcon />}
+        icon={<Glyph name="crowd" />}
         text={fill(s.attendance, { n: new Intl.NumberFormat().format(detail.attendance) })}
       />,
     );
   }
   if (detail.referee !== undefined) {
     rows.push(
-      <_InfoRow key="referee" icon={<SportsIcon />} text={fill(s.referee, { name: detail.referee })} />,
+      <_InfoRow
+        key="referee"
+        icon={<Glyph name="whistle" />}
+        text={fill(s.referee, { name: detail.referee })}
+      />,
     );
   }
   if (match.roundText !== undefined) {
-    rows.push(<_InfoRow key="round" icon={<EmojiEventsOutlinedIcon />} text={match.roundText} />);
+    rows.push(<_InfoRow key="round" icon={<Glyph name="cup" />} text={match.roundText} />);
   }
   return rows;
 }
@@ -122,7 +156,7 @@ function _Unavailable({
   if (error === undefined) {
     return (
       <_InfoCard>
-        <_InfoRow icon={<InfoOutlinedIcon />} text={strings.noMatchDetails} />
+        <_InfoRow icon={<Glyph name="info" />} text={strings.noMatchDetails} />
       </_InfoCard>
     );
   }
@@ -132,7 +166,7 @@ function _Unavailable({
   return (
     <_InfoCard testId="details-error">
       <_InfoRow
-        icon={<InfoOutlinedIcon />}
+        icon={<Glyph name="info" />}
         text={
           <>
             {fill(strings.detailsUnavailable, { error: shown })}

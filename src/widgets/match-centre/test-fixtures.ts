@@ -56,3 +56,7 @@ export function h2hData(extra: Partial<H2HData> = {}): H2HData {
     ...extra,
   };
 }
+
+/** Resolves once a frame has been drawn and the tasks queued after it have run. */
+export const painted = () =>
+  new Promise<void>((resolve) => requestAnimationFrame(() => setTimeout(() => setTimeout(resolve, 0), 0)));

@@ -1,23 +1,24 @@
-import SportsSoccerIcon from "@mui/icons-material/SportsSoccer";
-import SwapVertIcon from "@mui/icons-material/SwapVert";
 import { fill, type Strings } from "@/l10n";
 import type { Match, MatchEvent } from "@/models";
-import { colors } from "@/theme";
+import { Glyph } from "./glyphs";
 import { _InfoCard } from "./info-card";
 import { timelineItems } from "./timeline";
 import styles from "./timeline-card.module.css";
 
-/** The key events with period dividers and the running score on goals. */
+/** The key events with period dividers and the running score on goals; `limit` draws only the first items. */
 export function TimelineCard({
   events,
   match,
   strings,
+  limit,
 }: {
   events: readonly MatchEvent[];
   match: Match;
   strings: Strings;
+  limit?: number;
 }) {
-  const items = timelineItems(events, match.home.id);
+  const all = timelineItems(events, match.home.id);
+  const items = limit === undefined ? all : all.slice(0, limit);
   return (
     <_InfoCard title={strings.matchEvents} testId="timeline">
       {items.map((item, i) =>
@@ -115,12 +116,10 @@ function EventIcon({ event }: { event: MatchEvent }) {
   let shape = <div className={styles.dot} />;
   // A goal first: "penalty---scored" also contains "red".
   if (event.isGoal) {
-    shape = (
-      <SportsSoccerIcon sx={{ fontSize: 18, color: slug.includes("own-goal") ? colors.red : colors.navy }} />
-    );
+    shape = <Glyph name="ball" className={slug.includes("own-goal") ? styles.ownGoal : styles.ball} />;
   } else if (slug.includes("red")) shape = <div className={`${styles.card} ${styles.red}`} />;
   else if (slug.includes("yellow")) shape = <div className={`${styles.card} ${styles.yellow}`} />;
-  else if (slug.includes("substitution")) shape = <SwapVertIcon sx={{ fontSize: 18, color: colors.green }} />;
+  else if (slug.includes("substitution")) shape = <Glyph name="swap" className={styles.swap} />;
   return (
     <div className={styles.iconSlot} aria-hidden>
       {shape}

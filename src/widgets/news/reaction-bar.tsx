@@ -12,6 +12,7 @@ import { AppScope } from "@/ui/app-scope";
 import { useUiContext } from "@/ui/ui-context";
 import { useAppValue, useLanguage } from "@/ui/use-language";
 import { withAccount } from "@/widgets/account-gate";
+import { afterPaint } from "@/widgets/match-centre/after-paint";
 
 const TEXTS: Record<
   LanguageCode,
@@ -78,16 +79,20 @@ export function ReactionBar({ kind, id, detailed }: { kind: ReactionKind; id: st
   useEffect(() => {
     shown.current = true;
     const server = app.server;
+    let cancel: (() => void) | undefined;
     if (server) {
       if (detailed) {
-        server.reactions(kind, id, app.anonId).then(
-          (counts) => app.setReactions(kind, id, counts),
-          () => {},
+        cancel = afterPaint(() =>
+          server.reactions(kind, id, app.anonId).then(
+            (counts) => app.setReactions(kind, id, counts),
+            () => {},
+          ),
         );
       } else app.wantReactions(kind, id);
     }
     return () => {
       shown.current = false;
+      cancel?.();
     };
   }, [app, kind, id, detailed]);
   if (!counts) return null;
