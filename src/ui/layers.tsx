@@ -32,8 +32,13 @@ export function PageLayer({ layer, top }: { layer: Layer; top: boolean }) {
   const box = useRef<HTMLDivElement>(null);
   const { open, opener } = layer;
   useLayoutEffect(() => {
-    if (open) box.current?.focus({ preventScroll: true });
-    else returnFocus(opener);
+    if (!open) {
+      returnFocus(opener);
+      return;
+    }
+    // After the first paint: a focus change before it forces the new page's style and layout early.
+    const frame = requestAnimationFrame(() => box.current?.focus({ preventScroll: true }));
+    return () => cancelAnimationFrame(frame);
   }, [open, opener]);
   return (
     <Box

@@ -54,7 +54,7 @@ describe("UiHost", () => {
     opener.focus();
     fireEvent.click(opener);
     const page = screen.getByRole("dialog", { name: "Day" });
-    expect(page).toHaveFocus();
+    await waitFor(() => expect(page).toHaveFocus());
     expect(homeOf(opener)).toHaveAttribute("inert");
     fireEvent.click(screen.getByRole("button", { name: "Назад" }));
     await waitFor(() => expect(screen.queryByRole("dialog")).toBeNull());
