@@ -9,14 +9,7 @@ import SportsSoccerIcon from "@mui/icons-material/SportsSoccer";
 import SportsSoccerOutlinedIcon from "@mui/icons-material/SportsSoccerOutlined";
 import StarIcon from "@mui/icons-material/Star";
 import StarBorderIcon from "@mui/icons-material/StarBorder";
-import {
-  Badge,
-  BottomNavigation,
-  BottomNavigationAction,
-  Divider,
-  Paper,
-  useMediaQuery,
-} from "@mui/material";
+import { Badge, Divider, useMediaQuery } from "@mui/material";
 import { type ReactNode, useEffect, useRef, useState } from "react";
 import { GameHome } from "@/screens/game/game-home";
 import { NewsScreen } from "@/screens/home-tabs";
@@ -204,18 +197,22 @@ export function HomeShell() {
         ) : (
           <>
             {stack}
-            <Paper square elevation={0} component="nav" sx={{ pb: "env(safe-area-inset-bottom)" }}>
-              <BottomNavigation value={index} onChange={(_, i: number) => setSelected(i)} showLabels>
+            <nav className={styles.bottomBar}>
+              <div className={styles.bottomItems}>
                 {tabs.map((t, i) => (
-                  <BottomNavigationAction
+                  <button
                     key={t.name}
-                    label={t.label[lang]}
-                    icon={i === index ? t.selectedIcon : t.icon}
+                    type="button"
+                    className={i === index ? `${styles.bottomItem} ${styles.selected}` : styles.bottomItem}
+                    onClick={() => setSelected(i)}
                     data-testid={`tab-${t.name}`}
-                  />
+                  >
+                    {i === index ? t.selectedIcon : t.icon}
+                    <span className={styles.bottomLabel}>{t.label[lang]}</span>
+                  </button>
                 ))}
-              </BottomNavigation>
-            </Paper>
+              </div>
+            </nav>
           </>
         )}
       </div>
