@@ -9,13 +9,12 @@ import SportsSoccerIcon from "@mui/icons-material/SportsSoccer";
 import SportsSoccerOutlinedIcon from "@mui/icons-material/SportsSoccerOutlined";
 import StarIcon from "@mui/icons-material/Star";
 import StarBorderIcon from "@mui/icons-material/StarBorder";
-import { Badge, Divider, useMediaQuery } from "@mui/material";
+import { Divider, useMediaQuery } from "@mui/material";
 import { type ReactNode, useEffect, useRef, useState } from "react";
 import { GameHome } from "@/screens/game/game-home";
 import { NewsScreen } from "@/screens/home-tabs";
 import { ScoresScreen } from "@/screens/scores-screen";
 import type { AppState, LanguageCode } from "@/state/app-state";
-import { colors } from "@/theme";
 import { AppScope } from "@/ui/app-scope";
 import type { BackEntry } from "@/ui/back-stack";
 import { deferredView } from "@/ui/deferred";
@@ -68,15 +67,14 @@ export function tabNames(hasGame: boolean, hasNews: boolean): TabName[] {
 
 const liveCountOf = (app: AppState) => app.liveCount;
 
-const LIVE_BADGE = { "& .MuiBadge-badge": { bgcolor: colors.red, color: "#fff", fontWeight: 700 } } as const;
-
 /** The live tab's icon with the number of live matches; it follows that number itself. */
 function LiveIcon() {
   const count = useAppValue(liveCountOf);
   return (
-    <Badge badgeContent={count} invisible={count < 1} max={999} sx={LIVE_BADGE}>
+    <span className={styles.badgeAnchor}>
       <SensorsIcon />
-    </Badge>
+      {count > 0 && <span className={styles.badge}>{count > 999 ? "999+" : count}</span>}
+    </span>
   );
 }
 
