@@ -54,6 +54,8 @@ const TAB_LABELS: Record<TabName, Record<LanguageCode, string>> = {
 };
 
 const RAIL_MIN_WIDTH = 600;
+// The selected tab keeps MUI's state class, which tests look for.
+const SELECTED_ITEM = `${styles.bottomItem} ${styles.selected} Mui-selected`;
 
 /** The names of the present tabs, in order. */
 export function tabNames(hasGame: boolean, hasNews: boolean): TabName[] {
@@ -201,7 +203,7 @@ export function HomeShell() {
                   <button
                     key={t.name}
                     type="button"
-                    className={i === index ? `${styles.bottomItem} ${styles.selected}` : styles.bottomItem}
+                    className={i === index ? SELECTED_ITEM : styles.bottomItem}
                     onClick={() => setSelected(i)}
                     data-testid={`tab-${t.name}`}
                   >
