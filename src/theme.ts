@@ -74,31 +74,6 @@ export function buildTheme(): Theme {
           },
         },
       },
-      MuiBottomNavigation: {
-        styleOverrides: {
-          root: { height: 64, backgroundColor: "#FFFFFF", borderTop: `1px solid ${colors.line}` },
-        },
-      },
-      MuiBottomNavigationAction: {
-        defaultProps: { showLabel: true },
-        styleOverrides: {
-          root: {
-            color: colors.grey,
-            minWidth: 0,
-            padding: "6px 2px 8px",
-            "&.Mui-selected": { color: colors.red },
-            "& .MuiBottomNavigationAction-label": {
-              fontSize: 11,
-              fontWeight: 500,
-              maxWidth: "100%",
-              overflow: "hidden",
-              textOverflow: "ellipsis",
-              whiteSpace: "nowrap",
-              "&.Mui-selected": { fontSize: 11, fontWeight: 700 },
-            },
-          },
-        },
-      },
       MuiTabs: {
         styleOverrides: {
           root: { borderBottom: `1px solid ${colors.line}` },

@@ -9,20 +9,12 @@ import SportsSoccerIcon from "@mui/icons-material/SportsSoccer";
 import SportsSoccerOutlinedIcon from "@mui/icons-material/SportsSoccerOutlined";
 import StarIcon from "@mui/icons-material/Star";
 import StarBorderIcon from "@mui/icons-material/StarBorder";
-import {
-  Badge,
-  BottomNavigation,
-  BottomNavigationAction,
-  Divider,
-  Paper,
-  useMediaQuery,
-} from "@mui/material";
+import { Divider, useMediaQuery } from "@mui/material";
 import { type ReactNode, useEffect, useRef, useState } from "react";
 import { GameHome } from "@/screens/game/game-home";
 import { NewsScreen } from "@/screens/home-tabs";
 import { ScoresScreen } from "@/screens/scores-screen";
 import type { AppState, LanguageCode } from "@/state/app-state";
-import { colors } from "@/theme";
 import { AppScope } from "@/ui/app-scope";
 import type { BackEntry } from "@/ui/back-stack";
 import { deferredView } from "@/ui/deferred";
@@ -62,6 +54,8 @@ const TAB_LABELS: Record<TabName, Record<LanguageCode, string>> = {
 };
 
 const RAIL_MIN_WIDTH = 600;
+// The selected tab keeps MUI's state class, which tests look for.
+const SELECTED_ITEM = `${styles.bottomItem} ${styles.selected} Mui-selected`;
 
 /** The names of the present tabs, in order. */
 export function tabNames(hasGame: boolean, hasNews: boolean): TabName[] {
@@ -75,15 +69,14 @@ export function tabNames(hasGame: boolean, hasNews: boolean): TabName[] {
 
 const liveCountOf = (app: AppState) => app.liveCount;
 
-const LIVE_BADGE = { "& .MuiBadge-badge": { bgcolor: colors.red, color: "#fff", fontWeight: 700 } } as const;
-
 /** The live tab's icon with the number of live matches; it follows that number itself. */
 function LiveIcon() {
   const count = useAppValue(liveCountOf);
   return (
-    <Badge badgeContent={count} invisible={count < 1} max={999} sx={LIVE_BADGE}>
+    <span className={styles.badgeAnchor}>
       <SensorsIcon />
-    </Badge>
+      {count > 0 && <span className={styles.badge}>{count > 999 ? "999+" : count}</span>}
+    </span>
   );
 }
 
@@ -204,18 +197,22 @@ export function HomeShell() {
         ) : (
           <>
             {stack}
-            <Paper square elevation={0} component="nav" sx={{ pb: "env(safe-area-inset-bottom)" }}>
-              <BottomNavigation value={index} onChange={(_, i: number) => setSelected(i)} showLabels>
+            <nav className={styles.bottomBar}>
+              <div className={styles.bottomItems}>
                 {tabs.map((t, i) => (
-                  <BottomNavigationAction
+                  <button
                     key={t.name}
-                    label={t.label[lang]}
-                    icon={i === index ? t.selectedIcon : t.icon}
+                    type="button"
+                    className={i === index ? SELECTED_ITEM : styles.bottomItem}
+                    onClick={() => setSelected(i)}
                     data-testid={`tab-${t.name}`}
-                  />
+                  >
+                    {i === index ? t.selectedIcon : t.icon}
+                    <span className={styles.bottomLabel}>{t.label[lang]}</span>
+                  </button>
                 ))}
-              </BottomNavigation>
-            </Paper>
+              </div>
+            </nav>
           </>
         )}
       </div>

@@ -1,5 +1,5 @@
 import CalendarMonthIcon from "@mui/icons-material/CalendarMonth";
-import { Box, ButtonBase, GlobalStyles, IconButton, useMediaQuery } from "@mui/material";
+import { IconButton, useMediaQuery } from "@mui/material";
 import { lazy, memo, type RefObject, Suspense, useLayoutEffect, useRef, useState } from "react";
 import type { Strings } from "@/l10n";
 import type { LanguageCode } from "@/state/app-state";
@@ -9,6 +9,7 @@ import { AppScope } from "@/ui/app-scope";
 import { Tooltip } from "@/ui/overlays";
 import { useBackEntry } from "@/ui/ui-context";
 import { useLanguage } from "@/ui/use-language";
+import styles from "./date-strip.module.css";
 
 // The picker and its locales load on the first open, outside the first screen's code.
 const DatePickerDialog = lazy(() =>
@@ -158,20 +159,8 @@ export const DateStrip = memo(function DateStrip({
   const range = pickerRange(day, today);
 
   return (
-    <Box sx={{ height: 58, flexShrink: 0, display: "flex", alignItems: "stretch", bgcolor: "#FFFFFF" }}>
-      <GlobalStyles styles={CHIP_STYLES} />
-      <Box
-        ref={row}
-        data-testid="date-strip"
-        sx={{
-          flex: 1,
-          minWidth: 0,
-          display: "flex",
-          overflowX: "auto",
-          scrollbarWidth: "none",
-          "&::-webkit-scrollbar": { display: "none" },
-        }}
-      >
+    <div className={styles.strip}>
+      <div ref={row} data-testid="date-strip" className={styles.row}>
         {days.map((d) => (
           <DayChip
             key={localDateText(d)}
@@ -182,7 +171,7 @@ export const DateStrip = memo(function DateStrip({
             onTap={() => onSelect(d)}
           />
         ))}
-      </Box>
+      </div>
       <Tooltip title={PICK_DATE[lang]}>
         <IconButton
           aria-label={PICK_DATE[lang]}
@@ -190,7 +179,7 @@ export const DateStrip = memo(function DateStrip({
             setPickerSession((n) => n + 1);
             setPickerOpen(true);
           }}
-          sx={{ alignSelf: "center", mx: 0.5, color: colors.navy }}
+          sx={PICK_SX}
         >
           <CalendarMonthIcon />
         </IconButton>
@@ -210,7 +199,7 @@ export const DateStrip = memo(function DateStrip({
           />
         </Suspense>
       )}
-    </Box>
+    </div>
   );
 });
 
@@ -222,58 +211,33 @@ interface DayChipProps {
   onTap: () => void;
 }
 
-// Plain class names, styled once for the strip: it draws 29 chips on the first screen.
-const CHIP_STYLES = {
-  ".day-chip": {
-    width: CHIP_WIDTH,
-    flexShrink: 0,
-    flexDirection: "column",
-    justifyContent: "center",
-    gap: "3px",
-  },
-  ".day-chip.Mui-focusVisible": { backgroundColor: colors.lightGrey },
-  ".day-chip-label": {
-    display: "flex",
-    alignItems: "center",
-    gap: "3px",
-    maxWidth: CHIP_WIDTH - 6,
-    fontWeight: 800,
-    lineHeight: 1.2,
-    whiteSpace: "nowrap",
-  },
-  ".day-chip-dot": {
-    width: 5,
-    height: 5,
-    borderRadius: "50%",
-    backgroundColor: colors.red,
-    flexShrink: 0,
-  },
-  ".day-chip-date": { fontSize: 13, lineHeight: 1.2, fontVariantNumeric: "tabular-nums" },
-} as const;
+const PICK_SX = { alignSelf: "center", mx: 0.5, color: colors.navy } as const;
 const SELECTED_MARK = `inset 0 -2.5px 0 ${colors.red}`;
 
 function DayChip({ label, dayMonth, selected, today, onTap }: DayChipProps) {
   const labelColor = selected ? colors.navy : today ? colors.red : colors.grey;
   return (
-    <ButtonBase
-      className="day-chip"
+    <button
+      type="button"
+      className={styles.chip}
       onClick={onTap}
       aria-pressed={selected}
       style={{ boxShadow: selected ? SELECTED_MARK : "none" }}
     >
       <span
-        className="day-chip-label"
+        className={styles.label}
         style={{ fontSize: labelFontSize(label, CHIP_WIDTH - 6 - (today ? 8 : 0)), color: labelColor }}
       >
-        {today && <span className="day-chip-dot" />}
+        {today && <span className={styles.dot} />}
         {label}
       </span>
+      {/* Keeps the two lines apart in the button's name. */}{" "}
       <span
-        className="day-chip-date"
+        className={styles.date}
         style={{ fontWeight: selected ? 800 : 600, color: selected ? colors.navy : colors.grey }}
       >
         {dayMonth}
       </span>
-    </ButtonBase>
+    </button>
   );
 }

@@ -4,11 +4,9 @@ import SportsFootballIcon from "@mui/icons-material/SportsFootball";
 import SportsHockeyIcon from "@mui/icons-material/SportsHockey";
 import SportsSoccerIcon from "@mui/icons-material/SportsSoccer";
 import SportsTennisIcon from "@mui/icons-material/SportsTennis";
-import { Chip } from "@mui/material";
 import { memo } from "react";
 import { SPORTS, type SportDef, type SportIcon } from "@/models";
 import type { LanguageCode } from "@/state/app-state";
-import { colors } from "@/theme";
 import { useLanguage } from "@/ui/use-language";
 import styles from "./sport-bar.module.css";
 
@@ -35,25 +33,8 @@ const ICONS: Record<SportIcon, typeof SportsSoccerIcon> = {
   baseball: SportsBaseballIcon,
 };
 
-/** A white, horizontally scrolling row; shared by the bars of the scores tab. */
 /** The class of a row of chips that scrolls sideways. */
 export const chipRowClass = styles.chipRow;
-
-/** A chip's look, built once for each state. */
-function chipSx(selected: boolean) {
-  return {
-    flexShrink: 0,
-    fontWeight: 700,
-    bgcolor: selected ? colors.navy : colors.lightGrey,
-    color: selected ? "#FFFFFF" : colors.navy,
-    "&:hover, &.MuiChip-clickable:hover": { bgcolor: selected ? colors.navy : colors.line },
-    "& .MuiChip-icon": { ml: "8px", fontSize: 18, color: selected ? "#FFFFFF" : colors.grey },
-  } as const;
-}
-const CHIP_ON = chipSx(true);
-const CHIP_OFF = chipSx(false);
-const ICON_ON = { color: "#FFFFFF" } as const;
-const ICON_OFF = { color: colors.grey } as const;
 
 /** The six sports as chips; tapping one, the selected one included, runs `onSelect`. */
 export const SportBar = memo(function SportBar({
@@ -70,14 +51,16 @@ export const SportBar = memo(function SportBar({
         const selected = s.id === sport.id;
         const Icon = ICONS[s.icon];
         return (
-          <Chip
+          <button
             key={s.id}
-            icon={<Icon sx={selected ? ICON_ON : ICON_OFF} />}
-            label={sportLabel(s, lang)}
+            type="button"
+            className={styles.chip}
             aria-pressed={selected}
             onClick={() => onSelect(s)}
-            sx={selected ? CHIP_ON : CHIP_OFF}
-          />
+          >
+            <Icon className={styles.icon} />
+            <span className={styles.label}>{sportLabel(s, lang)}</span>
+          </button>
         );
       })}
     </div>
