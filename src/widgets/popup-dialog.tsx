@@ -31,7 +31,12 @@ const keepEscape = (e: KeyboardEvent) => {
  * kind of the button pressed, or undefined when closed otherwise. A pop-up that is not dismissible
  * ignores outside taps, Escape and the back action; without buttons it gets a close control.
  */
-export function PopupDialog({ popup, onDone }: { popup: TfPopup; onDone: (result: PopupResult) => void }) {
+export interface PopupDialogProps {
+  readonly popup: TfPopup;
+  readonly onDone: (result: PopupResult) => void;
+}
+
+export function PopupDialog({ popup, onDone }: PopupDialogProps) {
   const s = AppScope.of().strings;
   const titleId = useId();
   const bodyId = useId();

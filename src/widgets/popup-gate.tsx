@@ -1,12 +1,13 @@
-import { type ReactNode, useEffect, useRef, useState } from "react";
+import { type ComponentType, type ReactNode, useEffect, useRef, useState } from "react";
 import type { TfPopup } from "@/models/tf-messaging";
 import { checkPopups, type PopupResult, popupDue, shownThisRun } from "@/state/popup-check";
 import { usePlatform } from "@/ui/platform-services";
 import { useUiContext } from "@/ui/ui-context";
 import { runPopupButton } from "./popup-actions";
-import { PopupDialog } from "./popup-dialog";
+import type { PopupDialogProps } from "./popup-dialog";
 
 interface Showing {
+  readonly Dialog: ComponentType<PopupDialogProps>;
   readonly popup: TfPopup;
   readonly done: (result: PopupResult) => void;
 }
@@ -39,22 +40,28 @@ export function PopupGate({ children }: { children: ReactNode }) {
       await app.ready.promise;
       const { server, prefs } = app;
       if (!server || !prefs) return;
+      // The dialog's code comes after the first board, fetched while the pop-ups are asked for.
+      const dialog = import("./popup-dialog");
+      dialog.catch(() => {});
       await checkPopups({
         server,
         prefs,
         lang: () => app.lang,
         now: () => app._now(),
         alive: () => alive.current,
-        show: (popup) =>
-          new Promise<PopupResult>((resolve) => {
+        show: async (popup) => {
+          const { PopupDialog } = await dialog;
+          return new Promise<PopupResult>((resolve) => {
             setShowing({
+              Dialog: PopupDialog,
               popup,
               done: (result) => {
                 setShowing(undefined);
                 resolve(result);
               },
             });
-          }),
+          });
+        },
         run: (button) => runPopupButton(context, launcher, button),
       });
     }
@@ -63,7 +70,7 @@ export function PopupGate({ children }: { children: ReactNode }) {
   return (
     <>
       {children}
-      {showing && <PopupDialog popup={showing.popup} onDone={showing.done} />}
+      {showing && <showing.Dialog popup={showing.popup} onDone={showing.done} />}
     </>
   );
 }
