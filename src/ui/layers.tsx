@@ -37,7 +37,11 @@ export function PageLayer({ layer, top }: { layer: Layer; top: boolean }) {
       return;
     }
     // After the first paint: a focus change before it forces the new page's style and layout early.
-    const frame = requestAnimationFrame(() => box.current?.focus({ preventScroll: true }));
+    // A field inside that took the focus itself keeps it.
+    const frame = requestAnimationFrame(() => {
+      const page = box.current;
+      if (page && !page.contains(document.activeElement)) page.focus({ preventScroll: true });
+    });
     return () => cancelAnimationFrame(frame);
   }, [open, opener]);
   return (
