@@ -1,10 +1,7 @@
 import { useEffect, useLayoutEffect, useRef, useState } from "react";
-import { colors } from "@/theme";
-import { styleClass } from "@/ui/style-class";
+import styles from "./score-cell.module.css";
 
 const FLASH_MS = 1800;
-/** Wide enough for a five-character score such as "2 (4)"; a longer one ends in an ellipsis. */
-export const SCORE_MAX_WIDTH = 56;
 
 export interface ScoreCellProps {
   score: string;
@@ -13,46 +10,9 @@ export interface ScoreCellProps {
   winner: boolean;
 }
 
-// One class for every state: a flash toggles an attribute instead of adding a style rule mid-reload,
-// which would restyle the whole page. The tint is an element of its own that fades by opacity, which
+// One class for every state (the style sheet's): a flash toggles an attribute. The tint is an element of its own that fades by opacity, which
 // the compositor runs without the page's main thread; the text takes its colour at once. The fade is a
 // script animation rather than a transition, whose events the page (React) listens for at its root.
-const SCORE = styleClass({
-  position: "relative",
-  zIndex: 0,
-  height: 22,
-  minWidth: 28,
-  maxWidth: "100%",
-  paddingLeft: 4,
-  paddingRight: 4,
-  borderRadius: "4px",
-  display: "block",
-  textAlign: "right",
-  whiteSpace: "nowrap",
-  overflow: "hidden",
-  textOverflow: "ellipsis",
-  fontSize: 15,
-  lineHeight: "22px",
-  fontVariantNumeric: "tabular-nums",
-  fontWeight: 600,
-  color: colors.navy,
-  "&[data-strong]": { fontWeight: 800 },
-  "&[data-dimmed]": { color: colors.grey },
-  "&[data-flash]": { color: colors.red },
-  "@media (prefers-reduced-motion: reduce)": {
-    "&[data-flash]": { color: colors.navy },
-    "&[data-flash][data-dimmed]": { color: colors.grey },
-  },
-});
-const TINT = styleClass({
-  position: "absolute",
-  inset: 0,
-  zIndex: -1,
-  backgroundColor: colors.pinkTint,
-  opacity: 0,
-  "[data-flash] > &": { opacity: 1 },
-  "@media (prefers-reduced-motion: reduce)": { "[data-flash] > &": { opacity: 0 } },
-});
 
 /** One side's score; flashes for a while when a live score changes. */
 function ScoreCell({ score, live, dimmed, winner }: ScoreCellProps) {
@@ -91,12 +51,12 @@ function ScoreCell({ score, live, dimmed, winner }: ScoreCellProps) {
   useTintFade(tint, flashing);
   return (
     <span
-      className={SCORE}
+      className={styles.score}
       data-strong={live || winner || undefined}
       data-dimmed={dimmed || undefined}
       data-flash={flashing || undefined}
     >
-      <span ref={tint} className={TINT} data-testid="score-tint" />
+      <span ref={tint} className={styles.tint} data-testid="score-tint" />
       {score}
     </span>
   );
