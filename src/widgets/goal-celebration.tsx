@@ -144,14 +144,14 @@ const play = (el: HTMLElement | null, frames: Keyframe[]) => el?.animate?.(frame
 function RowGoal({ side, lang, onEnd }: { side: GoalSide; lang: LanguageCode; onEnd: () => void }) {
   const tint = useRef<HTMLDivElement>(null);
   const ball = useRef<HTMLSpanElement>(null);
-  const spot = useRef<HTMLDivElement>(null);
   const pill = useRef<HTMLSpanElement>(null);
   // Before paint, so the first frame already shows the animations' start.
   useLayoutEffect(() => {
     const played = [
       play(tint.current, TINT_FRAMES),
       play(ball.current, ROLL_FRAMES),
-      play(spot.current, SPOT_FRAMES),
+      // The pill pops and fades as one element, so a goal adds one animated element less to restyle.
+      play(pill.current, SPOT_FRAMES),
       play(pill.current, POP_FRAMES),
     ];
     return () => {
@@ -173,7 +173,7 @@ function RowGoal({ side, lang, onEnd }: { side: GoalSide; lang: LanguageCode; on
       <span ref={ball} className={styles.ball}>
         <SportsSoccerIcon fontSize="inherit" />
       </span>
-      <div ref={spot} className={side === "home" ? styles.homeSpot : styles.awaySpot}>
+      <div className={side === "home" ? styles.homeSpot : styles.awaySpot}>
         <span ref={pill} data-testid="goal-pill" className={styles.pill}>
           {`⚽ ${goalWord(lang)}`}
         </span>

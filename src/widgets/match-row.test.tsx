@@ -243,16 +243,9 @@ describe("score flash", () => {
   });
 
   it.each([
-    {
-      motion: "default",
-      reduced: false,
-      fades: [
-        [0, 1],
-        [1, 0],
-      ],
-    },
-    { motion: "reduced", reduced: true, fades: [] },
-  ])("fades the tint in and out under $motion motion", ({ reduced, fades }) => {
+    { motion: "default", reduced: false, fades: 1 },
+    { motion: "reduced", reduced: true, fades: 0 },
+  ])("fades the tint in and out with the flash under $motion motion", ({ reduced, fades }) => {
     vi.stubGlobal("matchMedia", (query: string) => ({ matches: reduced && query.includes("reduce") }));
     const animate = vi.fn(
       (_keyframes: PropertyIndexedKeyframes, _options?: KeyframeAnimationOptions) =>
@@ -265,10 +258,14 @@ describe("score flash", () => {
       act(() => vi.advanceTimersByTime(1800));
       // The live dot pulses by its own animation.
       const tint = screen.getByText("2").querySelector("[data-testid=score-tint]");
-      const fadesOfTint = animate.mock.contexts.flatMap((el, i) =>
-        el === tint ? [animate.mock.calls[i]?.[0].opacity] : [],
-      );
-      expect(fadesOfTint).toEqual(fades);
+      const ofTint = animate.mock.calls.filter((_, i) => animate.mock.contexts[i] === tint);
+      expect(ofTint).toHaveLength(fades);
+      for (const [frames, timing] of ofTint) {
+        // In over 250 ms, out over 250 ms from the moment the text turns back.
+        expect(frames.opacity).toEqual([0, 1, 1, 0]);
+        const at = (frames.offset as number[]).map((o) => Math.round(o * Number(timing?.duration)));
+        expect(at).toEqual([0, 250, 1800, 2050]);
+      }
     } finally {
       delete (Element.prototype as Partial<Element>).animate;
       vi.unstubAllGlobals();

@@ -10,9 +10,10 @@ export interface ScoreCellProps {
   winner: boolean;
 }
 
-// One class for every state (the style sheet's): a flash toggles an attribute. The tint is an element of its own that fades by opacity, which
-// the compositor runs without the page's main thread; the text takes its colour at once. The fade is a
-// script animation rather than a transition, whose events the page (React) listens for at its root.
+// One class for every state: a flash toggles an attribute. The tint is an element of its own that fades
+// by opacity, which the compositor runs without the page's main thread; the text takes its colour at
+// once. The fade is a script animation rather than a transition, whose events the page (React) listens
+// for at its root.
 
 /** One side's score; flashes for a while when a live score changes. */
 function ScoreCell({ score, live, dimmed, winner }: ScoreCellProps) {
@@ -62,21 +63,31 @@ function ScoreCell({ score, live, dimmed, winner }: ScoreCellProps) {
   );
 }
 
-const FADE: KeyframeAnimationOptions = { duration: 250 };
-const FADE_IN = { opacity: [0, 1] };
-const FADE_OUT = { opacity: [1, 0] };
+const FADE_MS = 250;
+// The whole flash as one animation: in, held while the text is red, out. A start and an end each
+// cost the page a frame of style and layer work for every animated element on it.
+const FLASH_FRAMES: PropertyIndexedKeyframes = {
+  opacity: [0, 1, 1, 0],
+  offset: [0, FADE_MS / (FLASH_MS + FADE_MS), FLASH_MS / (FLASH_MS + FADE_MS), 1],
+};
+const FLASH_TIMING: KeyframeAnimationOptions = { duration: FLASH_MS + FADE_MS };
 
-/** Fades the tint in and out as the flash starts and ends; the style sheet holds the end states. */
+/** Plays the tint's flash as the flash starts, and its fade-out at once should the flash end early. */
 function useTintFade(tint: { current: HTMLSpanElement | null }, flashing: boolean): void {
-  const shown = useRef(flashing);
+  const played = useRef<Animation | undefined>(undefined);
   // Before paint, so the tint never shows at full strength for a frame before fading in.
   useLayoutEffect(() => {
-    if (shown.current === flashing) return;
-    shown.current = flashing;
+    const running = played.current;
+    if (!flashing) {
+      if (running && Number(running.currentTime ?? FLASH_MS) < FLASH_MS) running.currentTime = FLASH_MS;
+      return;
+    }
+    running?.cancel();
     const el = tint.current;
     if (!el?.animate || window.matchMedia?.("(prefers-reduced-motion: reduce)").matches) return;
-    el.animate(flashing ? FADE_IN : FADE_OUT, FADE);
+    played.current = el.animate(FLASH_FRAMES, FLASH_TIMING);
   }, [tint, flashing]);
+  useEffect(() => () => played.current?.cancel(), []);
 }
 
 // The lint rule of hooks knows components by a capital first letter.
