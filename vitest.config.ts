@@ -9,6 +9,8 @@ export default defineConfig({
     include: ["src/**/*.test.{ts,tsx}", "local-backend/**/*.test.ts", "scripts/**/*.test.ts"],
     environment: "node",
     setupFiles: ["./src/test-setup.ts"],
+    // Class-name style sheets are inserted, so component tests read their computed styles.
+    css: { include: [/\.module\.css$/] },
     restoreMocks: true,
     // Component tests type and wait in jsdom; a busy machine must not turn slowness into failures.
     testTimeout: 20_000,

@@ -4,7 +4,6 @@ import { type CSSProperties, type ReactNode, useEffect, useLayoutEffect, useRef,
 import { type Match, MatchState } from "@/models";
 import type { LanguageCode } from "@/state/app-state";
 import { colors } from "@/theme";
-import { styleClass } from "@/ui/style-class";
 import { useLanguage } from "@/ui/use-language";
 import {
   clamp01,
@@ -14,6 +13,7 @@ import {
   paintConfetti,
   paintNetShot,
 } from "./goal-celebration/painters";
+import styles from "./goal-celebration.module.css";
 import { TeamLogo } from "./team-logo";
 
 export type GoalSide = "home" | "away";
@@ -108,32 +108,6 @@ const POP_FRAMES: Keyframe[] = [
 ];
 const ROW_TIMING: KeyframeAnimationOptions = { duration: ROW_MS, fill: "both" };
 
-// Classes built once, so a goal mounts plain elements. Without their animations the layers stay unseen.
-const TINT = styleClass({ position: "absolute", inset: 0, backgroundColor: colors.green, opacity: 0 });
-const BALL = styleClass({
-  position: "absolute",
-  left: 0,
-  bottom: 2,
-  display: "flex",
-  fontSize: 18,
-  color: colors.navy,
-  transform: "translateX(-18px)",
-});
-const PILL_SPOT = { position: "absolute", right: 84, opacity: 0 } as const;
-const HOME_SPOT = styleClass({ ...PILL_SPOT, top: 6 });
-const AWAY_SPOT = styleClass({ ...PILL_SPOT, bottom: 6 });
-const PILL = styleClass({
-  display: "block",
-  padding: "1px 8px",
-  borderRadius: 10,
-  backgroundColor: colors.green,
-  color: "#FFFFFF",
-  fontSize: 12,
-  fontWeight: 900,
-  lineHeight: "18px",
-  whiteSpace: "nowrap",
-});
-
 /**
  * Plays the row animation over a match row when a new snapshot brings a goal. Taps go to the row.
  * `lang` is the list's language; without it the row follows the language itself.
@@ -170,14 +144,14 @@ const play = (el: HTMLElement | null, frames: Keyframe[]) => el?.animate?.(frame
 function RowGoal({ side, lang, onEnd }: { side: GoalSide; lang: LanguageCode; onEnd: () => void }) {
   const tint = useRef<HTMLDivElement>(null);
   const ball = useRef<HTMLSpanElement>(null);
-  const spot = useRef<HTMLDivElement>(null);
   const pill = useRef<HTMLSpanElement>(null);
   // Before paint, so the first frame already shows the animations' start.
   useLayoutEffect(() => {
     const played = [
       play(tint.current, TINT_FRAMES),
       play(ball.current, ROLL_FRAMES),
-      play(spot.current, SPOT_FRAMES),
+      // The pill pops and fades as one element, so a goal adds one animated element less to restyle.
+      play(pill.current, SPOT_FRAMES),
       play(pill.current, POP_FRAMES),
     ];
     return () => {
@@ -195,12 +169,12 @@ function RowGoal({ side, lang, onEnd }: { side: GoalSide; lang: LanguageCode; on
   }, []);
   return (
     <div style={ROW_LAYER} data-testid="goal-row">
-      <div ref={tint} className={TINT} />
-      <span ref={ball} className={BALL}>
+      <div ref={tint} className={styles.tint} />
+      <span ref={ball} className={styles.ball}>
         <SportsSoccerIcon fontSize="inherit" />
       </span>
-      <div ref={spot} className={side === "home" ? HOME_SPOT : AWAY_SPOT}>
-        <span ref={pill} data-testid="goal-pill" className={PILL}>
+      <div className={side === "home" ? styles.homeSpot : styles.awaySpot}>
+        <span ref={pill} data-testid="goal-pill" className={styles.pill}>
           {`⚽ ${goalWord(lang)}`}
         </span>
       </div>

@@ -8,6 +8,8 @@ import { colors } from "@/theme";
 import { MatchRow, type MatchRowProps } from "./match-row";
 import { renderWithApp } from "./test-render";
 
+// The rows take their colours from the theme's variables, which jsdom leaves unresolved.
+const themed = (name: keyof typeof colors) => `var(--color-${name})`;
 const noop = () => {};
 
 function renderRow(m: Match, lang: LanguageCode = "en", props: Partial<MatchRowProps> = {}) {
@@ -38,7 +40,7 @@ describe("StatusCell", () => {
       status: "",
       lang: "ru",
       shows: "15:00",
-      color: colors.navy,
+      color: themed("navy"),
     },
     {
       case: "postponed",
@@ -46,7 +48,7 @@ describe("StatusCell", () => {
       status: "Postp.",
       lang: "ru",
       shows: "Перен.",
-      color: colors.amber,
+      color: themed("amber"),
     },
     {
       case: "postponed",
@@ -54,7 +56,7 @@ describe("StatusCell", () => {
       status: "Postp.",
       lang: "en",
       shows: "Postp.",
-      color: colors.amber,
+      color: themed("amber"),
     },
     {
       case: "postponed",
@@ -62,7 +64,7 @@ describe("StatusCell", () => {
       status: "Postp.",
       lang: "uz",
       shows: "Ko‘ch.",
-      color: colors.amber,
+      color: themed("amber"),
     },
     {
       case: "live, no text",
@@ -70,7 +72,7 @@ describe("StatusCell", () => {
       status: "",
       lang: "uz",
       shows: "JONLI",
-      color: colors.red,
+      color: themed("red"),
     },
     {
       case: "live, no text",
@@ -78,7 +80,7 @@ describe("StatusCell", () => {
       status: "",
       lang: "en",
       shows: "LIVE",
-      color: colors.red,
+      color: themed("red"),
     },
     {
       case: "live clock",
@@ -86,16 +88,23 @@ describe("StatusCell", () => {
       status: "63'",
       lang: "ru",
       shows: "63'",
-      color: colors.red,
+      color: themed("red"),
     },
-    { case: "half time", state: MatchState.live, status: "HT", lang: "ru", shows: "Пер.", color: colors.red },
+    {
+      case: "half time",
+      state: MatchState.live,
+      status: "HT",
+      lang: "ru",
+      shows: "Пер.",
+      color: themed("red"),
+    },
     {
       case: "finished, no text",
       state: MatchState.post,
       status: "",
       lang: "en",
       shows: "FT",
-      color: colors.grey,
+      color: themed("grey"),
     },
     {
       case: "finished, no text",
@@ -103,7 +112,7 @@ describe("StatusCell", () => {
       status: "",
       lang: "ru",
       shows: "Кон.",
-      color: colors.grey,
+      color: themed("grey"),
     },
     {
       case: "after extra time",
@@ -111,7 +120,7 @@ describe("StatusCell", () => {
       status: "AET",
       lang: "uz",
       shows: "QV",
-      color: colors.grey,
+      color: themed("grey"),
     },
     {
       case: "unknown text",
@@ -119,7 +128,7 @@ describe("StatusCell", () => {
       status: "Suspended",
       lang: "ru",
       shows: "Suspended",
-      color: colors.grey,
+      color: themed("grey"),
     },
   ] as const)("$case ($lang, $state, '$status') shows $shows", ({ state, status, lang, shows, color }) => {
     renderRow(match("1", { state, statusText: status }), lang);
@@ -137,16 +146,16 @@ describe("MatchRow team body", () => {
         away: side("Chelsea", { score: "1", isHome: false }),
       }),
     );
-    expect(screen.getByText("Arsenal")).toHaveStyle({ color: colors.navy, fontWeight: "700" });
-    expect(screen.getByText("Chelsea")).toHaveStyle({ color: colors.grey, fontWeight: "500" });
+    expect(screen.getByText("Arsenal")).toHaveStyle({ color: themed("navy"), fontWeight: "700" });
+    expect(screen.getByText("Chelsea")).toHaveStyle({ color: themed("grey"), fontWeight: "500" });
     expect(screen.getByText("2")).toHaveStyle({ fontWeight: "800" });
-    expect(screen.getByText("1")).toHaveStyle({ fontWeight: "600", color: colors.grey });
+    expect(screen.getByText("1")).toHaveStyle({ fontWeight: "600", color: themed("grey") });
   });
 
   it("bolds both teams while live and dims nobody in a draw", () => {
     renderRow(live("1", "1"));
     for (const name of ["Arsenal", "Chelsea"]) {
-      expect(screen.getByText(name)).toHaveStyle({ color: colors.navy, fontWeight: "700" });
+      expect(screen.getByText(name)).toHaveStyle({ color: themed("navy"), fontWeight: "700" });
     }
   });
 
@@ -190,19 +199,19 @@ describe("score flash", () => {
     vi.useRealTimers();
   });
 
-  const flashing = (score: string) => getComputedStyle(screen.getByText(score)).color === "rgb(237, 0, 56)";
+  const flashing = (score: string) => getComputedStyle(screen.getByText(score)).color === themed("red");
 
   it("flashes a live score change for 1800 ms", () => {
     const { rerenderRow } = renderRow(live("1"));
     expect(flashing("1")).toBe(false);
     rerenderRow(live("2"));
     // The pink tint is drawn under the text by an element of the cell, which the browser tests check.
-    expect(screen.getByText("2")).toHaveStyle({ color: colors.red });
+    expect(screen.getByText("2")).toHaveStyle({ color: themed("red") });
     expect(screen.getByText("2")).toHaveAttribute("data-flash");
     act(() => vi.advanceTimersByTime(1799));
     expect(flashing("2")).toBe(true);
     act(() => vi.advanceTimersByTime(1));
-    expect(screen.getByText("2")).toHaveStyle({ color: colors.navy });
+    expect(screen.getByText("2")).toHaveStyle({ color: themed("navy") });
     expect(flashing("0")).toBe(false);
   });
 
@@ -234,16 +243,9 @@ describe("score flash", () => {
   });
 
   it.each([
-    {
-      motion: "default",
-      reduced: false,
-      fades: [
-        [0, 1],
-        [1, 0],
-      ],
-    },
-    { motion: "reduced", reduced: true, fades: [] },
-  ])("fades the tint in and out under $motion motion", ({ reduced, fades }) => {
+    { motion: "default", reduced: false, fades: 1 },
+    { motion: "reduced", reduced: true, fades: 0 },
+  ])("fades the tint in and out with the flash under $motion motion", ({ reduced, fades }) => {
     vi.stubGlobal("matchMedia", (query: string) => ({ matches: reduced && query.includes("reduce") }));
     const animate = vi.fn(
       (_keyframes: PropertyIndexedKeyframes, _options?: KeyframeAnimationOptions) =>
@@ -256,10 +258,14 @@ describe("score flash", () => {
       act(() => vi.advanceTimersByTime(1800));
       // The live dot pulses by its own animation.
       const tint = screen.getByText("2").querySelector("[data-testid=score-tint]");
-      const fadesOfTint = animate.mock.contexts.flatMap((el, i) =>
-        el === tint ? [animate.mock.calls[i]?.[0].opacity] : [],
-      );
-      expect(fadesOfTint).toEqual(fades);
+      const ofTint = animate.mock.calls.filter((_, i) => animate.mock.contexts[i] === tint);
+      expect(ofTint).toHaveLength(fades);
+      for (const [frames, timing] of ofTint) {
+        // In over 250 ms, out over 250 ms from the moment the text turns back.
+        expect(frames.opacity).toEqual([0, 1, 1, 0]);
+        const at = (frames.offset as number[]).map((o) => Math.round(o * Number(timing?.duration)));
+        expect(at).toEqual([0, 250, 1800, 2050]);
+      }
     } finally {
       delete (Element.prototype as Partial<Element>).animate;
       vi.unstubAllGlobals();

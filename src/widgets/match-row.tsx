@@ -7,13 +7,13 @@ import type { LanguageCode } from "@/state/app-state";
 import { colors } from "@/theme";
 import { AppScope } from "@/ui/app-scope";
 import { Tooltip } from "@/ui/overlays";
-import { styleClass } from "@/ui/style-class";
 import { useLanguage } from "@/ui/use-language";
 import { GoalRowCelebration } from "./goal-celebration";
 import { sameMatch } from "./match-row/same-shown";
 import { StatusCell } from "./match-row/status-cell";
 import { _TeamBody } from "./match-row/team-body";
 import { _TennisBody } from "./match-row/tennis-body";
+import styles from "./match-row.module.css";
 
 export { sameGroup, sameGroupHead, sameMatch, sameMatches } from "./match-row/same-shown";
 export { StatusCell, type StatusCellProps } from "./match-row/status-cell";
@@ -83,31 +83,6 @@ interface RowViewProps {
   onStar: () => void;
 }
 
-// Classes built once: a changed row renders plain elements without styling them again.
-const ROW = styleClass({
-  display: "flex",
-  alignItems: "stretch",
-  paddingRight: 2,
-  backgroundColor: "#FFFFFF",
-  cursor: "pointer",
-});
-// Doubled, to take precedence over the button's own class.
-const TAP_AREA = styleClass({
-  "&&": {
-    flex: 1,
-    minWidth: 0,
-    display: "flex",
-    alignItems: "center",
-    justifyContent: "flex-start",
-    textAlign: "left",
-    padding: "10px 0 10px 6px",
-    font: "inherit",
-  },
-});
-const RULE = { width: 1, height: 34, flexShrink: 0, backgroundColor: colors.line } as const;
-const RULE_BEFORE = styleClass({ ...RULE, marginLeft: 6, marginRight: 8 });
-const RULE_AFTER = styleClass({ ...RULE, marginLeft: 6 });
-const STAR_SLOT = styleClass({ display: "flex", alignItems: "center", flexShrink: 0 });
 const STAR_BUTTON = { p: "9px" } as const;
 const STAR_ON = { fontSize: 22, color: colors.amber } as const;
 const STAR_OFF = { fontSize: 22, color: colors.grey } as const;
@@ -125,16 +100,16 @@ const _RowView = memo(function _RowView({
   return (
     // Taps beside the two buttons count as taps on the row.
     // biome-ignore lint/a11y/noStaticElementInteractions lint/a11y/useKeyWithClickEvents: the tap area inside is the button
-    <div data-testid={testId} className={ROW} onClick={onTap}>
-      <ButtonBase className={TAP_AREA}>
+    <div data-testid={testId} className={styles.row} onClick={onTap}>
+      <ButtonBase className={styles.tapArea}>
         <StatusCell match={match} lang={lang} />
-        <span className={RULE_BEFORE} />
+        <span className={styles.ruleBefore} />
         {match.setsScoring ? (
           <_TennisBody match={match} strings={strings} />
         ) : (
           <_TeamBody match={match} showLeague={showLeague} strings={strings} />
         )}
-        <span className={RULE_AFTER} />
+        <span className={styles.ruleAfter} />
       </ButtonBase>
       <_StarButton starred={starred} lang={lang} onStar={onStar} />
     </div>
@@ -157,7 +132,7 @@ const _StarButton = memo(function _StarButton({
     onStar();
   };
   return (
-    <div className={STAR_SLOT}>
+    <div className={styles.starSlot}>
       <Tooltip title={label}>
         <IconButton aria-label={label} onClick={star} sx={STAR_BUTTON}>
           {starred ? <StarIcon sx={STAR_ON} /> : <StarBorderIcon sx={STAR_OFF} />}

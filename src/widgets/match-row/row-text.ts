@@ -1,5 +1,5 @@
 import { colors } from "@/theme";
-import { styleClass } from "@/ui/style-class";
+import styles from "./row-text.module.css";
 
 /** One line of text cut with an ellipsis. */
 export const ONE_LINE = {
@@ -20,4 +20,4 @@ export const CAPTION = {
   color: colors.grey,
 } as const;
 
-export const CAPTION_CLASS = styleClass(CAPTION);
+export const CAPTION_CLASS = styles.caption;

@@ -1,10 +1,7 @@
 import { useEffect, useLayoutEffect, useRef, useState } from "react";
-import { colors } from "@/theme";
-import { styleClass } from "@/ui/style-class";
+import styles from "./score-cell.module.css";
 
 const FLASH_MS = 1800;
-/** Wide enough for a five-character score such as "2 (4)"; a longer one ends in an ellipsis. */
-export const SCORE_MAX_WIDTH = 56;
 
 export interface ScoreCellProps {
   score: string;
@@ -13,46 +10,10 @@ export interface ScoreCellProps {
   winner: boolean;
 }
 
-// One class for every state: a flash toggles an attribute instead of adding a style rule mid-reload,
-// which would restyle the whole page. The tint is an element of its own that fades by opacity, which
-// the compositor runs without the page's main thread; the text takes its colour at once. The fade is a
-// script animation rather than a transition, whose events the page (React) listens for at its root.
-const SCORE = styleClass({
-  position: "relative",
-  zIndex: 0,
-  height: 22,
-  minWidth: 28,
-  maxWidth: "100%",
-  paddingLeft: 4,
-  paddingRight: 4,
-  borderRadius: "4px",
-  display: "block",
-  textAlign: "right",
-  whiteSpace: "nowrap",
-  overflow: "hidden",
-  textOverflow: "ellipsis",
-  fontSize: 15,
-  lineHeight: "22px",
-  fontVariantNumeric: "tabular-nums",
-  fontWeight: 600,
-  color: colors.navy,
-  "&[data-strong]": { fontWeight: 800 },
-  "&[data-dimmed]": { color: colors.grey },
-  "&[data-flash]": { color: colors.red },
-  "@media (prefers-reduced-motion: reduce)": {
-    "&[data-flash]": { color: colors.navy },
-    "&[data-flash][data-dimmed]": { color: colors.grey },
-  },
-});
-const TINT = styleClass({
-  position: "absolute",
-  inset: 0,
-  zIndex: -1,
-  backgroundColor: colors.pinkTint,
-  opacity: 0,
-  "[data-flash] > &": { opacity: 1 },
-  "@media (prefers-reduced-motion: reduce)": { "[data-flash] > &": { opacity: 0 } },
-});
+// One class for every state: a flash toggles an attribute. The tint is an element of its own that fades
+// by opacity, which the compositor runs without the page's main thread; the text takes its colour at
+// once. The fade is a script animation rather than a transition, whose events the page (React) listens
+// for at its root.
 
 /** One side's score; flashes for a while when a live score changes. */
 function ScoreCell({ score, live, dimmed, winner }: ScoreCellProps) {
@@ -91,32 +52,42 @@ function ScoreCell({ score, live, dimmed, winner }: ScoreCellProps) {
   useTintFade(tint, flashing);
   return (
     <span
-      className={SCORE}
+      className={styles.score}
       data-strong={live || winner || undefined}
       data-dimmed={dimmed || undefined}
       data-flash={flashing || undefined}
     >
-      <span ref={tint} className={TINT} data-testid="score-tint" />
+      <span ref={tint} className={styles.tint} data-testid="score-tint" />
       {score}
     </span>
   );
 }
 
-const FADE: KeyframeAnimationOptions = { duration: 250 };
-const FADE_IN = { opacity: [0, 1] };
-const FADE_OUT = { opacity: [1, 0] };
+const FADE_MS = 250;
+// The whole flash as one animation: in, held while the text is red, out. A start and an end each
+// cost the page a frame of style and layer work for every animated element on it.
+const FLASH_FRAMES: PropertyIndexedKeyframes = {
+  opacity: [0, 1, 1, 0],
+  offset: [0, FADE_MS / (FLASH_MS + FADE_MS), FLASH_MS / (FLASH_MS + FADE_MS), 1],
+};
+const FLASH_TIMING: KeyframeAnimationOptions = { duration: FLASH_MS + FADE_MS };
 
-/** Fades the tint in and out as the flash starts and ends; the style sheet holds the end states. */
+/** Plays the tint's flash as the flash starts, and its fade-out at once should the flash end early. */
 function useTintFade(tint: { current: HTMLSpanElement | null }, flashing: boolean): void {
-  const shown = useRef(flashing);
+  const played = useRef<Animation | undefined>(undefined);
   // Before paint, so the tint never shows at full strength for a frame before fading in.
   useLayoutEffect(() => {
-    if (shown.current === flashing) return;
-    shown.current = flashing;
+    const running = played.current;
+    if (!flashing) {
+      if (running && Number(running.currentTime ?? FLASH_MS) < FLASH_MS) running.currentTime = FLASH_MS;
+      return;
+    }
+    running?.cancel();
     const el = tint.current;
     if (!el?.animate || window.matchMedia?.("(prefers-reduced-motion: reduce)").matches) return;
-    el.animate(flashing ? FADE_IN : FADE_OUT, FADE);
+    played.current = el.animate(FLASH_FRAMES, FLASH_TIMING);
   }, [tint, flashing]);
+  useEffect(() => () => played.current?.cancel(), []);
 }
 
 // The lint rule of hooks knows components by a capital first letter.

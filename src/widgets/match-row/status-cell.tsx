@@ -1,45 +1,15 @@
 import { memo, useEffect, useRef } from "react";
 import { type Match, MatchState } from "@/models";
 import type { LanguageCode } from "@/state/app-state";
-import { colors } from "@/theme";
 import { AppScope } from "@/ui/app-scope";
-import { styleClass } from "@/ui/style-class";
+import styles from "./status-cell.module.css";
 import { statusLabel } from "./status-label";
 
-const CELL = {
-  flexShrink: 0,
-  display: "flex",
-  flexDirection: "column",
-  alignItems: "center",
-  justifyContent: "center",
-  gap: "3px",
-} as const;
-const CELL_46 = styleClass({ ...CELL, width: 46 });
+const PRE_STATUS = `${styles.text} ${styles.preStatus}`;
+const KICK_OFF = `${styles.text} ${styles.kickOff}`;
+const LIVE = `${styles.text} ${styles.live}`;
+const FINISHED = `${styles.text} ${styles.finished}`;
 
-const TEXT = {
-  maxWidth: "100%",
-  fontSize: 11,
-  lineHeight: "15px",
-  letterSpacing: "-0.2px",
-  textAlign: "center",
-  whiteSpace: "nowrap",
-  overflow: "hidden",
-  textOverflow: "ellipsis",
-  fontVariantNumeric: "tabular-nums",
-} as const;
-
-const PRE_STATUS = styleClass({ ...TEXT, fontWeight: 700, color: colors.amber });
-const KICK_OFF = styleClass({ ...TEXT, fontWeight: 700, color: colors.navy });
-const LIVE = styleClass({ ...TEXT, fontWeight: 800, color: colors.red });
-const FINISHED = styleClass({ ...TEXT, fontWeight: 600, color: colors.grey });
-
-const DOT = styleClass({
-  display: "block",
-  width: 6,
-  height: 6,
-  borderRadius: "50%",
-  backgroundColor: colors.red,
-});
 const PULSE: Keyframe[] = [{ opacity: 1 }, { opacity: 0.3 }];
 const PULSE_TIMING: KeyframeAnimationOptions = {
   duration: 900,
@@ -60,7 +30,7 @@ function LiveDot() {
     const pulse = el.animate(PULSE, PULSE_TIMING);
     return () => pulse.cancel();
   }, []);
-  return <span ref={dot} className={DOT} data-testid="live-dot" />;
+  return <span ref={dot} className={styles.dot} data-testid="live-dot" />;
 }
 
 export interface StatusCellProps {
@@ -88,7 +58,7 @@ export const StatusCell = memo(function StatusCell({ match, lang, width = 46 }: 
       className = FINISHED;
   }
   return (
-    <span className={CELL_46} style={width === 46 ? undefined : { width }}>
+    <span className={styles.cell} style={width === 46 ? undefined : { width }}>
       <span className={className}>{text}</span>
       {match.state === MatchState.live && <LiveDot />}
     </span>

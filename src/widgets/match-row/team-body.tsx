@@ -1,36 +1,10 @@
 import { memo } from "react";
 import type { Strings } from "@/l10n";
 import { type Competitor, type Match, MatchState } from "@/models";
-import { colors } from "@/theme";
-import { styleClass } from "@/ui/style-class";
 import { TeamLogo } from "@/widgets/team-logo";
-import { CAPTION_CLASS, ONE_LINE } from "./row-text";
-import { _ScoreCell, SCORE_MAX_WIDTH } from "./score-cell";
-
-const LINES = styleClass({ flex: 1, minWidth: 0, display: "flex", flexDirection: "column", gap: 6 });
-// The scores take what they need up to a limit, so a long score leaves the names their room.
-const SCORES = styleClass({
-  flexShrink: 0,
-  maxWidth: SCORE_MAX_WIDTH,
-  display: "flex",
-  flexDirection: "column",
-  alignItems: "flex-end",
-  gap: 6,
-});
-const BODY = styleClass({ flex: 1, minWidth: 0, display: "flex", flexDirection: "column", gap: 4 });
-const TEAMS = styleClass({ display: "flex", alignItems: "center", gap: 6, minWidth: 0 });
-const NAME_STYLE = {
-  ...ONE_LINE,
-  fontSize: 14,
-  lineHeight: "18px",
-  fontWeight: 500,
-  color: colors.navy,
-} as const;
-const NAME = styleClass(NAME_STYLE);
-const NAME_STRONG = styleClass({ ...NAME_STYLE, fontWeight: 700 });
-const NAME_DIMMED = styleClass({ ...NAME_STYLE, color: colors.grey });
-const NAME_STRONG_DIMMED = styleClass({ ...NAME_STYLE, fontWeight: 700, color: colors.grey });
-const TEAM_LINE = styleClass({ height: 22, display: "flex", alignItems: "center", gap: 8, minWidth: 0 });
+import { CAPTION_CLASS } from "./row-text";
+import { _ScoreCell } from "./score-cell";
+import styles from "./team-body.module.css";
 
 export interface TeamBodyProps {
   match: Match;
@@ -46,19 +20,19 @@ export function _TeamBody({ match, showLeague, strings }: TeamBodyProps) {
   const homeDimmed = finished && !home.winner && away.winner;
   const awayDimmed = finished && !away.winner && home.winner;
   return (
-    <span className={BODY}>
+    <span className={styles.body}>
       {showLeague && (
         <span className={CAPTION_CLASS}>
           {strings.groupTitle(match.leagueSlug, match.setsScoring, match.groupTitle)}
         </span>
       )}
-      <span className={TEAMS}>
-        <span className={LINES}>
+      <span className={styles.teams}>
+        <span className={styles.lines}>
           <_TeamLine competitor={home} live={live} dimmed={homeDimmed} />
           <_TeamLine competitor={away} live={live} dimmed={awayDimmed} />
         </span>
         {match.state !== MatchState.pre && (
-          <span className={SCORES}>
+          <span className={styles.scores}>
             <_ScoreCell score={home.score} live={live} dimmed={homeDimmed} winner={home.winner} />
             <_ScoreCell score={away.score} live={live} dimmed={awayDimmed} winner={away.winner} />
           </span>
@@ -78,11 +52,12 @@ export interface TeamLineProps {
 /** A crest and a team name; a new score skips it. */
 export const _TeamLine = memo(function _TeamLine({ competitor, live, dimmed }: TeamLineProps) {
   const strong = competitor.winner || live;
-  const name = strong ? (dimmed ? NAME_STRONG_DIMMED : NAME_STRONG) : dimmed ? NAME_DIMMED : NAME;
   return (
-    <span className={TEAM_LINE}>
+    <span className={styles.teamLine}>
       <TeamLogo logo={competitor.logo} size={20} />
-      <bdi className={name}>{competitor.name}</bdi>
+      <bdi className={styles.name} data-strong={strong || undefined} data-dimmed={dimmed || undefined}>
+        {competitor.name}
+      </bdi>
     </span>
   );
 }, sameLine);
