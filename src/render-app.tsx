@@ -3,8 +3,8 @@ import { createRoot } from "react-dom/client";
 import { MatchDetailScreen } from "@/screens/match-detail-screen";
 import { preloadPages } from "@/screens/pages";
 import type { AppState } from "@/state/app-state";
+import { takeLaunchMatch } from "@/state/match-route";
 import { TallyfoxApp } from "@/tallyfox-app";
-import { takeLaunchMatch } from "@/ui/match-route";
 import { preloadOverlays } from "@/ui/overlays";
 
 /**

@@ -12,7 +12,7 @@ import {
 } from "@/platform/local-notifications-browser";
 import { IdbSecureStore } from "@/platform/secure-store";
 import { LockscreenPredictions, lockscreenAction } from "@/state/lockscreen-predictions";
-import { launchMatchId, matchPath, OPEN_MATCH, type OpenMatchMessage } from "@/ui/match-route";
+import { launchMatchId, matchPath, OPEN_MATCH, type OpenMatchMessage } from "@/state/match-route";
 
 declare const self: ServiceWorkerGlobalScope;
 

@@ -2,7 +2,7 @@
 import { cleanupOutdatedCaches, matchPrecache, precacheAndRoute } from "workbox-precaching";
 import { PUSH_RECEIVED } from "@/platform/push-messaging";
 import { pushNotice, pushPayload } from "@/platform/push-notice";
-import { isAppRoute } from "@/ui/match-route";
+import { isAppRoute } from "@/state/match-route";
 import { openApp, setUpNotifications } from "./sw-notifications";
 
 declare const self: ServiceWorkerGlobalScope & {

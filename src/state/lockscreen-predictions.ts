@@ -12,6 +12,7 @@ import type {
   SecureStore,
 } from "@/platform";
 import { HttpTimeoutError } from "@/platform/http";
+import { matchPath } from "@/state/match-route";
 import { _LockText } from "./lockscreen-predictions-text";
 
 export { _LockText };
@@ -233,7 +234,7 @@ export class LockscreenPredictions {
         { action: "X", title: texts.draw },
         { action: "2", title: match.away },
       ],
-      fallbackUrl: `/match/${encodeURIComponent(match.match)}`,
+      fallbackUrl: matchPath(match.match),
     };
   }
 }

@@ -1,7 +1,7 @@
 import { useEffect, useRef } from "react";
 import { matchStub } from "@/models/match";
 import { MatchDetailScreen } from "@/screens/match-detail-screen";
-import { messageMatchId } from "./match-route";
+import { messageMatchId } from "@/state/match-route";
 import { type UiContext, useUiContext } from "./ui-context";
 
 function openMatch(context: UiContext, id: string): void {

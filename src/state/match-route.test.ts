@@ -6,7 +6,7 @@ import {
   matchPath,
   messageMatchId,
   takeLaunchMatch,
-} from "./match-route";
+} from "@/state/match-route";
 
 const longest = "M".repeat(MAX_MATCH_ID_LENGTH);
 
