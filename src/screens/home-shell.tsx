@@ -1,15 +1,3 @@
-import ArticleIcon from "@mui/icons-material/Article";
-import ArticleOutlinedIcon from "@mui/icons-material/ArticleOutlined";
-import EmojiEventsIcon from "@mui/icons-material/EmojiEvents";
-import EmojiEventsOutlinedIcon from "@mui/icons-material/EmojiEventsOutlined";
-import SensorsIcon from "@mui/icons-material/Sensors";
-import SportsEsportsIcon from "@mui/icons-material/SportsEsports";
-import SportsEsportsOutlinedIcon from "@mui/icons-material/SportsEsportsOutlined";
-import SportsSoccerIcon from "@mui/icons-material/SportsSoccer";
-import SportsSoccerOutlinedIcon from "@mui/icons-material/SportsSoccerOutlined";
-import StarIcon from "@mui/icons-material/Star";
-import StarBorderIcon from "@mui/icons-material/StarBorder";
-import { Divider, useMediaQuery } from "@mui/material";
 import { type ReactNode, useEffect, useRef, useState } from "react";
 import { GameHome } from "@/screens/game/game-home";
 import { NewsScreen } from "@/screens/home-tabs";
@@ -21,9 +9,23 @@ import { deferredView } from "@/ui/deferred";
 import { HomeShellContext, type HomeShellControl } from "@/ui/home-shell-control";
 import { useUi } from "@/ui/ui-context";
 import { useAppValue, useLanguage } from "@/ui/use-language";
+import {
+  ArticleIcon,
+  ArticleOutlinedIcon,
+  EmojiEventsIcon,
+  EmojiEventsOutlinedIcon,
+  SensorsIcon,
+  SportsEsportsIcon,
+  SportsEsportsOutlinedIcon,
+  SportsSoccerIcon,
+  SportsSoccerOutlinedIcon,
+  StarBorderIcon,
+  StarIcon,
+} from "@/widgets/icons";
 import { NavigationRail } from "@/widgets/navigation-rail";
 import { PopupGate } from "@/widgets/popup-gate";
 import { ScreenPresence } from "@/widgets/screen-presence";
+import { useMedia } from "@/widgets/use-media";
 import { useClubPrompt } from "./club-prompt";
 import styles from "./home-shell.module.css";
 
@@ -91,7 +93,7 @@ const newsEnabledOf = (app: AppState) => app.newsEnabled;
 export function HomeShell() {
   const app = AppScope.read();
   const ui = useUi();
-  const wide = useMediaQuery(`(min-width:${RAIL_MIN_WIDTH}px)`, { noSsr: true });
+  const wide = useMedia(`(min-width:${RAIL_MIN_WIDTH}px)`);
   const [selected, setSelected] = useState(0);
   const lang = useLanguage();
   useClubPrompt();
@@ -191,7 +193,7 @@ export function HomeShell() {
               selected={index}
               onSelect={setSelected}
             />
-            <Divider orientation="vertical" flexItem />
+            <hr aria-orientation="vertical" className={styles.railLine} />
             {stack}
           </>
         ) : (

@@ -1,6 +1,3 @@
-import CloseIcon from "@mui/icons-material/Close";
-import SearchIcon from "@mui/icons-material/Search";
-import { AppBar, IconButton, InputBase, Toolbar, Typography } from "@mui/material";
 import { memo, type ReactNode, useCallback, useState } from "react";
 import type { Match, SportDef } from "@/models";
 import type { AppState, DayFilter } from "@/state/app-state";
@@ -11,9 +8,11 @@ import { AccountAction } from "@/widgets/account-action";
 import { AnnouncementBanner } from "@/widgets/announcement-banner";
 import { AppWordmark } from "@/widgets/app-logo";
 import { CompetitionListView } from "@/widgets/competition-list";
+import { IconButton, Spinner } from "@/widgets/controls";
 import { DateStrip } from "@/widgets/date-strip";
 import { DaySwipe } from "@/widgets/day-swipe";
 import { LeaderboardAction } from "@/widgets/game/leaderboard-action";
+import { CloseIcon, SearchIcon } from "@/widgets/icons";
 import { LockedLeaguesBanner } from "@/widgets/locked-leagues-banner";
 import { MatchListView } from "@/widgets/match-list-view";
 import { SportBar, sportLabel } from "@/widgets/sport-bar";
@@ -24,7 +23,6 @@ import {
   _NotTodayView,
   _StatusLine,
   ProgressLine,
-  Spinner,
   statusTexts,
 } from "./scores-screen/pieces";
 import styles from "./scores-screen/scores-screen.module.css";
@@ -89,13 +87,6 @@ export const ScoresScreen = memo(function ScoresScreen({ live }: { live: boolean
   );
 });
 
-const SEARCH_INPUT = {
-  color: "#FFFFFF",
-  fontSize: 17,
-  "& input::placeholder": { color: "#FFFFFF", opacity: 0.6 },
-} as const;
-const TOOLBAR = { gap: 0.5, minHeight: 56, px: { xs: 1.5 } } as const;
-
 /** The tab's app bar; `count` is the number of listed matches, shown on the live tab. */
 const ScoresAppBar = memo(function ScoresAppBar({ live, count }: { live: boolean; count: number }) {
   const app = AppScope.read();
@@ -112,25 +103,25 @@ const ScoresAppBar = memo(function ScoresAppBar({ live, count }: { live: boolean
   let title: ReactNode;
   if (searching) {
     title = (
-      <InputBase
+      <input
+        // biome-ignore lint/a11y/noAutofocus: the field opens on the user's tap on search
         autoFocus
-        fullWidth
+        type="text"
+        className={styles.search}
         value={text}
         placeholder={t.hint}
+        aria-label={t.hint}
+        enterKeyHint="search"
         onChange={(e) => {
           setText(e.target.value);
           app.setQuery(e.target.value);
         }}
-        inputProps={{ "aria-label": t.hint, enterKeyHint: "search" }}
-        sx={SEARCH_INPUT}
       />
     );
   } else if (live) {
     title = (
       <div className={styles.liveTitle}>
-        <Typography variant="h6" component="h1" noWrap>
-          {t.live}
-        </Typography>
+        <h1 className={styles.title}>{t.live}</h1>
         {count > 0 && <_LivePill count={count} />}
       </div>
     );
@@ -139,18 +130,18 @@ const ScoresAppBar = memo(function ScoresAppBar({ live, count }: { live: boolean
   }
   const toggleLabel = searching ? t.closeSearch : t.search;
   return (
-    <AppBar position="static">
-      <Toolbar sx={TOOLBAR}>
+    <header className={styles.appBar}>
+      <div className={styles.toolbar}>
         <div className={styles.titleSlot}>{title}</div>
         <Tooltip title={toggleLabel}>
-          <IconButton color="inherit" aria-label={toggleLabel} onClick={toggle}>
+          <IconButton aria-label={toggleLabel} onClick={toggle}>
             {searching ? <CloseIcon /> : <SearchIcon />}
           </IconButton>
         </Tooltip>
         <LeaderboardAction />
         <AccountAction />
-      </Toolbar>
-    </AppBar>
+      </div>
+    </header>
   );
 });
 
@@ -163,7 +154,7 @@ function ScoresBody({ app, live, list }: { app: AppState; live: boolean; list: r
   if (app.loading && nothingLoaded) {
     return (
       <div className={styles.centred}>
-        <Spinner />
+        <Spinner label={TEXTS[app.language].loading} />
       </div>
     );
   }

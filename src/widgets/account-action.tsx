@@ -1,14 +1,13 @@
-import NotificationsNoneIcon from "@mui/icons-material/NotificationsNone";
-import PersonOutlinedIcon from "@mui/icons-material/PersonOutlined";
-import { Badge, Box, IconButton } from "@mui/material";
 import { lazy, Suspense } from "react";
 import type { GameState } from "@/state/game-state";
-import { colors } from "@/theme";
 import { Tooltip } from "@/ui/overlays";
 import { type UiContext, useUiContext } from "@/ui/ui-context";
 import { useGame } from "@/ui/use-game";
 import { useAppValue } from "@/ui/use-language";
+import styles from "./account-action.module.css";
 import { openAccountRoute } from "./account-gate";
+import { IconButton } from "./controls";
+import { NotificationsNoneIcon, PersonOutlinedIcon } from "./icons";
 import { PlayerAvatar } from "./player-avatar";
 
 // The account pages load when first opened, outside the first screen's code.
@@ -38,11 +37,7 @@ export function AccountAction() {
   if (!me) {
     return (
       <Tooltip title={strings.signIn}>
-        <IconButton
-          color="inherit"
-          aria-label={strings.signIn}
-          onClick={() => void openAccountRoute(context)}
-        >
+        <IconButton aria-label={strings.signIn} onClick={() => void openAccountRoute(context)}>
           <PersonOutlinedIcon />
         </IconButton>
       </Tooltip>
@@ -56,31 +51,27 @@ export function AccountAction() {
       </Suspense>
     ));
   return (
-    <Box sx={{ display: "flex", alignItems: "center" }}>
+    <div className={styles.actions}>
       {notificationsOn && (
         <Tooltip title={strings.notifications}>
           <IconButton
-            color="inherit"
             data-testid="notifications-bell"
             // The name holds the count the badge shows.
             aria-label={badge === undefined ? strings.notifications : `${strings.notifications} ${badge}`}
             onClick={() => openNotifications(context, game)}
           >
-            <Badge
-              badgeContent={badge}
-              invisible={badge === undefined}
-              sx={{ "& .MuiBadge-badge": { bgcolor: colors.red, color: "#FFFFFF", fontWeight: 700 } }}
-            >
+            <span className={styles.anchor}>
               <NotificationsNoneIcon />
-            </Badge>
+              {badge !== undefined && <span className={styles.badge}>{badge}</span>}
+            </span>
           </IconButton>
         </Tooltip>
       )}
       <Tooltip title={me.displayName}>
-        <IconButton color="inherit" aria-label={me.displayName || strings.profile} onClick={openProfile}>
+        <IconButton aria-label={me.displayName || strings.profile} onClick={openProfile}>
           <PlayerAvatar name={me.displayName} avatar={me.avatar} size={28} />
         </IconButton>
       </Tooltip>
-    </Box>
+    </div>
   );
 }

@@ -1,12 +1,8 @@
-import CampaignOutlinedIcon from "@mui/icons-material/CampaignOutlined";
-import CloseIcon from "@mui/icons-material/Close";
-import WarningAmberRoundedIcon from "@mui/icons-material/WarningAmberRounded";
-import { alpha, Box, IconButton, Typography } from "@mui/material";
-import { colors } from "@/theme";
 import { AppScope } from "@/ui/app-scope";
 import { Tooltip } from "@/ui/overlays";
-
-const INFO_TINT = "#3B82F6";
+import styles from "./announcement-banner.module.css";
+import { IconButton } from "./controls";
+import { CampaignOutlinedIcon, CloseIcon, WarningAmberRoundedIcon } from "./icons";
 
 /** The backend's announcement above the scores lists, until the user dismisses it. */
 export function AnnouncementBanner() {
@@ -15,39 +11,26 @@ export function AnnouncementBanner() {
   if (!announcement || !app.showAnnouncement) return null;
   const text = announcement.textFor(app.lang);
   if (text === "") return null;
-  const tint = announcement.warning ? colors.amber : INFO_TINT;
   const Icon = announcement.warning ? WarningAmberRoundedIcon : CampaignOutlinedIcon;
   const close = app.strings.close;
   return (
-    <Box
+    <div
       role={announcement.warning ? "alert" : "status"}
-      sx={{
-        mb: 1,
-        px: 1.5,
-        py: 1,
-        display: "flex",
-        alignItems: "flex-start",
-        gap: 1,
-        borderRadius: 2,
-        bgcolor: alpha(tint, 0.12),
-        border: `1px solid ${alpha(tint, 0.45)}`,
-      }}
+      className={`${styles.banner} ${announcement.warning ? styles.warning : styles.info}`}
     >
-      <Icon sx={{ color: tint, fontSize: 22, mt: "1px", flexShrink: 0 }} />
-      <Typography sx={{ flex: 1, minWidth: 0, color: colors.navy, fontSize: 14, overflowWrap: "anywhere" }}>
-        {text}
-      </Typography>
+      <Icon className={styles.icon} />
+      <p className={styles.text}>{text}</p>
       <Tooltip title={close}>
         <IconButton
-          size="small"
+          small
           aria-label={close}
           data-testid="announcement-close"
           onClick={() => app.dismissAnnouncement()}
-          sx={{ color: colors.grey, m: -0.5 }}
+          className={styles.close}
         >
-          <CloseIcon fontSize="small" />
+          <CloseIcon />
         </IconButton>
       </Tooltip>
-    </Box>
+    </div>
   );
 }

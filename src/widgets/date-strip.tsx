@@ -1,15 +1,15 @@
-import CalendarMonthIcon from "@mui/icons-material/CalendarMonth";
-import { IconButton, useMediaQuery } from "@mui/material";
 import { lazy, memo, type RefObject, Suspense, useLayoutEffect, useRef, useState } from "react";
 import type { Strings } from "@/l10n";
 import type { LanguageCode } from "@/state/app-state";
 import { addDays, daysBetween, localDateText, sameDay } from "@/state/days";
-import { colors } from "@/theme";
 import { AppScope } from "@/ui/app-scope";
 import { Tooltip } from "@/ui/overlays";
 import { useBackEntry } from "@/ui/ui-context";
 import { useLanguage } from "@/ui/use-language";
+import { IconButton } from "./controls";
 import styles from "./date-strip.module.css";
+import { CalendarMonthIcon } from "./icons";
+import { REDUCED_MOTION, useMedia } from "./use-media";
 
 // The picker and its locales load on the first open, outside the first screen's code.
 const DatePickerDialog = lazy(() =>
@@ -94,7 +94,7 @@ function animateScrollLeft(el: HTMLElement, to: number, ms: number): () => void 
  * The first showing, and a strip not laid out yet (a hidden tab), reveal once it has a width.
  */
 function useReveal(row: RefObject<HTMLDivElement | null>, index: number, dayKey: string) {
-  const reduced = useMediaQuery("(prefers-reduced-motion: reduce)", { noSsr: true });
+  const reduced = useMedia(REDUCED_MOTION);
   const shownKey = useRef<string | null>(null);
   const pending = useRef(false);
   const cancel = useRef<() => void>(() => {});
@@ -179,7 +179,7 @@ export const DateStrip = memo(function DateStrip({
             setPickerSession((n) => n + 1);
             setPickerOpen(true);
           }}
-          sx={PICK_SX}
+          className={styles.pick}
         >
           <CalendarMonthIcon />
         </IconButton>
@@ -211,11 +211,10 @@ interface DayChipProps {
   onTap: () => void;
 }
 
-const PICK_SX = { alignSelf: "center", mx: 0.5, color: colors.navy } as const;
-const SELECTED_MARK = `inset 0 -2.5px 0 ${colors.red}`;
+const SELECTED_MARK = "inset 0 -2.5px 0 var(--color-red)";
 
 function DayChip({ label, dayMonth, selected, today, onTap }: DayChipProps) {
-  const labelColor = selected ? colors.navy : today ? colors.red : colors.grey;
+  const labelColor = selected ? "var(--color-navy)" : today ? "var(--color-red)" : "var(--color-grey)";
   return (
     <button
       type="button"
@@ -234,7 +233,10 @@ function DayChip({ label, dayMonth, selected, today, onTap }: DayChipProps) {
       {/* Keeps the two lines apart in the button's name. */}{" "}
       <span
         className={styles.date}
-        style={{ fontWeight: selected ? 800 : 600, color: selected ? colors.navy : colors.grey }}
+        style={{
+          fontWeight: selected ? 800 : 600,
+          color: selected ? "var(--color-navy)" : "var(--color-grey)",
+        }}
       >
         {dayMonth}
       </span>

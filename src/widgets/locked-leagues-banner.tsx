@@ -1,14 +1,14 @@
-import LockIcon from "@mui/icons-material/Lock";
-import { Box, Button, Card, Typography } from "@mui/material";
 import { Fragment } from "react";
 import type { Strings } from "@/l10n";
 import type { TfLockedLeague } from "@/models";
 import type { LanguageCode } from "@/state/app-state";
-import { colors } from "@/theme";
 import { AppScope } from "@/ui/app-scope";
 import { useUiContext } from "@/ui/ui-context";
 import { useGame } from "@/ui/use-game";
 import { openAccountRoute } from "./account-gate";
+import { PillButton } from "./controls";
+import { LockIcon } from "./icons";
+import styles from "./locked-leagues-banner.module.css";
 
 const COUNT_LINE: Record<LanguageCode, (n: number, strings: Strings) => string> = {
   en: (n, s) => `${s.matchCount(n)} · members only`,
@@ -34,49 +34,22 @@ export function LockedLeaguesBanner({ leagues }: { leagues: readonly TfLockedLea
   const total = leagues.reduce((sum, l) => sum + l.matches, 0);
   const signIn = () => void openAccountRoute(context);
   return (
-    <Card
-      elevation={0}
-      onClick={signIn}
-      sx={{
-        mb: 1,
-        p: 1.5,
-        borderRadius: 2,
-        display: "flex",
-        alignItems: "center",
-        gap: 1.5,
-        cursor: "pointer",
-      }}
-    >
-      <LockIcon sx={{ color: colors.amber, flexShrink: 0 }} />
-      <Box sx={{ flex: 1, minWidth: 0 }}>
-        <Typography
-          sx={{
-            fontWeight: 700,
-            fontSize: 14,
-            overflow: "hidden",
-            display: "-webkit-box",
-            WebkitLineClamp: 2,
-            WebkitBoxOrient: "vertical",
-            wordBreak: "break-word",
-          }}
-        >
-          {names}
-        </Typography>
-        <Typography sx={{ fontSize: 12.5, color: colors.grey, mt: 0.25 }}>
-          {COUNT_LINE[lang](total, app.strings)}
-        </Typography>
-      </Box>
-      <Button
-        variant="contained"
-        disableElevation
+    // The whole card signs in on a tap; the button is its keyboard way.
+    // biome-ignore lint/a11y/useKeyWithClickEvents lint/a11y/noStaticElementInteractions: the button inside takes the keys
+    <div onClick={signIn} className={styles.card}>
+      <LockIcon className={styles.lock} />
+      <div className={styles.texts}>
+        <p className={styles.names}>{names}</p>
+        <p className={styles.count}>{COUNT_LINE[lang](total, app.strings)}</p>
+      </div>
+      <PillButton
         onClick={(e) => {
           e.stopPropagation();
           signIn();
         }}
-        sx={{ flexShrink: 0, bgcolor: colors.red, fontWeight: 700, textTransform: "none", borderRadius: 999 }}
       >
         {app.strings.signIn}
-      </Button>
-    </Card>
+      </PillButton>
+    </div>
   );
 }

@@ -1,6 +1,6 @@
-import { Box, ButtonBase, Typography } from "@mui/material";
 import type { ReactNode } from "react";
-import { colors } from "@/theme";
+import { plainButtonClass } from "./controls";
+import styles from "./navigation-rail.module.css";
 
 export interface RailItem {
   key: string;
@@ -20,60 +20,24 @@ export function NavigationRail({
   onSelect: (index: number) => void;
 }) {
   return (
-    <Box
-      component="nav"
-      role="tablist"
-      aria-orientation="vertical"
-      sx={{
-        width: 88,
-        flexShrink: 0,
-        bgcolor: "#fff",
-        display: "flex",
-        flexDirection: "column",
-        alignItems: "center",
-        gap: 1.5,
-        pt: 2,
-      }}
-    >
+    <div role="tablist" aria-orientation="vertical" className={styles.rail}>
       {items.map((item, i) => {
         const on = i === selected;
         return (
-          <ButtonBase
+          <button
             key={item.key}
+            type="button"
             role="tab"
             aria-selected={on}
             data-testid={`tab-${item.key}`}
             onClick={() => onSelect(i)}
-            sx={{ flexDirection: "column", gap: 0.5, width: 80, py: 0.5, borderRadius: 2 }}
+            className={`${plainButtonClass} ${styles.item}`}
           >
-            <Box
-              sx={{
-                width: 56,
-                height: 32,
-                borderRadius: 16,
-                display: "grid",
-                placeItems: "center",
-                bgcolor: on ? colors.redSelection : "transparent",
-                color: on ? colors.red : colors.grey,
-              }}
-            >
-              {on ? item.selectedIcon : item.icon}
-            </Box>
-            <Typography
-              component="span"
-              noWrap
-              sx={{
-                fontSize: 12,
-                fontWeight: on ? 700 : 500,
-                color: on ? colors.red : colors.grey,
-                maxWidth: "100%",
-              }}
-            >
-              {item.label}
-            </Typography>
-          </ButtonBase>
+            <span className={styles.pill}>{on ? item.selectedIcon : item.icon}</span>
+            <span className={styles.label}>{item.label}</span>
+          </button>
         );
       })}
-    </Box>
+    </div>
   );
 }

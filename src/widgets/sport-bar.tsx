@@ -1,13 +1,16 @@
-import SportsBaseballIcon from "@mui/icons-material/SportsBaseball";
-import SportsBasketballIcon from "@mui/icons-material/SportsBasketball";
-import SportsFootballIcon from "@mui/icons-material/SportsFootball";
-import SportsHockeyIcon from "@mui/icons-material/SportsHockey";
-import SportsSoccerIcon from "@mui/icons-material/SportsSoccer";
-import SportsTennisIcon from "@mui/icons-material/SportsTennis";
 import { memo } from "react";
 import { SPORTS, type SportDef, type SportIcon } from "@/models";
 import type { LanguageCode } from "@/state/app-state";
 import { useLanguage } from "@/ui/use-language";
+import {
+  type Icon,
+  SportsBaseballIcon,
+  SportsBasketballIcon,
+  SportsFootballIcon,
+  SportsHockeyIcon,
+  SportsSoccerIcon,
+  SportsTennisIcon,
+} from "./icons";
 import styles from "./sport-bar.module.css";
 
 const SPORT_LABELS: Record<string, Record<LanguageCode, string>> = {
@@ -24,7 +27,7 @@ export function sportLabel(sport: SportDef, lang: LanguageCode): string {
   return SPORT_LABELS[sport.id]?.[lang] ?? sport.id;
 }
 
-const ICONS: Record<SportIcon, typeof SportsSoccerIcon> = {
+const ICONS: Record<SportIcon, Icon> = {
   soccer: SportsSoccerIcon,
   tennis: SportsTennisIcon,
   basketball: SportsBasketballIcon,
@@ -33,8 +36,10 @@ const ICONS: Record<SportIcon, typeof SportsSoccerIcon> = {
   baseball: SportsBaseballIcon,
 };
 
-/** The class of a row of chips that scrolls sideways. */
+/** The classes of a row of chips that scrolls sideways, and of a chip and its label. */
 export const chipRowClass = styles.chipRow;
+export const chipClass = styles.chip;
+export const chipLabelClass = styles.label;
 
 /** The six sports as chips; tapping one, the selected one included, runs `onSelect`. */
 export const SportBar = memo(function SportBar({

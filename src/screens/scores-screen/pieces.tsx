@@ -1,34 +1,14 @@
-import BoltIcon from "@mui/icons-material/Bolt";
-import CloudOffIcon from "@mui/icons-material/CloudOff";
-import RefreshIcon from "@mui/icons-material/Refresh";
-import TodayIcon from "@mui/icons-material/Today";
-import {
-  Box,
-  Button,
-  Chip,
-  CircularProgress,
-  LinearProgress,
-  Typography,
-  useMediaQuery,
-} from "@mui/material";
-import { memo, type ReactNode } from "react";
+import { memo } from "react";
 import { type AppState, DAY_FILTERS, type DayFilter, type LanguageCode } from "@/state/app-state";
-import { colors } from "@/theme";
-import { chipRowClass } from "@/widgets/sport-bar";
+import { useLanguage } from "@/ui/use-language";
+import { LoadingLine, PillButton } from "@/widgets/controls";
+import { BoltIcon, CloudOffIcon, type Icon, RefreshIcon, TodayIcon } from "@/widgets/icons";
+import { chipClass, chipLabelClass, chipRowClass } from "@/widgets/sport-bar";
 import styles from "./scores-screen.module.css";
 import { TEXTS } from "./texts";
 
-export function Spinner() {
-  const reduced = useMediaQuery("(prefers-reduced-motion: reduce)", { noSsr: true });
-  return reduced ? <CircularProgress variant="determinate" value={75} /> : <CircularProgress />;
-}
-
 export const ProgressLine = memo(function ProgressLine({ loading }: { loading: boolean }) {
-  const reduced = useMediaQuery("(prefers-reduced-motion: reduce)", { noSsr: true });
-  if (!loading) return <div className={styles.progressRest} />;
-  // Under reduced motion the running load shows as a still red line.
-  if (reduced) return <div role="progressbar" className={styles.progressStill} />;
-  return <LinearProgress sx={{ height: 2 }} />;
+  return <LoadingLine loading={loading} label={TEXTS[useLanguage()].loading} />;
 });
 
 export function _LivePill({ count }: { count: number }) {
@@ -88,32 +68,25 @@ export const _FilterBar = memo(function _FilterBar({
         const selected = f === filter;
         const label = f === "live" && live > 0 ? `${t.filters.live} ${live}` : t.filters[f];
         return (
-          <Chip
+          <button
             key={f}
+            type="button"
+            className={chipClass}
             data-testid={`filter-${f}`}
             aria-pressed={selected}
             onClick={() => onSelect(selected ? "all" : f)}
-            label={
-              <span className={styles.filterLabel}>
-                {f === "live" && live > 0 && (
-                  <span
-                    data-testid="live-dot"
-                    className={styles.liveDot}
-                    style={{ backgroundColor: selected ? "#FFFFFF" : colors.red }}
-                  />
-                )}
-                {label}
-              </span>
-            }
-            sx={{
-              flexShrink: 0,
-              fontWeight: 700,
-              fontVariantNumeric: "tabular-nums",
-              bgcolor: selected ? colors.navy : colors.lightGrey,
-              color: selected ? "#FFFFFF" : colors.navy,
-              "&:hover, &.MuiChip-clickable:hover": { bgcolor: selected ? colors.navy : colors.line },
-            }}
-          />
+          >
+            <span className={`${chipLabelClass} ${styles.filterLabel}`}>
+              {f === "live" && live > 0 && (
+                <span
+                  data-testid="live-dot"
+                  className={styles.liveDot}
+                  style={{ backgroundColor: selected ? "#FFFFFF" : "var(--color-red)" }}
+                />
+              )}
+              {label}
+            </span>
+          </button>
         );
       })}
     </div>
@@ -121,41 +94,23 @@ export const _FilterBar = memo(function _FilterBar({
 });
 
 function CentredNotice(props: {
-  icon: ReactNode;
+  icon: Icon;
   title: string;
   text: string;
   action: string;
-  actionIcon: ReactNode;
+  actionIcon: Icon;
   onAction: () => void;
 }) {
+  const { icon: Shown } = props;
   return (
-    <Box
-      sx={{
-        flex: 1,
-        overflowY: "auto",
-        display: "flex",
-        flexDirection: "column",
-        alignItems: "center",
-        justifyContent: "center",
-        textAlign: "center",
-        gap: 1,
-        px: 4,
-        py: 3,
-      }}
-    >
-      <Box sx={{ color: colors.mutedGrey, "& svg": { fontSize: 56 } }}>{props.icon}</Box>
-      <Typography sx={{ fontSize: 17, fontWeight: 800 }}>{props.title}</Typography>
-      <Typography sx={{ fontSize: 14, color: colors.grey }}>{props.text}</Typography>
-      <Button
-        variant="contained"
-        disableElevation
-        startIcon={props.actionIcon}
-        onClick={props.onAction}
-        sx={{ mt: 1.5, fontWeight: 700, textTransform: "none", borderRadius: 999 }}
-      >
+    <div className={styles.notice}>
+      <Shown className={styles.noticeIcon} />
+      <p className={styles.noticeTitle}>{props.title}</p>
+      <p className={styles.noticeText}>{props.text}</p>
+      <PillButton icon={props.actionIcon} onClick={props.onAction} className={styles.noticeAction}>
         {props.action}
-      </Button>
-    </Box>
+      </PillButton>
+    </div>
   );
 }
 
@@ -163,11 +118,11 @@ export function _ErrorView({ app, onRetry }: { app: AppState; onRetry: () => voi
   const t = TEXTS[app.language];
   return (
     <CentredNotice
-      icon={<CloudOffIcon />}
+      icon={CloudOffIcon}
       title={t.errorTitle}
       text={t.errorText}
       action={t.retry}
-      actionIcon={<RefreshIcon />}
+      actionIcon={RefreshIcon}
       onAction={onRetry}
     />
   );
@@ -177,11 +132,11 @@ export function _NotTodayView({ app, onToday }: { app: AppState; onToday: () => 
   const t = TEXTS[app.language];
   return (
     <CentredNotice
-      icon={<BoltIcon />}
+      icon={BoltIcon}
       title={t.notTodayTitle}
       text={t.notTodayText}
       action={t.goToToday}
-      actionIcon={<TodayIcon />}
+      actionIcon={TodayIcon}
       onAction={onToday}
     />
   );

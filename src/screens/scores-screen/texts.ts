@@ -21,6 +21,7 @@ export interface Texts {
   liveTabText: (sport: string) => string;
   noHits: (query: string) => string;
   tryAnother: string;
+  loading: string;
 }
 
 export const TEXTS: Record<LanguageCode, Texts> = {
@@ -45,6 +46,7 @@ export const TEXTS: Record<LanguageCode, Texts> = {
     liveTabText: (l) => `Live ${l.toLocaleLowerCase("en")} matches show up here as they kick off.`,
     noHits: (q) => `Nothing matches "${q}".`,
     tryAnother: "Try another day or sport.",
+    loading: "Loading",
   },
   ru: {
     search: "Поиск",
@@ -67,6 +69,7 @@ export const TEXTS: Record<LanguageCode, Texts> = {
     liveTabText: (l) => `Live-матчи (${l}) появятся здесь после начала.`,
     noHits: (q) => `По запросу «${q}» ничего не найдено.`,
     tryAnother: "Выберите другой день или вид спорта.",
+    loading: "Загрузка",
   },
   uz: {
     search: "Qidiruv",
@@ -89,5 +92,6 @@ export const TEXTS: Record<LanguageCode, Texts> = {
     liveTabText: (l) => `Jonli ${l} o‘yinlari boshlanganda shu yerda ko‘rinadi.`,
     noHits: (q) => `«${q}» bo‘yicha hech narsa topilmadi.`,
     tryAnother: "Boshqa kun yoki sport turini tanlang.",
+    loading: "Yuklanmoqda",
   },
 };
