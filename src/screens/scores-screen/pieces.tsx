@@ -104,7 +104,9 @@ function CentredNotice(props: {
   const { icon: Shown } = props;
   return (
     <div className={styles.notice}>
-      <Shown className={styles.noticeIcon} />
+      <div className={styles.noticeIcon}>
+        <Shown />
+      </div>
       <p className={styles.noticeTitle}>{props.title}</p>
       <p className={styles.noticeText}>{props.text}</p>
       <PillButton icon={props.actionIcon} onClick={props.onAction} className={styles.noticeAction}>
