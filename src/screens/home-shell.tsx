@@ -9,6 +9,7 @@ import { deferredView } from "@/ui/deferred";
 import { HomeShellContext, type HomeShellControl } from "@/ui/home-shell-control";
 import { useUi } from "@/ui/ui-context";
 import { useAppValue, useLanguage } from "@/ui/use-language";
+import { CountBadge } from "@/widgets/controls";
 import {
   ArticleIcon,
   ArticleOutlinedIcon,
@@ -75,10 +76,9 @@ const liveCountOf = (app: AppState) => app.liveCount;
 function LiveIcon() {
   const count = useAppValue(liveCountOf);
   return (
-    <span className={styles.badgeAnchor}>
+    <CountBadge count={count > 999 ? "999+" : count > 0 ? String(count) : undefined}>
       <SensorsIcon />
-      {count > 0 && <span className={styles.badge}>{count > 999 ? "999+" : count}</span>}
-    </span>
+    </CountBadge>
   );
 }
 

@@ -6,7 +6,7 @@ import { useGame } from "@/ui/use-game";
 import { useAppValue } from "@/ui/use-language";
 import styles from "./account-action.module.css";
 import { openAccountRoute } from "./account-gate";
-import { IconButton } from "./controls";
+import { CountBadge, IconButton } from "./controls";
 import { NotificationsNoneIcon, PersonOutlinedIcon } from "./icons";
 import { PlayerAvatar } from "./player-avatar";
 
@@ -60,10 +60,9 @@ export function AccountAction() {
             aria-label={badge === undefined ? strings.notifications : `${strings.notifications} ${badge}`}
             onClick={() => openNotifications(context, game)}
           >
-            <span className={styles.anchor}>
+            <CountBadge count={badge}>
               <NotificationsNoneIcon />
-              {badge !== undefined && <span className={styles.badge}>{badge}</span>}
-            </span>
+            </CountBadge>
           </IconButton>
         </Tooltip>
       )}

@@ -40,6 +40,16 @@ export function PillButton({
   );
 }
 
+/** An icon with a red count over its top right corner; no count, no badge. */
+export function CountBadge({ count, children }: { count: string | undefined; children: ReactNode }) {
+  return (
+    <span className={styles.badgeAnchor}>
+      {children}
+      {count !== undefined && <span className={styles.badge}>{count}</span>}
+    </span>
+  );
+}
+
 /** A turning red arc, standing still under reduced motion. */
 export function Spinner({ label }: { label: string }) {
   return (
