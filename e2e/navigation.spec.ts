@@ -175,6 +175,12 @@ test.describe("visible focus", () => {
       what: "a match row",
       target: (p: Page) => scoresTab(p).getByTestId(/^m-/).first().getByRole("button").first(),
     },
+    {
+      what: "the app bar's search button",
+      target: (p: Page) => scoresTab(p).getByRole("button", { name: "Поиск" }),
+    },
+    { what: "a filter chip", target: (p: Page) => scoresTab(p).getByTestId("filter-upcoming") },
+    { what: "a bottom-bar tab", target: (p: Page) => p.getByTestId("tab-leagues") },
   ];
   for (const { what, target } of cases) {
     test(`${what} looks different under keyboard focus`, async ({ page }) => {
