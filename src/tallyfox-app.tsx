@@ -1,18 +1,15 @@
-import { CssBaseline, ThemeProvider } from "@mui/material";
 import { useEffect } from "react";
 import { HomeShell } from "@/screens/home-shell";
 import "@/screens/pages";
 import type { AppState } from "@/state/app-state";
-import { buildTheme } from "@/theme";
 import { AppScope } from "@/ui/app-scope";
 import { LaunchRoute } from "@/ui/launch-route";
+import "@/ui/baseline.css";
+import { MuiScope } from "@/ui/mui-scope";
 import { UiHost } from "@/ui/ui-context";
 import { useLanguage } from "@/ui/use-language";
 
 const TITLE = "Kornevo Live";
-
-// Built with the module, while the first board is still on its way, not in the first render.
-const theme = buildTheme();
 
 /** The root view; each part below subscribes to the state it shows. `launchMatch` opens over the home view. */
 export function TallyfoxApp({ state, launchMatch }: { state: AppState; launchMatch?: string }) {
@@ -30,12 +27,12 @@ function AppView({ launchMatch }: { launchMatch: string | undefined }) {
     document.documentElement.lang = lang;
   }, [lang]);
   return (
-    <ThemeProvider theme={theme}>
-      <CssBaseline />
-      <UiHost>
+    <UiHost>
+      {/* The home view's toolkit components take the theme here until they are plain elements. */}
+      <MuiScope>
         <HomeShell />
-        <LaunchRoute match={launchMatch} />
-      </UiHost>
-    </ThemeProvider>
+      </MuiScope>
+      <LaunchRoute match={launchMatch} />
+    </UiHost>
   );
 }
