@@ -1,11 +1,14 @@
 // @vitest-environment jsdom
-import { act, screen } from "@testing-library/react";
+import { useTheme } from "@mui/material/styles";
+import { act, render, screen } from "@testing-library/react";
 import userEvent from "@testing-library/user-event";
 import { afterEach, describe, expect, it, vi } from "vitest";
+import { colors } from "@/theme";
 import { renderWithApp } from "@/widgets/test-render";
-import { deferredView } from "./deferred";
+import { deferredView, Themed } from "./deferred";
 
 const Greeting = ({ name }: { name: string }) => <p>Hello {name}</p>;
+const PrimaryColour = () => <p>{useTheme().palette.primary.main}</p>;
 
 /** A fetch the test answers: each call waits for `answer`. */
 function controlledFetch() {
@@ -65,5 +68,20 @@ describe("deferredView", () => {
     View.use(() => Promise.resolve(Greeting));
     renderWithApp(<View name="Di" />);
     expect(await screen.findByText("Hello Di")).toBeInTheDocument();
+  });
+
+  it.each([
+    { through: "a deferred view", View: deferredView(() => Promise.resolve(PrimaryColour)) },
+    {
+      through: "the layers' scope",
+      View: () => (
+        <Themed>
+          <PrimaryColour />
+        </Themed>
+      ),
+    },
+  ])("gives what it loads the app's theme, with no theme above ($through)", async ({ View }) => {
+    render(<View />);
+    expect(await screen.findByText(colors.red)).toBeInTheDocument();
   });
 });
