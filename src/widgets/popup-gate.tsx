@@ -1,6 +1,7 @@
 import { type ComponentType, type ReactNode, useEffect, useRef, useState } from "react";
 import type { TfPopup } from "@/models/tf-messaging";
 import { checkPopups, type PopupResult, popupDue, shownThisRun } from "@/state/popup-check";
+import { Themed } from "@/ui/deferred";
 import { usePlatform } from "@/ui/platform-services";
 import { useUiContext } from "@/ui/ui-context";
 import { runPopupButton } from "./popup-actions";
@@ -70,7 +71,11 @@ export function PopupGate({ children }: { children: ReactNode }) {
   return (
     <>
       {children}
-      {showing && <showing.Dialog popup={showing.popup} onDone={showing.done} />}
+      {showing && (
+        <Themed>
+          <showing.Dialog popup={showing.popup} onDone={showing.done} />
+        </Themed>
+      )}
     </>
   );
 }
