@@ -8,6 +8,7 @@ import {
   lazy,
   type ReactNode,
   Suspense,
+  useEffect,
   useState,
 } from "react";
 import { AppScope } from "./app-scope";
@@ -19,6 +20,26 @@ export interface Deferred<P> {
   /** The component once fetched. */
   loaded(): ComponentType<P> | undefined;
   readonly Lazy: LazyExoticComponent<ComponentType<P>>;
+}
+
+type Scope = ComponentType<{ children?: ReactNode }>;
+
+let scope: Scope | undefined;
+let scopePending: Promise<Scope> | undefined;
+
+/** The theme's code, fetched once (again after a failure). */
+function loadScope(): Promise<Scope> {
+  scopePending ??= import("./mui-scope").then(
+    (m) => {
+      scope = m.MuiScope;
+      return scope;
+    },
+    (error: unknown) => {
+      scopePending = undefined;
+      throw error;
+    },
+  );
+  return scopePending;
 }
 
 export interface DeferredOptions {
@@ -33,9 +54,9 @@ export function deferred<P>(
   let component: ComponentType<P> | undefined;
   let pending: Promise<{ default: ComponentType<P> }> | undefined;
   const load = () => {
-    pending ??= Promise.all([fetch(), themed ? import("./mui-scope") : undefined]).then(
+    pending ??= Promise.all([fetch(), themed ? loadScope() : undefined]).then(
       ([m, scope]) => {
-        component = scope ? inScope(m.default, scope.MuiScope) : m.default;
+        component = scope ? inScope(m.default, scope) : m.default;
         return { default: component };
       },
       (error: unknown) => {
@@ -182,10 +203,28 @@ function FailureText({ onRetry }: { onRetry: () => void }) {
 }
 
 /**
- * The toolkit's theme for what a layer shows (pages, sheets): its children appear once the theme's
- * code is here, which the first screen fetches when idle.
+ * The toolkit's theme for what a layer shows (pages, sheets, dialogs), when its code is here as the
+ * layer opens; otherwise the layer keeps its children bare for its lifetime, as wrapping them later
+ * would remount them. Bare is sound: the toolkit's code comes later, through `deferred`, which puts
+ * the theme around what it loads.
  */
-export const Themed = deferredView<{ children?: ReactNode }>(
-  () => import("./mui-scope").then((m) => m.MuiScope),
-  { themed: false },
-);
+export function Themed({ children }: { children?: ReactNode }): ReactNode {
+  const [Scope] = useState(() => scope);
+  useEffect(() => {
+    if (!Scope) loadScope().catch(() => {});
+  }, [Scope]);
+  return Scope ? <Scope>{children}</Scope> : children;
+}
+
+/** Names the theme's code when the caller has it already. */
+Themed.provide = (given: Scope): void => {
+  scope ??= given;
+  scopePending ??= Promise.resolve(given);
+};
+
+/** Fetches the theme's code ahead of use; resolves when done, whatever the outcome. */
+Themed.load = (): Promise<void> =>
+  loadScope().then(
+    () => undefined,
+    () => undefined,
+  );

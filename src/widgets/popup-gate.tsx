@@ -44,6 +44,7 @@ export function PopupGate({ children }: { children: ReactNode }) {
       // The dialog's code comes after the first board, fetched while the pop-ups are asked for.
       const dialog = import("./popup-dialog");
       dialog.catch(() => {});
+      const themed = Themed.load();
       await checkPopups({
         server,
         prefs,
@@ -52,6 +53,7 @@ export function PopupGate({ children }: { children: ReactNode }) {
         alive: () => alive.current,
         show: async (popup) => {
           const { PopupDialog } = await dialog;
+          await themed;
           return new Promise<PopupResult>((resolve) => {
             setShowing({
               Dialog: PopupDialog,
