@@ -50,7 +50,7 @@ export default defineConfig({
   build: {
     target: "es2022",
     sourcemap: false,
-    // The first screen's chunk holds React DOM and MUI's core (about 510 KB); warn when it grows.
+    // The first screen's chunk holds React DOM, the state and the home view; warn when it grows.
     chunkSizeWarningLimit: 600,
     // Inlined, the flag pictures would put hundreds of kilobytes into the first screen's CSS.
     assetsInlineLimit: (file) => (file.includes("/flag-icons/") ? false : undefined),

@@ -3,7 +3,8 @@
 // "all games" card or a match row), cold and with the service worker warm, median of five, for the
 // app and for a bare page of the same stack (Vite, React, MUI: an app bar, tabs and 20 rows) built
 // in this run. Prints the app's time as a ratio of the bare page's against the budget, and the bytes
-// transferred by then. Needs a fresh build in dist/ (npm run bench:page-load builds one).
+// transferred by then. Needs a fresh build in dist/ (npm run bench:page-load builds one), or in
+// DIST_DIR, to compare two builds.
 import { mkdtemp, rm } from "node:fs/promises";
 import { tmpdir } from "node:os";
 import path from "node:path";
@@ -179,7 +180,11 @@ async function control(server: RunningServer, name: string, body: object): Promi
 async function main(): Promise<void> {
   const bareDir = await mkdtemp(path.join(tmpdir(), "kornevo-bare-"));
   await buildBare(bareDir);
-  const app = await startServer({ port: 0, host: "127.0.0.1", distDir: path.join(ROOT, "dist") });
+  const app = await startServer({
+    port: 0,
+    host: "127.0.0.1",
+    distDir: process.env.DIST_DIR ?? path.join(ROOT, "dist"),
+  });
   const bare = await startServer({ port: 0, host: "127.0.0.1", distDir: bareDir });
   const browser = await chromium.launch({
     executablePath: findChromium(),

@@ -128,6 +128,11 @@ test.describe("the match centre", () => {
     await scrollToRow(day, rowKey(postponed));
     await day.getByTestId(rowKey(postponed)).click();
     await expect(page.getByText("Нет данных об этом матче.")).toBeVisible();
+    // The snack bar in the app's colours, not the toolkit's own.
+    await expect(page.getByRole("alert").filter({ hasText: "Нет данных об этом матче." })).toHaveCSS(
+      "background-color",
+      "rgb(11, 36, 51)",
+    );
     await expect(page.getByRole("dialog")).toHaveCount(1);
   });
 

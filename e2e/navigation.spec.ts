@@ -198,3 +198,22 @@ test.describe("visible focus", () => {
     });
   }
 });
+
+test.describe("the app's colours on what loads after the first screen", () => {
+  const RED = "rgb(237, 0, 56)";
+
+  test("a page's button and a sheet's focus ring", async ({ page }) => {
+    await page.goto("/");
+    await page.getByRole("banner").getByRole("button", { name: "Войти" }).click();
+    const signIn = page.getByRole("dialog", { name: "Войти" });
+    await expect(signIn.getByTestId("signup-toggle")).toHaveCSS("color", RED);
+    await signIn.getByRole("button", { name: "Русский" }).click();
+    const sheet = page.getByRole("dialog", { name: "Язык" });
+    const option = sheet.getByRole("button").first();
+    await option.focus();
+    await page.keyboard.press("Shift+Tab");
+    await page.keyboard.press("Tab");
+    await expect(option).toBeFocused();
+    await expect(option).toHaveCSS("outline-color", RED);
+  });
+});

@@ -5,6 +5,7 @@ import { preloadPages } from "@/screens/pages";
 import type { AppState } from "@/state/app-state";
 import { takeLaunchMatch } from "@/state/match-route";
 import { TallyfoxApp } from "@/tallyfox-app";
+import { Themed } from "@/ui/deferred";
 import { preloadOverlays } from "@/ui/overlays";
 
 /**
@@ -23,11 +24,15 @@ export function renderApp(root: HTMLElement, state: AppState): Promise<void> {
         <TallyfoxApp state={state} launchMatch={launchMatch} />
       </StrictMode>,
     );
-    // A press anywhere may be on a match row: the match centre's code is then fetched at once.
-    document.addEventListener("pointerdown", () => void MatchDetailScreen.preload(), {
-      capture: true,
-      once: true,
-    });
+    // A press anywhere may open a page, most likely the match centre: their code is fetched at once.
+    document.addEventListener(
+      "pointerdown",
+      () => {
+        void Themed.load();
+        void MatchDetailScreen.preload();
+      },
+      { capture: true, once: true },
+    );
     void state.ready.promise.then(() => {
       const preload = () => void preloadOverlays().then(preloadPages);
       if ("requestIdleCallback" in window) requestIdleCallback(preload, { timeout: 2000 });

@@ -1,18 +1,20 @@
-import { CssBaseline, ThemeProvider } from "@mui/material";
 import { useEffect } from "react";
 import { HomeShell } from "@/screens/home-shell";
 import "@/screens/pages";
 import type { AppState } from "@/state/app-state";
-import { buildTheme } from "@/theme";
 import { AppScope } from "@/ui/app-scope";
 import { LaunchRoute } from "@/ui/launch-route";
+import "@/ui/baseline.css";
+import { Themed } from "@/ui/deferred";
+import { MuiScope } from "@/ui/mui-scope";
 import { UiHost } from "@/ui/ui-context";
 import { useLanguage } from "@/ui/use-language";
 
 const TITLE = "Kornevo Live";
 
-// Built with the module, while the first board is still on its way, not in the first render.
-const theme = buildTheme();
+// The home view's toolkit components need the theme from the first render (see AppView); with it
+// here, pages and sheets opened early take it too. Both go once the home view is plain elements.
+Themed.provide(MuiScope);
 
 /** The root view; each part below subscribes to the state it shows. `launchMatch` opens over the home view. */
 export function TallyfoxApp({ state, launchMatch }: { state: AppState; launchMatch?: string }) {
@@ -30,12 +32,12 @@ function AppView({ launchMatch }: { launchMatch: string | undefined }) {
     document.documentElement.lang = lang;
   }, [lang]);
   return (
-    <ThemeProvider theme={theme}>
-      <CssBaseline />
-      <UiHost>
+    <UiHost>
+      {/* The home view's toolkit components take the theme here until they are plain elements. */}
+      <MuiScope>
         <HomeShell />
-        <LaunchRoute match={launchMatch} />
-      </UiHost>
-    </ThemeProvider>
+      </MuiScope>
+      <LaunchRoute match={launchMatch} />
+    </UiHost>
   );
 }

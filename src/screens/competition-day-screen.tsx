@@ -1,70 +1,16 @@
-import FormatListNumberedIcon from "@mui/icons-material/FormatListNumbered";
-import PushPinIcon from "@mui/icons-material/PushPin";
-import PushPinOutlinedIcon from "@mui/icons-material/PushPinOutlined";
-import { IconButton } from "@mui/material";
-import type { Match } from "@/models";
-import { competitionKey } from "@/state/match-groups";
-import { colors } from "@/theme";
-import { AppScope } from "@/ui/app-scope";
-import { Tooltip } from "@/ui/overlays";
-import { type UiContext, useUiContext } from "@/ui/ui-context";
-import { MatchListView } from "@/widgets/match-list-view";
-import { PageScaffold } from "@/widgets/page-scaffold";
-import { StandingsScreen } from "./standings-screen";
+import { deferredView } from "@/ui/deferred";
+import type { UiContext } from "@/ui/ui-context";
 
-const TEXTS = {
-  en: { table: "TABLE", pin: "Pin to the top" },
-  ru: { table: "ТАБЛИЦА", pin: "Закрепить наверху" },
-  uz: { table: "JADVAL", pin: "Yuqoriga mahkamlash" },
-} as const;
+// The page comes in a chunk of its own, fetched ahead of use once the first screen is up.
+const CompetitionDayPage = deferredView<{ groupKey: string }>(() =>
+  import("./competition-day-screen/competition-day-page").then((m) => m.CompetitionDayPage),
+);
 
 /** One competition's matches of the selected day; follows the scores tab's filter. */
-export function CompetitionDayScreen({ groupKey }: { groupKey: string }) {
-  const app = AppScope.of();
-  const matches = app.visibleMatches.filter((m) => m.groupKey === groupKey);
-  const first = matches[0];
-  const title = first ? app.strings.groupTitle(first.leagueSlug, first.setsScoring, first.groupTitle) : "";
-  return (
-    <PageScaffold title={title} actions={first && <CompetitionActions match={first} title={title} />}>
-      <MatchListView matches={matches} onRefresh={() => app.load({ silent: true, force: true })} />
-    </PageScaffold>
-  );
-}
-
-CompetitionDayScreen.open = (context: UiContext, groupKey: string): void => {
-  void context.ui.push(() => <CompetitionDayScreen groupKey={groupKey} />);
-};
-
-function CompetitionActions({ match, title }: { match: Match; title: string }) {
-  const context = useUiContext();
-  const app = AppScope.of();
-  const texts = TEXTS[app.language];
-  const key = competitionKey(match.sportId, match.leagueSlug);
-  const pinned = app.isPinned(key);
-  return (
-    <>
-      {!match.setsScoring && (
-        <Tooltip title={texts.table}>
-          <IconButton
-            color="inherit"
-            aria-label={texts.table}
-            onClick={() => StandingsScreen.open(context, match.leagueSlug, match.sportId, title)}
-          >
-            <FormatListNumberedIcon />
-          </IconButton>
-        </Tooltip>
-      )}
-      <Tooltip title={texts.pin}>
-        <IconButton
-          color="inherit"
-          data-testid="competition-pin"
-          aria-label={texts.pin}
-          aria-pressed={pinned}
-          onClick={() => app.togglePin(key)}
-        >
-          {pinned ? <PushPinIcon sx={{ color: colors.red }} /> : <PushPinOutlinedIcon />}
-        </IconButton>
-      </Tooltip>
-    </>
-  );
-}
+export const CompetitionDayScreen = Object.assign(CompetitionDayPage, {
+  open(context: UiContext, groupKey: string): void {
+    void context.ui.push(() => <CompetitionDayPage groupKey={groupKey} />);
+  },
+  /** Fetches the page's code ahead of the first open. */
+  preload: CompetitionDayPage.load,
+});

@@ -1,11 +1,14 @@
 // Fills the page slots of openers whose pages import them back; each page's code comes in a chunk of
 // its own when first wanted, or ahead of use once the first screen is up.
+import { CompetitionDayScreen } from "./competition-day-screen";
 import { HomeShell } from "./home-shell";
 import { MatchDetailScreen } from "./match-detail-screen";
+import { NewsItemScreen } from "./news-item-screen";
+import { PremiumScreen } from "./premium-screen";
 import { StandingsScreen } from "./standings-screen";
 import { TeamScreen } from "./team-screen";
 
-MatchDetailScreen.use(() => import("./match-detail-tabs").then((m) => m.MatchTabBody));
+MatchDetailScreen.use(() => import("./match-detail-screen/match-centre-page").then((m) => m.MatchCentrePage));
 StandingsScreen.use(() => import("./standings-screen/standings-page").then((m) => m.StandingsPage));
 TeamScreen.use(() => import("./team-screen/team-page").then((m) => m.TeamPage));
 
@@ -13,9 +16,12 @@ TeamScreen.use(() => import("./team-screen/team-page").then((m) => m.TeamPage));
 export async function preloadPages(): Promise<void> {
   for (const load of [
     MatchDetailScreen.preload,
+    CompetitionDayScreen.preload,
     HomeShell.preload,
     StandingsScreen.preload,
     TeamScreen.preload,
+    NewsItemScreen.preload,
+    PremiumScreen.load,
   ])
     await load();
 }

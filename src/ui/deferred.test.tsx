@@ -1,11 +1,14 @@
 // @vitest-environment jsdom
-import { act, screen } from "@testing-library/react";
+import { type Theme, useTheme } from "@mui/material/styles";
+import { act, render, screen } from "@testing-library/react";
 import userEvent from "@testing-library/user-event";
 import { afterEach, describe, expect, it, vi } from "vitest";
+import { colors } from "@/theme";
 import { renderWithApp } from "@/widgets/test-render";
 import { deferredView } from "./deferred";
 
 const Greeting = ({ name }: { name: string }) => <p>Hello {name}</p>;
+const PrimaryColour = () => <p>{useTheme().palette.primary.main}</p>;
 
 /** A fetch the test answers: each call waits for `answer`. */
 function controlledFetch() {
@@ -65,5 +68,41 @@ describe("deferredView", () => {
     View.use(() => Promise.resolve(Greeting));
     renderWithApp(<View name="Di" />);
     expect(await screen.findByText("Hello Di")).toBeInTheDocument();
+  });
+
+  it("puts the app's theme around what it loads, with no theme above", async () => {
+    const View = deferredView(() => Promise.resolve(PrimaryColour));
+    render(<View />);
+    expect(await screen.findByText(colors.red)).toBeInTheDocument();
+  });
+});
+
+/** Shows the primary colour of the theme that `use` finds. */
+function Colour({ use }: { use: () => Theme }) {
+  return <p>{use().palette.primary.main}</p>;
+}
+
+describe("Themed", () => {
+  it("keeps a layer opened before the theme's code bare for its lifetime; one opened after gets it", async () => {
+    // A fresh module: its theme's code is not fetched yet.
+    vi.resetModules();
+    const { Themed } = await import("./deferred");
+    const styles = await import("@mui/material/styles");
+    const early = render(
+      <Themed>
+        <Colour use={styles.useTheme} />
+      </Themed>,
+    );
+    const bare = styles.createTheme().palette.primary.main;
+    expect(screen.getByText(bare)).toBeInTheDocument();
+    await act(() => Themed.load());
+    expect(screen.getByText(bare)).toBeInTheDocument();
+    early.unmount();
+    render(
+      <Themed>
+        <Colour use={styles.useTheme} />
+      </Themed>,
+    );
+    expect(screen.getByText(colors.red)).toBeInTheDocument();
   });
 });

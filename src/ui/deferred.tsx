@@ -1,15 +1,18 @@
 // Code that the first screen does not show: fetched when first wanted, or ahead of use when idle.
-import { Box, Button } from "@mui/material";
+// That code uses the UI toolkit, so what is fetched comes with the toolkit's theme around it.
 import {
   Component,
   type ComponentType,
+  type JSX,
   type LazyExoticComponent,
   lazy,
   type ReactNode,
   Suspense,
+  useEffect,
   useState,
 } from "react";
 import { AppScope } from "./app-scope";
+import styles from "./deferred.module.css";
 
 export interface Deferred<P> {
   /** Starts the fetch once; a failed one is tried again at the next call. */
@@ -19,14 +22,42 @@ export interface Deferred<P> {
   readonly Lazy: LazyExoticComponent<ComponentType<P>>;
 }
 
-export function deferred<P>(fetch: () => Promise<{ default: ComponentType<P> }>): Deferred<P> {
+type Scope = ComponentType<{ children?: ReactNode }>;
+
+let scope: Scope | undefined;
+let scopePending: Promise<Scope> | undefined;
+
+/** The theme's code, fetched once (again after a failure). */
+function loadScope(): Promise<Scope> {
+  scopePending ??= import("./mui-scope").then(
+    (m) => {
+      scope = m.MuiScope;
+      return scope;
+    },
+    (error: unknown) => {
+      scopePending = undefined;
+      throw error;
+    },
+  );
+  return scopePending;
+}
+
+export interface DeferredOptions {
+  /** Puts the toolkit's theme around the component (the default). */
+  themed?: boolean;
+}
+
+export function deferred<P>(
+  fetch: () => Promise<{ default: ComponentType<P> }>,
+  { themed = true }: DeferredOptions = {},
+): Deferred<P> {
   let component: ComponentType<P> | undefined;
   let pending: Promise<{ default: ComponentType<P> }> | undefined;
   const load = () => {
-    pending ??= fetch().then(
-      (m) => {
-        component = m.default;
-        return m;
+    pending ??= Promise.all([fetch(), themed ? loadScope() : undefined]).then(
+      ([m, scope]) => {
+        component = scope ? inScope(m.default, scope) : m.default;
+        return { default: component };
       },
       (error: unknown) => {
         pending = undefined;
@@ -36,6 +67,19 @@ export function deferred<P>(fetch: () => Promise<{ default: ComponentType<P> }>)
     return pending;
   };
   return { load, loaded: () => component, Lazy: lazy(load) };
+}
+
+function inScope<P>(
+  Inner: ComponentType<P>,
+  Scope: ComponentType<{ children?: ReactNode }>,
+): ComponentType<P> {
+  return function Scoped(props: P) {
+    return (
+      <Scope>
+        <Inner {...(props as P & JSX.IntrinsicAttributes)} />
+      </Scope>
+    );
+  };
 }
 
 /**
@@ -65,9 +109,11 @@ const UNSET = () => Promise.reject(new Error("No code for this view"));
 class _Source<P> {
   private _fetch: Fetch<P>;
   private _d: Deferred<P>;
+  private readonly _options: DeferredOptions;
 
-  constructor(fetch: Fetch<P>) {
+  constructor(fetch: Fetch<P>, options: DeferredOptions) {
     this._fetch = fetch;
+    this._options = options;
     this._d = this._fresh();
   }
 
@@ -86,7 +132,7 @@ class _Source<P> {
   }
 
   private _fresh(): Deferred<P> {
-    return deferred<P>(() => this._fetch().then((c) => ({ default: c })));
+    return deferred<P>(() => this._fetch().then((c) => ({ default: c })), this._options);
   }
 }
 
@@ -95,8 +141,11 @@ class _Source<P> {
  * cannot be fetched (offline before the first install) it shows the generic failure with Retry.
  * Without `fetch`, the code comes from where `use` names, from a module that may import the caller.
  */
-export function deferredView<P extends object>(fetch: Fetch<P> = UNSET): DeferredView<P> {
-  const source = new _Source(fetch);
+export function deferredView<P extends object>(
+  fetch: Fetch<P> = UNSET,
+  options: DeferredOptions = {},
+): DeferredView<P> {
+  const source = new _Source(fetch, options);
   const view = (props: P) => <DeferredHost source={source} props={props} />;
   return Object.assign(view, {
     load: () =>
@@ -128,8 +177,6 @@ function DeferredLoaded<P extends object>({ d, props }: { d: Deferred<P>; props:
   return <Loaded {...props} />;
 }
 
-const FAILURE = { p: 3, textAlign: "center", color: "text.secondary" } as const;
-
 class LoadFailure extends Component<{ onRetry: () => void; children: ReactNode }, { failed: boolean }> {
   override state = { failed: false };
 
@@ -146,9 +193,38 @@ class LoadFailure extends Component<{ onRetry: () => void; children: ReactNode }
 function FailureText({ onRetry }: { onRetry: () => void }) {
   const { strings } = AppScope.read();
   return (
-    <Box role="alert" sx={FAILURE}>
+    <div role="alert" className={styles.failure}>
       <p>{strings.tfError()}</p>
-      <Button onClick={onRetry}>{strings.retry}</Button>
-    </Box>
+      <button type="button" className={styles.retry} onClick={onRetry}>
+        {strings.retry}
+      </button>
+    </div>
   );
 }
+
+/**
+ * The toolkit's theme for what a layer shows (pages, sheets, dialogs), when its code is here as the
+ * layer opens; otherwise the layer keeps its children bare for its lifetime, as wrapping them later
+ * would remount them. Bare is sound: the toolkit's code comes later, through `deferred`, which puts
+ * the theme around what it loads.
+ */
+export function Themed({ children }: { children?: ReactNode }): ReactNode {
+  const [Scope] = useState(() => scope);
+  useEffect(() => {
+    if (!Scope) loadScope().catch(() => {});
+  }, [Scope]);
+  return Scope ? <Scope>{children}</Scope> : children;
+}
+
+/** Names the theme's code when the caller has it already. */
+Themed.provide = (given: Scope): void => {
+  scope ??= given;
+  scopePending ??= Promise.resolve(given);
+};
+
+/** Fetches the theme's code ahead of use; resolves when done, whatever the outcome. */
+Themed.load = (): Promise<void> =>
+  loadScope().then(
+    () => undefined,
+    () => undefined,
+  );

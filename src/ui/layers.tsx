@@ -1,7 +1,8 @@
-import { Box } from "@mui/material";
 import { createContext, type ReactNode, useContext, useId, useLayoutEffect, useRef } from "react";
 import { AppScope } from "./app-scope";
+import { Themed } from "./deferred";
 import { returnFocus } from "./layer-focus";
+import styles from "./layers.module.css";
 import { Drawer } from "./overlays";
 import type { Layer, UiController } from "./ui-controller";
 
@@ -11,17 +12,6 @@ const TitleId = createContext<string | undefined>(undefined);
 export function useLayerTitleId(): string | undefined {
   return useContext(TitleId);
 }
-
-const PAGE = {
-  position: "fixed",
-  inset: 0,
-  zIndex: 1200,
-  bgcolor: "background.default",
-  flexDirection: "column",
-  outline: "none",
-} as const;
-const OPEN_PAGE = { ...PAGE, display: "flex" } as const;
-const SHUT_PAGE = { ...PAGE, display: "none" } as const;
 
 /**
  * A full-screen page: it takes the focus when it opens and hands it back to its opener when it
@@ -45,7 +35,7 @@ export function PageLayer({ layer, top }: { layer: Layer; top: boolean }) {
     return () => cancelAnimationFrame(frame);
   }, [open, opener]);
   return (
-    <Box
+    <div
       ref={box}
       role="dialog"
       aria-modal="true"
@@ -53,12 +43,15 @@ export function PageLayer({ layer, top }: { layer: Layer; top: boolean }) {
       tabIndex={-1}
       data-layer={layer.id}
       inert={!top}
-      sx={open ? OPEN_PAGE : SHUT_PAGE}
+      data-shut={open ? undefined : ""}
+      className={styles.page}
     >
       <TitleId.Provider value={titleId}>
-        <AppScope.Shown shown={top}>{layer.render()}</AppScope.Shown>
+        <AppScope.Shown shown={top}>
+          <Themed>{layer.render()}</Themed>
+        </AppScope.Shown>
       </TitleId.Provider>
-    </Box>
+    </div>
   );
 }
 

@@ -5,7 +5,7 @@ import type { SnackbarProps } from "@mui/material/Snackbar";
 import type { TooltipProps } from "@mui/material/Tooltip";
 import { cloneElement, type PointerEvent, type ReactElement, Suspense, useState } from "react";
 import { flushSync } from "react-dom";
-import { deferred, useDeferred } from "./deferred";
+import { deferred, Themed, useDeferred } from "./deferred";
 
 const tooltip = deferred<TooltipProps>(() => import("@mui/material/Tooltip"));
 const drawer = deferred<DrawerProps>(() => import("@mui/material/Drawer"));
@@ -13,7 +13,9 @@ const snackbar = deferred<SnackbarProps>(() => import("@mui/material/Snackbar"))
 
 /** Fetches the overlays' code ahead of use; resolves when done, whatever the outcome. */
 export function preloadOverlays(): Promise<void> {
-  return Promise.allSettled([tooltip.load(), drawer.load(), snackbar.load()]).then(() => undefined);
+  return Promise.allSettled([Themed.load(), tooltip.load(), drawer.load(), snackbar.load()]).then(
+    () => undefined,
+  );
 }
 
 type PointerHandlers = { onPointerEnter?: (event: PointerEvent<Element>) => void };

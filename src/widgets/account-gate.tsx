@@ -1,11 +1,12 @@
-import { lazy, Suspense, useState } from "react";
+import { useState } from "react";
 import type { GameState } from "@/state/game-state";
 import { AppScope } from "@/ui/app-scope";
+import { deferredView } from "@/ui/deferred";
 import type { UiContext } from "@/ui/ui-context";
 import { PageScaffold } from "./page-scaffold";
 
 // The sign-in page loads when first opened, outside the first screen's code.
-const LoginView = lazy(() => import("@/screens/login-view").then((m) => ({ default: m.LoginView })));
+const LoginView = deferredView(() => import("@/screens/login-view").then((m) => m.LoginView));
 
 /**
  * Runs an action, first leading a signed-out user through sign-in when it needs an account: the hint
@@ -45,9 +46,7 @@ export function AccountRoute({ onClose }: { onClose?: () => void }) {
   if (!game) return null;
   return (
     <PageScaffold title={signUp ? app.strings.createAccount : app.strings.signIn}>
-      <Suspense fallback={null}>
-        <LoginView game={game} onDone={onClose} onModeChanged={setSignUp} />
-      </Suspense>
+      <LoginView game={game} onDone={onClose} onModeChanged={setSignUp} />
     </PageScaffold>
   );
 }

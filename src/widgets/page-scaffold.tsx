@@ -1,9 +1,8 @@
-import ArrowBackIcon from "@mui/icons-material/ArrowBack";
-import { AppBar, Box, IconButton, Toolbar, Typography } from "@mui/material";
 import { memo, type ReactNode } from "react";
 import { useLayerTitleId } from "@/ui/layers";
 import { useUi } from "@/ui/ui-context";
 import { useLanguage } from "@/ui/use-language";
+import styles from "./page-scaffold.module.css";
 
 const BACK_LABEL = { en: "Back", ru: "Назад", uz: "Orqaga" } as const;
 
@@ -20,14 +19,10 @@ export function PageScaffold({
   return (
     <>
       <_PageBar title={title} actions={actions} />
-      <Box sx={BODY}>{children}</Box>
+      <div className={styles.body}>{children}</div>
     </>
   );
 }
-
-const TOOLBAR = { gap: 0.5, minHeight: 56 } as const;
-const TITLE = { flex: 1, minWidth: 0 } as const;
-const BODY = { flex: 1, minHeight: 0, overflowY: "auto" } as const;
 
 /** The app bar; it renders again only when its title or actions change. */
 const _PageBar = memo(function _PageBar({ title, actions }: { title: ReactNode; actions?: ReactNode }) {
@@ -35,16 +30,18 @@ const _PageBar = memo(function _PageBar({ title, actions }: { title: ReactNode; 
   const lang = useLanguage();
   const titleId = useLayerTitleId();
   return (
-    <AppBar position="static">
-      <Toolbar sx={TOOLBAR}>
-        <IconButton edge="start" color="inherit" aria-label={BACK_LABEL[lang]} onClick={() => ui.pop()}>
-          <ArrowBackIcon />
-        </IconButton>
-        <Typography id={titleId} variant="h6" component="h1" noWrap sx={TITLE}>
+    <header className={styles.bar}>
+      <div className={styles.toolbar}>
+        <button type="button" className={styles.back} aria-label={BACK_LABEL[lang]} onClick={() => ui.pop()}>
+          <svg viewBox="0 0 24 24" aria-hidden="true" focusable="false">
+            <path d="M20 11H7.83l5.59-5.59L12 4l-8 8 8 8 1.41-1.41L7.83 13H20z" />
+          </svg>
+        </button>
+        <h1 id={titleId} className={styles.title}>
           {title}
-        </Typography>
+        </h1>
         {actions}
-      </Toolbar>
-    </AppBar>
+      </div>
+    </header>
   );
 });

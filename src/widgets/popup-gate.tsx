@@ -1,6 +1,7 @@
 import { type ComponentType, type ReactNode, useEffect, useRef, useState } from "react";
 import type { TfPopup } from "@/models/tf-messaging";
 import { checkPopups, type PopupResult, popupDue, shownThisRun } from "@/state/popup-check";
+import { Themed } from "@/ui/deferred";
 import { usePlatform } from "@/ui/platform-services";
 import { useUiContext } from "@/ui/ui-context";
 import { runPopupButton } from "./popup-actions";
@@ -43,6 +44,7 @@ export function PopupGate({ children }: { children: ReactNode }) {
       // The dialog's code comes after the first board, fetched while the pop-ups are asked for.
       const dialog = import("./popup-dialog");
       dialog.catch(() => {});
+      const themed = Themed.load();
       await checkPopups({
         server,
         prefs,
@@ -51,6 +53,7 @@ export function PopupGate({ children }: { children: ReactNode }) {
         alive: () => alive.current,
         show: async (popup) => {
           const { PopupDialog } = await dialog;
+          await themed;
           return new Promise<PopupResult>((resolve) => {
             setShowing({
               Dialog: PopupDialog,
@@ -70,7 +73,11 @@ export function PopupGate({ children }: { children: ReactNode }) {
   return (
     <>
       {children}
-      {showing && <showing.Dialog popup={showing.popup} onDone={showing.done} />}
+      {showing && (
+        <Themed>
+          <showing.Dialog popup={showing.popup} onDone={showing.done} />
+        </Themed>
+      )}
     </>
   );
 }

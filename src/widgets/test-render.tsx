@@ -1,9 +1,9 @@
 import { ThemeProvider } from "@mui/material/styles";
 import { type RenderOptions, type RenderResult, render } from "@testing-library/react";
 import type { ReactElement, ReactNode } from "react";
+import { buildTheme } from "@/mui-theme";
 import type { AppState } from "@/state/app-state";
 import { makeState } from "@/state/test-fakes";
-import { buildTheme } from "@/theme";
 import { AppScope } from "@/ui/app-scope";
 import { PlatformProvider, type PlatformServices } from "@/ui/platform-services";
 import { type UiContext, UiHost, useUiContext } from "@/ui/ui-context";
