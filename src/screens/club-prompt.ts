@@ -1,4 +1,5 @@
 import { useEffect, useRef } from "react";
+import { Themed } from "@/ui/deferred";
 import { useUiContext } from "@/ui/ui-context";
 
 const CHECKS = 60;
@@ -33,7 +34,10 @@ export function useClubPrompt(): void {
       if (!live || game.me?.favouriteTeamId !== undefined) return;
       app.clubPromptShown();
       // The picker's code comes when it is first wanted.
-      const picker = await import("@/widgets/club-picker").catch(() => undefined);
+      const [picker] = await Promise.all([
+        import("@/widgets/club-picker").catch(() => undefined),
+        Themed.load(),
+      ]);
       if (!picker || !live) return;
       const change = await picker.showClubPicker(context, { prompt: true });
       if (!change || !live) return;

@@ -1,5 +1,5 @@
-import { lazy, Suspense } from "react";
 import type { GameState } from "@/state/game-state";
+import { deferredView, Themed } from "@/ui/deferred";
 import { Tooltip } from "@/ui/overlays";
 import { type UiContext, useUiContext } from "@/ui/ui-context";
 import { useGame } from "@/ui/use-game";
@@ -11,11 +11,12 @@ import { NotificationsNoneIcon, PersonOutlinedIcon } from "./icons";
 import { PlayerAvatar } from "./player-avatar";
 
 // The account pages load when first opened, outside the first screen's code.
-const ProfileScreen = lazy(() =>
-  import("@/screens/profile-screen").then((m) => ({ default: m.ProfileScreen })),
-);
+const ProfileScreen = deferredView(() => import("@/screens/profile-screen").then((m) => m.ProfileScreen));
 const openNotifications = (context: UiContext, game: GameState) =>
-  void import("@/screens/notifications-screen").then((m) => m.NotificationsScreen.open(context, game));
+  // With the theme's code, so the page opens themed.
+  void Promise.all([import("@/screens/notifications-screen"), Themed.load()]).then(([m]) =>
+    m.NotificationsScreen.open(context, game),
+  );
 
 /** The badge text of an unread count: hidden at 0 and below, "99+" from 100. */
 export function unreadBadge(count: number): string | undefined {
@@ -44,12 +45,7 @@ export function AccountAction() {
     );
   }
   const badge = unreadBadge(game.unread);
-  const openProfile = () =>
-    void context.ui.push((close) => (
-      <Suspense fallback={null}>
-        <ProfileScreen game={game} onClose={close} />
-      </Suspense>
-    ));
+  const openProfile = () => void context.ui.push((close) => <ProfileScreen game={game} onClose={close} />);
   return (
     <div className={styles.actions}>
       {notificationsOn && (

@@ -1,8 +1,9 @@
-import { lazy, memo, type RefObject, Suspense, useLayoutEffect, useRef, useState } from "react";
+import { memo, type RefObject, useLayoutEffect, useRef, useState } from "react";
 import type { Strings } from "@/l10n";
 import type { LanguageCode } from "@/state/app-state";
 import { addDays, daysBetween, localDateText, sameDay } from "@/state/days";
 import { AppScope } from "@/ui/app-scope";
+import { deferredView } from "@/ui/deferred";
 import { Tooltip } from "@/ui/overlays";
 import { useBackEntry } from "@/ui/ui-context";
 import { useLanguage } from "@/ui/use-language";
@@ -12,9 +13,7 @@ import { CalendarMonthIcon } from "./icons";
 import { REDUCED_MOTION, useMedia } from "./use-media";
 
 // The picker and its locales load on the first open, outside the first screen's code.
-const DatePickerDialog = lazy(() =>
-  import("./date-picker-dialog").then((m) => ({ default: m.DatePickerDialog })),
-);
+const DatePickerDialog = deferredView(() => import("./date-picker-dialog").then((m) => m.DatePickerDialog));
 
 export const CHIP_WIDTH = 64;
 const HALF_SPAN = 14;
@@ -185,19 +184,17 @@ export const DateStrip = memo(function DateStrip({
         </IconButton>
       </Tooltip>
       {pickerSession > 0 && (
-        <Suspense fallback={null}>
-          <DatePickerDialog
-            key={pickerSession}
-            open={pickerOpen}
-            title={PICK_DATE[lang]}
-            lang={lang}
-            initial={range.initial}
-            min={range.min}
-            max={range.max}
-            onPick={onSelect}
-            onClose={closePicker}
-          />
-        </Suspense>
+        <DatePickerDialog
+          key={pickerSession}
+          open={pickerOpen}
+          title={PICK_DATE[lang]}
+          lang={lang}
+          initial={range.initial}
+          min={range.min}
+          max={range.max}
+          onPick={onSelect}
+          onClose={closePicker}
+        />
       )}
     </div>
   );
