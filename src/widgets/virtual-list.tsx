@@ -1,4 +1,3 @@
-import { Box } from "@mui/material";
 import {
   defaultRangeExtractor,
   measureElement as measureFromLayout,
@@ -19,6 +18,7 @@ import {
   useState,
 } from "react";
 import { PullToRefresh, savedScrollTop } from "./pull-to-refresh";
+import styles from "./virtual-list.module.css";
 
 /** Where an item sits in a white card: whether it carries the card's top and bottom edges. */
 export interface CardEdges {
@@ -62,8 +62,6 @@ const OVERSCAN = 4;
 const CARD_GAP = 8;
 const TOP_GAP = 8;
 const END_GAP = 24;
-
-const COLUMN = { maxWidth: 840, mx: "auto", px: 1 } as const;
 
 /** Heights measured by storage key, for the life of the page. */
 const measured = new Map<string, VirtualItem[]>();
@@ -220,7 +218,7 @@ export function VirtualList<T extends ListItem>({
 
   return (
     <PullToRefresh onRefresh={onRefresh} storageKey={storageKey} scrollerRef={scroller}>
-      <Box ref={column} sx={COLUMN}>
+      <div ref={column} className={styles.column}>
         <div style={{ position: "relative", height: v.getTotalSize() }}>
           {v.getVirtualItems().map((row) => {
             const item = items[row.index];
@@ -244,7 +242,7 @@ export function VirtualList<T extends ListItem>({
             );
           })}
         </div>
-      </Box>
+      </div>
     </PullToRefresh>
   );
 }
