@@ -37,6 +37,7 @@ export function ListIcon({
       height={size}
       aria-hidden
       focusable="false"
+      data-icon={name}
       className={className === undefined ? styles.icon : `${styles.icon} ${className}`}
     >
       <path d={PATHS[name]} />
