@@ -37,8 +37,17 @@ export interface ListItem {
 
 /** The items of one card, given their edges: the first carries the top, the last the bottom. */
 export function inCard<T extends ListItem>(items: readonly T[]): T[] {
-  return items.map((item, i) => ({ ...item, card: { top: i === 0, bottom: i === items.length - 1 } }));
+  return items.map((item, i) => ({ ...item, card: edgesOf(i === 0, i === items.length - 1) }));
 }
+
+const EDGES: readonly CardEdges[] = [
+  { top: false, bottom: false },
+  { top: false, bottom: true },
+  { top: true, bottom: false },
+  { top: true, bottom: true },
+];
+const edgesOf = (top: boolean, bottom: boolean): CardEdges =>
+  EDGES[(top ? 2 : 0) + (bottom ? 1 : 0)] as CardEdges;
 
 export interface VirtualListProps<T extends ListItem> {
   items: readonly T[];
@@ -110,6 +119,28 @@ export function useListItems<T>(keys: readonly unknown[], build: () => T[]): T[]
   return last.current.items;
 }
 
+const sameLayout = (a: readonly ListItem[], b: readonly ListItem[]) =>
+  a.length === b.length &&
+  a.every((x, i) => {
+    const y = b[i] as ListItem;
+    return (
+      x.key === y.key &&
+      x.estimate === y.estimate &&
+      x.card?.top === y.card?.top &&
+      x.card?.bottom === y.card?.bottom
+    );
+  });
+
+/**
+ * The previous items while they have the same keys, estimates and card edges: the virtualizer's
+ * options then stay the same, and a reload that changes what rows show lays nothing out anew.
+ */
+function useSameLayout<T extends ListItem>(items: readonly T[]): readonly T[] {
+  const last = useRef(items);
+  if (last.current !== items && !sameLayout(last.current, items)) last.current = items;
+  return last.current;
+}
+
 /** The previous list while it holds the same elements in the same order. */
 export function useSameList<T>(list: readonly T[]): readonly T[] {
   const last = useRef(list);
@@ -145,23 +176,24 @@ export function VirtualList<T extends ListItem>({
   );
   // The focused item stays drawn while it scrolls away, so focus is not lost to the page.
   const focusedKey = useRef<string | null>(null);
-  const getItemKey = useCallback((i: number) => items[i]?.key ?? i, [items]);
+  const layout = useSameLayout(items);
+  const getItemKey = useCallback((i: number) => layout[i]?.key ?? i, [layout]);
   const estimateSize = useCallback(
     (i: number) => {
-      const item = items[i];
+      const item = layout[i];
       return item === undefined ? 0 : item.estimate + (item.card?.bottom ? CARD_GAP : 0);
     },
-    [items],
+    [layout],
   );
   const rangeExtractor = useCallback(
     (range: Range) => {
       const indexes = defaultRangeExtractor(range);
       const key = focusedKey.current;
       if (key === null) return indexes;
-      const at = items.findIndex((it) => it.key === key);
+      const at = layout.findIndex((it) => it.key === key);
       return at < 0 || indexes.includes(at) ? indexes : [...indexes, at].sort((a, b) => a - b);
     },
-    [items],
+    [layout],
   );
   // A fresh list draws its first frame from the estimates and the window's size, and takes its
   // scroller after that frame: taking it reads the scroller's layout, which during the first
