@@ -251,7 +251,7 @@ export function VirtualList<T extends ListItem>({
   return (
     <PullToRefresh onRefresh={onRefresh} storageKey={storageKey} scrollerRef={scroller}>
       <div ref={column} className={styles.column}>
-        <div style={{ position: "relative", height: v.getTotalSize() }}>
+        <div className={styles.sized} style={{ height: v.getTotalSize() }}>
           {v.getVirtualItems().map((row) => {
             const item = items[row.index];
             if (item === undefined) return null;
