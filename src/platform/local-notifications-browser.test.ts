@@ -1,5 +1,5 @@
 import "fake-indexeddb/auto";
-import { describe, expect, it } from "vitest";
+import { afterEach, describe, expect, it, vi } from "vitest";
 import type { ScheduledNotification } from "./local-notifications";
 import {
   BrowserLocalNotifications,
@@ -148,6 +148,51 @@ describe("BrowserLocalNotifications", () => {
     await notifications.show({ id: 4, title: "before", body: "", actions: ACTIONS });
     await notifications.show({ id: 4, title: "after", body: "done" });
     expect(open().map((s) => [s.title, s.options.actions])).toEqual([["after", undefined]]);
+  });
+});
+
+describe("BrowserLocalNotifications.pump", () => {
+  afterEach(() => vi.unstubAllGlobals());
+
+  /** A browser whose permission reads are counted, with the permission's status object as a knob. */
+  function stubPermission(query: () => Promise<{ state: PermissionState }>) {
+    const reads = { count: 0 };
+    vi.stubGlobal("Notification", {
+      get permission() {
+        reads.count++;
+        return "granted";
+      },
+    });
+    vi.stubGlobal("navigator", { permissions: { query } });
+    return reads;
+  }
+
+  it("asks the browser for the permission once, then follows the status object", async () => {
+    const status: { state: PermissionState } = { state: "granted" };
+    const reads = stubPermission(() => Promise.resolve(status));
+    const { notifications, schedule, open } = setUp();
+    await schedule.put(entry(1, 0));
+    await notifications.pump();
+    await schedule.put(entry(2, 0));
+    await notifications.pump();
+    expect(open().map((s) => s.title)).toEqual(["title 1", "title 2"]);
+    expect(reads.count).toBe(1);
+    status.state = "denied";
+    await schedule.put(entry(3, 0));
+    await notifications.pump();
+    expect(open()).toHaveLength(2);
+    expect(reads.count).toBe(1);
+  });
+
+  it("reads the permission directly where its status cannot be had", async () => {
+    const reads = stubPermission(() => Promise.reject(new TypeError("not a permission here")));
+    const { notifications, schedule, open } = setUp();
+    await schedule.put(entry(1, 0));
+    await notifications.pump();
+    await schedule.put(entry(2, 0));
+    await notifications.pump();
+    expect(open()).toHaveLength(2);
+    expect(reads.count).toBe(2);
   });
 });
 

@@ -158,6 +158,8 @@ export class BrowserLocalNotifications implements LocalNotifications {
   private readonly _platform: NotificationPlatform;
   private readonly _schedule: NotificationSchedule;
   private _icon = DEFAULT_ICON;
+  private _status: { readonly state: PermissionState } | undefined;
+  private _statusAsked = false;
 
   constructor(platform: NotificationPlatform, schedule: NotificationSchedule = new NotificationSchedule()) {
     this._platform = platform;
@@ -196,8 +198,28 @@ export class BrowserLocalNotifications implements LocalNotifications {
 
   /** Shows what is due now and closes what has timed out; nothing without the permission. */
   async pump(): Promise<void> {
-    if (typeof Notification === "undefined" || Notification.permission !== "granted") return;
+    if (!this._granted()) return;
     await pumpNotifications(this._schedule, this._platform, this._icon);
+  }
+
+  /**
+   * Reading `Notification.permission` asks the browser each time (a millisecond on a phone, every
+   * 30 s); the permission's status object, once it is here, follows every change without asking.
+   */
+  private _granted(): boolean {
+    if (typeof Notification === "undefined") return false;
+    if (this._status !== undefined) return this._status.state === "granted";
+    const permissions = typeof navigator === "undefined" ? undefined : navigator.permissions;
+    if (!this._statusAsked && typeof permissions?.query === "function") {
+      this._statusAsked = true;
+      permissions.query({ name: "notifications" }).then(
+        (status) => {
+          this._status = status;
+        },
+        () => {}, // the direct read stays
+      );
+    }
+    return Notification.permission === "granted";
   }
 }
 

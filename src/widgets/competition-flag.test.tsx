@@ -45,7 +45,7 @@ describe("flagIconCode", () => {
 
 describe("CompetitionFlag", () => {
   it("draws a country flag by its class and an icon where there is no flag", () => {
-    const { container, getByTestId } = render(
+    const { container } = render(
       <>
         <CompetitionFlag leagueSlug="eng.1" individual={false} />
         <CompetitionFlag leagueSlug="nba" individual={false} />
@@ -55,7 +55,9 @@ describe("CompetitionFlag", () => {
     );
     expect(container.querySelector(".fi")?.className).toContain("fi fi-gb-eng");
     expect(container.querySelectorAll(".fi")).toHaveLength(1);
-    for (const icon of ["EmojiEventsIcon", "PublicIcon", "SportsTennisIcon"])
-      expect(getByTestId(icon)).toBeTruthy();
+    const icons = [...container.querySelectorAll("svg[data-icon]")].map((svg) =>
+      svg.getAttribute("data-icon"),
+    );
+    expect(icons).toEqual(["trophy", "globe", "tennis"]);
   });
 });

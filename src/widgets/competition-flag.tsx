@@ -1,11 +1,8 @@
 import "flag-icons/css/flag-icons.min.css";
-import EmojiEventsIcon from "@mui/icons-material/EmojiEvents";
-import PublicIcon from "@mui/icons-material/Public";
-import SportsTennisIcon from "@mui/icons-material/SportsTennis";
-import { Box, styled } from "@mui/material";
 import { useEffect } from "react";
-import { colors } from "@/theme";
+import styles from "./competition-flag.module.css";
 import { regionOf, slugPrefix } from "./competition-list/grouping";
+import { ListIcon, type ListIconName } from "./list-icon";
 
 /** Football-association prefixes that are not ISO codes, to flag codes. */
 // biome-ignore format: a table
@@ -84,7 +81,11 @@ export function flagOf(leagueSlug: string, individual: boolean): FlagKind {
   return code === undefined ? { kind: "trophy" } : { kind: "flag", code };
 }
 
-const ICONS = { tennis: SportsTennisIcon, globe: PublicIcon, trophy: EmojiEventsIcon } as const;
+const ICONS: Record<"tennis" | "globe" | "trophy", ListIconName> = {
+  tennis: "tennis",
+  globe: "globe",
+  trophy: "trophy",
+};
 
 const FLAGS_SHOWN = "data-flags";
 let flagsAsked = false;
@@ -99,30 +100,6 @@ function showFlagsFromNextFrame(): void {
   requestAnimationFrame(() => document.documentElement.setAttribute(FLAGS_SHOWN, ""));
 }
 
-const _Flag = styled("span")({
-  // Two classes, so the size wins over the package's own `.fi` rule.
-  "&.fi": {
-    display: "block",
-    flexShrink: 0,
-    width: 28,
-    height: 20,
-    lineHeight: "20px",
-    borderRadius: "3px",
-    backgroundSize: "cover",
-    boxShadow: "inset 0 0 0 1px rgba(11, 36, 51, 0.1)",
-  },
-  [`html:not([${FLAGS_SHOWN}]) &.fi`]: { backgroundImage: "none" },
-});
-const ICON_SLOT = {
-  width: 28,
-  height: 20,
-  flexShrink: 0,
-  display: "flex",
-  alignItems: "center",
-  justifyContent: "center",
-} as const;
-const ICON = { fontSize: 20, color: colors.grey } as const;
-
 /** The flag of a competition's country or region, or an icon where there is none. */
 export function CompetitionFlag({ leagueSlug, individual }: { leagueSlug: string; individual: boolean }) {
   const flag = flagOf(leagueSlug, individual);
@@ -130,12 +107,11 @@ export function CompetitionFlag({ leagueSlug, individual }: { leagueSlug: string
     if (flag.kind === "flag") showFlagsFromNextFrame();
   }, [flag.kind]);
   if (flag.kind === "flag") {
-    return <_Flag aria-hidden className={`fi fi-${flag.code}`} />;
+    return <span aria-hidden className={`${styles.flag} fi fi-${flag.code}`} />;
   }
-  const Icon = ICONS[flag.kind];
   return (
-    <Box sx={ICON_SLOT}>
-      <Icon sx={ICON} />
-    </Box>
+    <div className={styles.iconSlot}>
+      <ListIcon name={ICONS[flag.kind]} size={20} className={styles.icon} />
+    </div>
   );
 }

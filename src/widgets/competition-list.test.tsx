@@ -83,8 +83,8 @@ describe("CompetitionListView sections", () => {
       "country-nba",
     ]);
     expect(screen.getByTestId("country-eng")).toHaveTextContent("England3 matches1 live");
-    expect(within(screen.getByTestId("country-nba")).getByTestId("EmojiEventsIcon")).toBeInTheDocument();
-    expect(within(screen.getByTestId("country-world")).getByTestId("PublicIcon")).toBeInTheDocument();
+    expect(screen.getByTestId("country-nba").querySelector('[data-icon="trophy"]')).toBeInTheDocument();
+    expect(screen.getByTestId("country-world").querySelector('[data-icon="globe"]')).toBeInTheDocument();
   });
 
   it("shows a pinned competition alone with its country in capitals above the name", () => {
@@ -221,9 +221,9 @@ describe("CompetitionListView rows", () => {
     state.matches = [tennis("1", "atp-ms"), game("2", "wta", "WTA", { setsScoring: true })];
     renderWithApp(<Overview />, { state });
     expect(
-      within(screen.getByTestId("competition-atp-ms")).getByTestId("SportsTennisIcon"),
+      screen.getByTestId("competition-atp-ms").querySelector('[data-icon="tennis"]'),
     ).toBeInTheDocument();
-    expect(within(screen.getByTestId("country-wta")).getByTestId("SportsTennisIcon")).toBeInTheDocument();
+    expect(screen.getByTestId("country-wta").querySelector('[data-icon="tennis"]')).toBeInTheDocument();
   });
 });
 

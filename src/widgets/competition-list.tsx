@@ -1,4 +1,3 @@
-import { Divider } from "@mui/material";
 import { memo, type ReactNode, useCallback, useState } from "react";
 import { type Match, MatchState } from "@/models";
 import { DayMatchesScreen } from "@/screens/day-matches-screen";
@@ -7,7 +6,7 @@ import { AppScope } from "@/ui/app-scope";
 import { useUiContext } from "@/ui/ui-context";
 import { type CountryGroup, groupByCountry } from "./competition-list/grouping";
 import { type OverviewItem, overviewItems } from "./competition-list/items";
-import { _AllGamesRow, _Heading } from "./competition-list/pieces";
+import { _AllGamesRow, _Heading, rowLineClass, ruleClass } from "./competition-list/pieces";
 import { CompetitionRow, CountryRow, competitionParts, liveCount } from "./competition-list/rows";
 import { OVERVIEW_TEXTS } from "./competition-list/texts";
 import { listRowOf, useLatestMatch } from "./list-row";
@@ -162,13 +161,11 @@ function sameCompetitionRow(a: FoldingCompetitionProps, b: FoldingCompetitionPro
   );
 }
 
-const ROW_LINE = { mx: 1.5 } as const;
-
 /** The rule between two rows; it has no props, so it never renders again. */
 const _RowLine = memo(function _RowLine() {
-  return <Divider sx={ROW_LINE} />;
+  return <hr className={rowLineClass} />;
 });
 
 const _Rule = memo(function _Rule() {
-  return <Divider />;
+  return <hr className={ruleClass} />;
 });

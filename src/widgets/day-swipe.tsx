@@ -1,5 +1,5 @@
-import { Box } from "@mui/material";
 import { type PointerEvent, type MouseEvent as ReactMouseEvent, type ReactNode, useRef } from "react";
+import styles from "./day-swipe.module.css";
 
 export interface DragSample {
   /** Milliseconds. */
@@ -34,17 +34,6 @@ export function swipeShift(samples: readonly DragSample[]): -1 | 0 | 1 {
   return v < 0 ? 1 : -1;
 }
 
-const SWIPE = {
-  flex: 1,
-  minHeight: 0,
-  display: "flex",
-  flexDirection: "column",
-  // Horizontal drags stay with the swipe (no pointercancel) while the lists inside keep
-  // vertical scrolling; zero specificity, so a part that sets its own touch-action keeps it.
-  touchAction: "pan-y pinch-zoom",
-  "*:where(&) *": { touchAction: "pan-y pinch-zoom" },
-} as const;
-
 /** The swipe area of the scores tab: a horizontal fling moves the day, taps and vertical scrolling pass. */
 export function DaySwipe({ onShift, children }: { onShift: (days: number) => void; children: ReactNode }) {
   const samples = useRef<DragSample[] | null>(null);
@@ -58,7 +47,7 @@ export function DaySwipe({ onShift, children }: { onShift: (days: number) => voi
     while (list.length > 2 && list[1]!.t < t - VELOCITY_WINDOW_MS) list.splice(1, 1);
   };
   return (
-    <Box
+    <div
       data-testid="day-swipe"
       onPointerDown={(e: PointerEvent) => {
         swallowClick.current = false;
@@ -84,9 +73,9 @@ export function DaySwipe({ onShift, children }: { onShift: (days: number) => voi
         e.stopPropagation();
         e.preventDefault();
       }}
-      sx={SWIPE}
+      className={styles.swipe}
     >
       {children}
-    </Box>
+    </div>
   );
 }

@@ -1,11 +1,8 @@
-import ChevronRightIcon from "@mui/icons-material/ChevronRight";
-import PushPinIcon from "@mui/icons-material/PushPin";
-import PushPinOutlinedIcon from "@mui/icons-material/PushPinOutlined";
-import { Box, ButtonBase, IconButton } from "@mui/material";
 import { type MouseEvent, memo } from "react";
-import { colors } from "@/theme";
 import { Tooltip } from "@/ui/overlays";
 import { useLanguage } from "@/ui/use-language";
+import styles from "./league-header.module.css";
+import { ListIcon } from "./list-icon";
 
 export const PIN_LABEL = {
   en: { on: "Unpin league", off: "Pin league to top" },
@@ -21,33 +18,7 @@ export interface LeagueHeaderProps {
   onOpen?: () => void;
 }
 
-const TITLE = {
-  flex: 1,
-  minWidth: 0,
-  fontSize: 13.5,
-  lineHeight: "18px",
-  fontWeight: 700,
-  color: colors.navy,
-  whiteSpace: "nowrap",
-  overflow: "hidden",
-  textOverflow: "ellipsis",
-  // A competition's name from the backend: a right-to-left override in it stays inside.
-  unicodeBidi: "isolate",
-} as const;
-
-const BAND = {
-  display: "flex",
-  alignItems: "center",
-  minHeight: 44,
-  bgcolor: colors.lightGrey,
-  pr: "8px",
-  cursor: "default",
-} as const;
-const OPEN_BAND = { ...BAND, cursor: "pointer" } as const;
-const PIN = { width: 44, height: 44, flexShrink: 0 } as const;
-const PIN_ON = { fontSize: 18, color: colors.red } as const;
-const PIN_OFF = { fontSize: 18, color: colors.mutedGrey } as const;
-/** The part of a competition's line that opens it: the title and a chevron. */
+/** The part of a competition's line that opens it, for MUI buttons elsewhere: the title and a chevron. */
 export const OPEN_AREA = {
   flex: 1,
   minWidth: 0,
@@ -57,7 +28,6 @@ export const OPEN_AREA = {
   font: "inherit",
   textAlign: "left",
 } as const;
-const CHEVRON = { fontSize: 20, color: colors.grey, flexShrink: 0 } as const;
 
 /**
  * The band above a competition's rows: the pin, the title and, when it opens, a chevron. Memoised:
@@ -71,25 +41,26 @@ export const LeagueHeader = memo(function LeagueHeader({ title, pinned, onPin, o
     onPin();
   };
   return (
-    <Box onClick={onOpen} sx={onOpen ? OPEN_BAND : BAND}>
+    // biome-ignore lint/a11y/noStaticElementInteractions lint/a11y/useKeyWithClickEvents: the open button inside takes the keyboard
+    <div onClick={onOpen} data-opens={onOpen ? "" : undefined} className={styles.band}>
       <Tooltip title={label}>
-        <IconButton aria-label={label} onClick={pin} sx={PIN}>
-          {pinned ? <PushPinIcon sx={PIN_ON} /> : <PushPinOutlinedIcon sx={PIN_OFF} />}
-        </IconButton>
+        <button type="button" aria-label={label} onClick={pin} className={styles.pin}>
+          <ListIcon
+            name={pinned ? "pin" : "pinOutlined"}
+            size={18}
+            className={pinned ? styles.pinOn : styles.pinOff}
+          />
+        </button>
       </Tooltip>
       {onOpen ? (
         // A native button, so the keyboard opens it too; its click reaches the band.
-        <ButtonBase sx={OPEN_AREA}>
-          <Box component="span" sx={TITLE}>
-            {title}
-          </Box>
-          <ChevronRightIcon sx={CHEVRON} />
-        </ButtonBase>
+        <button type="button" className={styles.open}>
+          <span className={styles.title}>{title}</span>
+          <ListIcon name="chevronRight" size={20} className={styles.chevron} />
+        </button>
       ) : (
-        <Box component="span" sx={TITLE}>
-          {title}
-        </Box>
+        <span className={styles.title}>{title}</span>
       )}
-    </Box>
+    </div>
   );
 });

@@ -1,16 +1,14 @@
-import ScoreboardOutlinedIcon from "@mui/icons-material/ScoreboardOutlined";
-import StarIcon from "@mui/icons-material/Star";
-import { Box } from "@mui/material";
 import { memo, type ReactNode, useCallback } from "react";
 import type { Match } from "@/models";
 import { StandingsScreen } from "@/screens/standings-screen";
 import type { MatchGroup } from "@/state/app-state";
-import { colors } from "@/theme";
 import { AppScope } from "@/ui/app-scope";
 import { useUiContext } from "@/ui/ui-context";
 import { useLanguage } from "@/ui/use-language";
 import { LeagueHeader } from "./league-header";
+import { ListIcon } from "./list-icon";
 import { listRowOf, type RowItem, rowItems, useLatestMatch } from "./list-row";
+import styles from "./match-list-view.module.css";
 import { sameGroupHead } from "./match-row";
 import { inCard, type ListItem, useListItems, useSameList, VirtualList } from "./virtual-list";
 
@@ -100,7 +98,9 @@ export function MatchListView({
       case "header":
         return header;
       case "section":
-        return <_SectionTitle text={item.text} icon={<StarIcon sx={STAR} />} />;
+        return (
+          <_SectionTitle text={item.text} icon={<ListIcon name="star" size={18} className={styles.star} />} />
+        );
       case "league":
         return <GroupHeader group={item.group} pinned={item.pinned} />;
       case "row":
@@ -116,8 +116,6 @@ export function MatchListView({
   };
   return <VirtualList items={items} renderItem={renderItem} onRefresh={onRefresh} radius={10} />;
 }
-
-const STAR = { fontSize: 18, color: colors.amber } as const;
 
 interface GroupHeaderProps {
   group: MatchGroup;
@@ -151,63 +149,26 @@ function sameHeader(a: GroupHeaderProps, b: GroupHeaderProps): boolean {
   return a.pinned === b.pinned && sameGroupHead(a.group, b.group);
 }
 
-const SECTION = {
-  display: "flex",
-  alignItems: "center",
-  gap: "6px",
-  px: "4px",
-  pt: "4px",
-  pb: "8px",
-} as const;
-const SECTION_TEXT = {
-  m: 0,
-  fontSize: 12.5,
-  fontWeight: 800,
-  letterSpacing: 0.4,
-  color: colors.navy,
-  minWidth: 0,
-} as const;
-
 function _SectionTitle({ text, icon }: { text: string; icon: ReactNode }) {
   return (
-    <Box sx={SECTION}>
+    <div className={styles.section}>
       {icon}
-      <Box component="h2" sx={SECTION_TEXT}>
-        {text}
-      </Box>
-    </Box>
+      <h2 className={styles.sectionText}>{text}</h2>
+    </div>
   );
 }
 
-const ROW_LINE = { height: "1px", bgcolor: colors.line, mx: "12px" } as const;
-
 /** The rule between two rows; it has no props, so it never renders again. */
 const _RowLine = memo(function _RowLine() {
-  return <Box sx={ROW_LINE} />;
+  return <div className={styles.rowLine} />;
 });
-
-const EMPTY = {
-  display: "flex",
-  flexDirection: "column",
-  alignItems: "center",
-  textAlign: "center",
-  px: 3,
-  py: 6,
-  gap: 1,
-} as const;
 
 function _Empty({ title, text }: { title: string; text?: string }) {
   return (
-    <Box sx={EMPTY}>
-      <ScoreboardOutlinedIcon sx={{ fontSize: 48, color: colors.mutedGrey }} />
-      <Box component="p" sx={{ m: 0, fontSize: 16, fontWeight: 700, color: colors.navy }}>
-        {title}
-      </Box>
-      {text !== undefined && text !== "" && (
-        <Box component="p" sx={{ m: 0, fontSize: 13.5, color: colors.grey }}>
-          {text}
-        </Box>
-      )}
-    </Box>
+    <div className={styles.empty}>
+      <ListIcon name="scoreboard" size={48} className={styles.emptyIcon} />
+      <p className={styles.emptyTitle}>{title}</p>
+      {text !== undefined && text !== "" && <p className={styles.emptyText}>{text}</p>}
+    </div>
   );
 }

@@ -1,7 +1,6 @@
-import { Box } from "@mui/material";
 import { useState } from "react";
 import { ApiConfig } from "@/config";
-import { colors } from "@/theme";
+import styles from "./player-avatar.module.css";
 
 const PALETTE = ["#2E6BE6", "#7A3FF2", "#17A2A2", "#CB6B1E", "#2F9E44", "#B5316F", "#4C63B6"] as const;
 
@@ -22,11 +21,7 @@ export interface PlayerAvatarProps {
 export function PlayerAvatar({ name, avatar, size, ring = false }: PlayerAvatarProps) {
   const picture = <AvatarPicture name={name} address={ApiConfig.avatar(avatar)} size={size} />;
   if (!ring) return picture;
-  return (
-    <Box sx={{ p: "2px", border: `2px solid ${colors.red}`, borderRadius: "50%", display: "inline-flex" }}>
-      {picture}
-    </Box>
-  );
+  return <div className={styles.ring}>{picture}</div>;
 }
 
 /** The letter shown without a photo: the first whole character of the trimmed name, upper-cased. */
@@ -50,46 +45,24 @@ function AvatarPicture({ name, address, size }: { name: string; address: string 
   const [loaded, setLoaded] = useState<string | undefined>(undefined);
   const showPhoto = address !== undefined && failed !== address;
   return (
-    <Box
+    <div
       aria-hidden
-      sx={{
-        position: "relative",
-        width: size,
-        height: size,
-        flexShrink: 0,
-        borderRadius: "50%",
-        overflow: "hidden",
-        bgcolor: PlayerAvatar._seed(name),
-        color: "#FFFFFF",
-        display: "flex",
-        alignItems: "center",
-        justifyContent: "center",
-        fontSize: size * 0.44,
-        fontWeight: 800,
-        lineHeight: 1,
-        userSelect: "none",
-      }}
+      className={styles.avatar}
+      style={{ width: size, height: size, fontSize: size * 0.44, backgroundColor: PlayerAvatar._seed(name) }}
     >
       {PlayerAvatar._initial(name)}
       {showPhoto && (
-        <Box
-          component="img"
+        <img
           src={address}
           alt=""
           loading="lazy"
           decoding="async"
           onLoad={() => setLoaded(address)}
           onError={() => setFailed(address)}
-          sx={{
-            position: "absolute",
-            inset: 0,
-            width: "100%",
-            height: "100%",
-            objectFit: "cover",
-            visibility: loaded === address ? "visible" : "hidden",
-          }}
+          className={styles.photo}
+          data-loaded={loaded === address ? "" : undefined}
         />
       )}
-    </Box>
+    </div>
   );
 }

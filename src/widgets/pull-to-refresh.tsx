@@ -1,4 +1,3 @@
-import { Box, CircularProgress } from "@mui/material";
 import {
   type ReactNode,
   type RefObject,
@@ -8,6 +7,7 @@ import {
   useRef,
   useState,
 } from "react";
+import styles from "./pull-to-refresh.module.css";
 
 /** Finger travel before a drag counts as a pull. */
 const SLOP = 8;
@@ -18,20 +18,6 @@ const THRESHOLD = 64;
 const MAX_PULL = 96;
 /** Where the spinner waits while the refresh runs. */
 const REST = 56;
-const BADGE = 36;
-
-const OUTER = {
-  position: "relative",
-  flex: "1 1 0%",
-  height: "100%",
-  minHeight: 0,
-  display: "flex",
-  flexDirection: "column",
-  overflow: "hidden",
-} as const;
-const SCROLLER = { flex: "1 1 0%", minHeight: 0, overflowY: "auto", overscrollBehaviorY: "contain" } as const;
-const CONTENT = { minHeight: "calc(100% + 1px)" } as const;
-
 /** Scroll positions by storage key, kept for the life of the page. */
 const positions = new Map<string, number>();
 
@@ -91,49 +77,54 @@ export function PullToRefresh({ onRefresh, children, storageKey, scrollerRef }: 
 
   const offset = refreshing ? REST : pull;
   return (
-    <Box sx={OUTER}>
-      <Box
+    <div className={styles.outer}>
+      <div
         ref={setScroller}
         onScroll={
           storageKey === undefined ? undefined : (e) => positions.set(storageKey, e.currentTarget.scrollTop)
         }
-        sx={SCROLLER}
+        className={styles.scroller}
       >
-        <Box sx={CONTENT}>{children}</Box>
-      </Box>
+        <div className={styles.content}>{children}</div>
+      </div>
       {offset > 0 && (
-        <Box
-          sx={{
-            position: "absolute",
-            top: 0,
-            left: "50%",
-            width: BADGE,
-            height: BADGE,
-            ml: `${-BADGE / 2}px`,
-            transform: `translateY(${offset - BADGE}px)`,
-            borderRadius: "50%",
-            bgcolor: "#FFFFFF",
-            boxShadow: 2,
-            display: "flex",
-            alignItems: "center",
-            justifyContent: "center",
-            pointerEvents: "none",
-          }}
-        >
-          {refreshing ? (
-            <CircularProgress size={20} thickness={5} color="primary" />
-          ) : (
-            <CircularProgress
-              variant="determinate"
-              value={Math.min(pull / THRESHOLD, 1) * 100}
-              size={20}
-              thickness={5}
-              color="primary"
-            />
-          )}
-        </Box>
+        <div className={styles.badge} style={{ transform: `translateY(${offset - BADGE}px)` }}>
+          <_Spinner progress={refreshing ? undefined : Math.min(pull / THRESHOLD, 1)} />
+        </div>
       )}
-    </Box>
+    </div>
+  );
+}
+
+const BADGE = 36;
+const RADIUS = 8.85;
+const CIRCLE = 2 * Math.PI * RADIUS;
+
+/** A ring filled to `progress` (0 to 1), or a turning arc while the refresh runs. */
+function _Spinner({ progress }: { progress: number | undefined }) {
+  const running = progress === undefined;
+  const shown = running ? 0.3 : progress;
+  return (
+    <svg
+      role="progressbar"
+      aria-valuenow={running ? undefined : Math.round(progress * 100)}
+      aria-valuemin={running ? undefined : 0}
+      aria-valuemax={running ? undefined : 100}
+      viewBox="0 0 20 20"
+      width={20}
+      height={20}
+      data-running={running ? "" : undefined}
+      className={styles.spinner}
+    >
+      <circle
+        cx={10}
+        cy={10}
+        r={RADIUS}
+        strokeWidth={2.3}
+        strokeDasharray={CIRCLE}
+        strokeDashoffset={CIRCLE * (1 - shown)}
+      />
+    </svg>
   );
 }
 

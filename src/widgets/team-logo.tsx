@@ -1,8 +1,7 @@
-import ShieldOutlinedIcon from "@mui/icons-material/ShieldOutlined";
-import { Box } from "@mui/material";
 import { useState } from "react";
 import { ApiConfig } from "@/config";
-import { colors } from "@/theme";
+import { ListIcon } from "./list-icon";
+import styles from "./team-logo.module.css";
 
 export interface TeamLogoProps {
   /** The crest or photo address as the source gives it. */
@@ -21,11 +20,10 @@ export function TeamLogo({ logo, size, round = false }: TeamLogoProps) {
   const usable = src !== undefined && src !== "" && failed !== src;
   const shown = usable && loaded === src;
   return (
-    <Box sx={{ position: "relative", width: size, height: size, flexShrink: 0 }}>
+    <div className={styles.logo} style={{ width: size, height: size }}>
       {!shown && <LogoPlaceholder size={size} />}
       {usable && (
-        <Box
-          component="img"
+        <img
           key={src}
           src={src}
           alt=""
@@ -35,37 +33,20 @@ export function TeamLogo({ logo, size, round = false }: TeamLogoProps) {
           height={size}
           onLoad={() => setLoaded(src)}
           onError={() => setFailed(src)}
-          sx={{
-            position: "absolute",
-            inset: 0,
-            width: size,
-            height: size,
-            objectFit: "contain",
-            borderRadius: round ? "50%" : 0,
-            opacity: shown ? 1 : 0,
-            transition: "opacity 150ms ease-out",
-          }}
+          className={styles.picture}
+          style={{ width: size, height: size }}
+          data-round={round ? "" : undefined}
+          data-shown={shown ? "" : undefined}
         />
       )}
-    </Box>
+    </div>
   );
 }
 
 function LogoPlaceholder({ size }: { size: number }) {
   return (
-    <Box
-      aria-hidden
-      sx={{
-        position: "absolute",
-        inset: 0,
-        borderRadius: "50%",
-        bgcolor: colors.lightGrey,
-        display: "flex",
-        alignItems: "center",
-        justifyContent: "center",
-      }}
-    >
-      <ShieldOutlinedIcon sx={{ fontSize: size * 0.6, color: colors.mutedGrey }} />
-    </Box>
+    <div aria-hidden className={styles.placeholder}>
+      <ListIcon name="shield" size={size * 0.6} className={styles.shield} />
+    </div>
   );
 }

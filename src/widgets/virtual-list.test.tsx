@@ -77,4 +77,10 @@ describe("VirtualList", () => {
     rerender(list(lines(5).reverse()));
     expect(drawn()).toEqual(["Line 4", "Line 3", "Line 2", "Line 1", "Line 0"]);
   });
+
+  it("draws what new items show when their keys and sizes stay the same", async () => {
+    const { drawn, rerender } = await renderList(lines(3));
+    rerender(list(lines(3).map((line) => ({ ...line, n: line.n + 10 }))));
+    expect(drawn()).toEqual(["Line 10", "Line 11", "Line 12"]);
+  });
 });

@@ -1,4 +1,3 @@
-import { Box } from "@mui/material";
 import {
   defaultRangeExtractor,
   measureElement as measureFromLayout,
@@ -19,6 +18,7 @@ import {
   useState,
 } from "react";
 import { PullToRefresh, savedScrollTop } from "./pull-to-refresh";
+import styles from "./virtual-list.module.css";
 
 /** Where an item sits in a white card: whether it carries the card's top and bottom edges. */
 export interface CardEdges {
@@ -37,8 +37,17 @@ export interface ListItem {
 
 /** The items of one card, given their edges: the first carries the top, the last the bottom. */
 export function inCard<T extends ListItem>(items: readonly T[]): T[] {
-  return items.map((item, i) => ({ ...item, card: { top: i === 0, bottom: i === items.length - 1 } }));
+  return items.map((item, i) => ({ ...item, card: edgesOf(i === 0, i === items.length - 1) }));
 }
+
+const EDGES: readonly CardEdges[] = [
+  { top: false, bottom: false },
+  { top: false, bottom: true },
+  { top: true, bottom: false },
+  { top: true, bottom: true },
+];
+const edgesOf = (top: boolean, bottom: boolean): CardEdges =>
+  EDGES[(top ? 2 : 0) + (bottom ? 1 : 0)] as CardEdges;
 
 export interface VirtualListProps<T extends ListItem> {
   items: readonly T[];
@@ -62,8 +71,6 @@ const OVERSCAN = 4;
 const CARD_GAP = 8;
 const TOP_GAP = 8;
 const END_GAP = 24;
-
-const COLUMN = { maxWidth: 840, mx: "auto", px: 1 } as const;
 
 /** Heights measured by storage key, for the life of the page. */
 const measured = new Map<string, VirtualItem[]>();
@@ -112,6 +119,28 @@ export function useListItems<T>(keys: readonly unknown[], build: () => T[]): T[]
   return last.current.items;
 }
 
+const sameLayout = (a: readonly ListItem[], b: readonly ListItem[]) =>
+  a.length === b.length &&
+  a.every((x, i) => {
+    const y = b[i] as ListItem;
+    return (
+      x.key === y.key &&
+      x.estimate === y.estimate &&
+      x.card?.top === y.card?.top &&
+      x.card?.bottom === y.card?.bottom
+    );
+  });
+
+/**
+ * The previous items while they have the same keys, estimates and card edges: the virtualizer's
+ * options then stay the same, and a reload that changes what rows show lays nothing out anew.
+ */
+function useSameLayout<T extends ListItem>(items: readonly T[]): readonly T[] {
+  const last = useRef(items);
+  if (last.current !== items && !sameLayout(last.current, items)) last.current = items;
+  return last.current;
+}
+
 /** The previous list while it holds the same elements in the same order. */
 export function useSameList<T>(list: readonly T[]): readonly T[] {
   const last = useRef(list);
@@ -147,23 +176,24 @@ export function VirtualList<T extends ListItem>({
   );
   // The focused item stays drawn while it scrolls away, so focus is not lost to the page.
   const focusedKey = useRef<string | null>(null);
-  const getItemKey = useCallback((i: number) => items[i]?.key ?? i, [items]);
+  const layout = useSameLayout(items);
+  const getItemKey = useCallback((i: number) => layout[i]?.key ?? i, [layout]);
   const estimateSize = useCallback(
     (i: number) => {
-      const item = items[i];
+      const item = layout[i];
       return item === undefined ? 0 : item.estimate + (item.card?.bottom ? CARD_GAP : 0);
     },
-    [items],
+    [layout],
   );
   const rangeExtractor = useCallback(
     (range: Range) => {
       const indexes = defaultRangeExtractor(range);
       const key = focusedKey.current;
       if (key === null) return indexes;
-      const at = items.findIndex((it) => it.key === key);
+      const at = layout.findIndex((it) => it.key === key);
       return at < 0 || indexes.includes(at) ? indexes : [...indexes, at].sort((a, b) => a - b);
     },
-    [items],
+    [layout],
   );
   // A fresh list draws its first frame from the estimates and the window's size, and takes its
   // scroller after that frame: taking it reads the scroller's layout, which during the first
@@ -220,8 +250,8 @@ export function VirtualList<T extends ListItem>({
 
   return (
     <PullToRefresh onRefresh={onRefresh} storageKey={storageKey} scrollerRef={scroller}>
-      <Box ref={column} sx={COLUMN}>
-        <div style={{ position: "relative", height: v.getTotalSize() }}>
+      <div ref={column} className={styles.column}>
+        <div className={styles.sized} style={{ height: v.getTotalSize() }}>
           {v.getVirtualItems().map((row) => {
             const item = items[row.index];
             if (item === undefined) return null;
@@ -244,7 +274,7 @@ export function VirtualList<T extends ListItem>({
             );
           })}
         </div>
-      </Box>
+      </div>
     </PullToRefresh>
   );
 }

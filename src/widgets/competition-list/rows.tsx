@@ -1,16 +1,15 @@
-import ChevronRightIcon from "@mui/icons-material/ChevronRight";
-import { Box, ButtonBase, IconButton, Typography } from "@mui/material";
 import { MatchState } from "@/models";
 import { CompetitionDayScreen } from "@/screens/competition-day-screen";
 import type { AppState } from "@/state/app-state";
 import type { MatchGroup } from "@/state/match-groups";
-import { colors } from "@/theme";
 import { Tooltip } from "@/ui/overlays";
 import { useUiContext } from "@/ui/ui-context";
 import { useLanguage } from "@/ui/use-language";
 import { CompetitionFlag } from "../competition-flag";
+import { ListIcon } from "../list-icon";
 import { type CompetitionParts, type CountryGroup, splitCompetition } from "./grouping";
-import { _Chevron, _Counts, ROW_BUTTON } from "./pieces";
+import { _Chevron, _Counts, rowButtonClass } from "./pieces";
+import styles from "./rows.module.css";
 import { OVERVIEW_TEXTS } from "./texts";
 
 /** Region label and name of a group in the current language. */
@@ -20,8 +19,6 @@ export function competitionParts(app: AppState, group: MatchGroup): CompetitionP
   const texts = OVERVIEW_TEXTS[app.language];
   return splitCompetition(title, group.leagueSlug, texts.europe, texts.world, app.language);
 }
-
-const COUNTRY_NAME = { flex: 1, minWidth: 0, fontSize: 15, fontWeight: 700 } as const;
 
 export function CountryRow({
   country,
@@ -34,53 +31,27 @@ export function CountryRow({
 }) {
   const first = country.competitions[0];
   return (
-    <ButtonBase
+    <button
+      type="button"
       data-testid={`country-${country.key}`}
       aria-expanded={expanded}
       onClick={onTap}
-      sx={ROW_BUTTON}
+      className={rowButtonClass}
     >
       <CompetitionFlag
         leagueSlug={first?.leagueSlug ?? ""}
         individual={first?.matches[0]?.setsScoring ?? false}
       />
-      <Typography noWrap sx={COUNTRY_NAME}>
-        {country.label}
-      </Typography>
+      <p className={styles.countryName}>{country.label}</p>
       <_Counts count={country.games} live={country.live} compact={false} />
       <_Chevron up={expanded} />
-    </ButtonBase>
+    </button>
   );
 }
 
 export function liveCount(group: MatchGroup): number {
   return group.matches.filter((m) => m.state === MatchState.live).length;
 }
-
-const COMPETITION = { display: "flex", alignItems: "center", bgcolor: "#FFFFFF" } as const;
-const NESTED_COMPETITION = { ...COMPETITION, bgcolor: colors.lightGrey } as const;
-const FOLD_AREA = {
-  flex: 1,
-  minWidth: 0,
-  justifyContent: "flex-start",
-  textAlign: "start",
-  gap: 1,
-  pl: 1.5,
-  pr: 0.5,
-  minHeight: 48,
-} as const;
-const FLAG_SLOT = { width: 28, flexShrink: 0, display: "flex" } as const;
-const NAMES = { flex: 1, minWidth: 0, py: 0.75 } as const;
-const REGION = {
-  fontSize: 10.5,
-  fontWeight: 700,
-  letterSpacing: 0.5,
-  lineHeight: 1.3,
-  color: colors.grey,
-} as const;
-const NAME = { fontSize: 14.5, fontWeight: 700 } as const;
-const NESTED_NAME = { fontSize: 13.5, fontWeight: 600 } as const;
-const OPEN_BUTTON = { mr: 0.5, color: colors.grey } as const;
 
 /**
  * One competition: folds on a tap anywhere but its open button. The fold target is a real button
@@ -100,47 +71,47 @@ export function CompetitionRow({
   const lang = useLanguage();
   const context = useUiContext();
   const [region, name] = competitionParts(context.app, group);
+  const nested = withCountry ? undefined : "";
   return (
-    <Box
+    // biome-ignore lint/a11y/noStaticElementInteractions lint/a11y/useKeyWithClickEvents: the fold button inside takes the keyboard
+    <div
       data-testid={`competition-${group.groupKey}`}
       onClick={onTap}
-      sx={withCountry ? COMPETITION : NESTED_COMPETITION}
+      data-nested={nested}
+      className={styles.competition}
     >
-      <ButtonBase aria-expanded={expanded} sx={FOLD_AREA}>
-        <Box sx={FLAG_SLOT}>
+      <button type="button" aria-expanded={expanded} className={styles.fold}>
+        <div className={styles.flagSlot}>
           {withCountry && (
             <CompetitionFlag
               leagueSlug={group.leagueSlug}
               individual={group.matches[0]?.setsScoring ?? false}
             />
           )}
-        </Box>
-        <Box sx={NAMES}>
-          {withCountry && region !== "" && (
-            <Typography noWrap sx={REGION}>
-              {region.toLocaleUpperCase(lang)}
-            </Typography>
-          )}
-          <Typography noWrap sx={withCountry ? NAME : NESTED_NAME}>
+        </div>
+        <div className={styles.names}>
+          {withCountry && region !== "" && <p className={styles.region}>{region.toLocaleUpperCase(lang)}</p>}
+          <p className={styles.name} data-nested={nested}>
             {name}
-          </Typography>
-        </Box>
+          </p>
+        </div>
         <_Counts count={group.matches.length} live={liveCount(group)} compact />
         <_Chevron up={expanded} />
-      </ButtonBase>
+      </button>
       <Tooltip title={name}>
-        <IconButton
+        <button
+          type="button"
           aria-label={name}
           data-testid={`competition-open-${group.groupKey}`}
           onClick={(event) => {
             event.stopPropagation();
             CompetitionDayScreen.open(context, group.groupKey);
           }}
-          sx={OPEN_BUTTON}
+          className={styles.open}
         >
-          <ChevronRightIcon />
-        </IconButton>
+          <ListIcon name="chevronRight" />
+        </button>
       </Tooltip>
-    </Box>
+    </div>
   );
 }
