@@ -51,9 +51,14 @@ export function CountBadge({ count, children }: { count: string | undefined; chi
 }
 
 /** A turning red arc, standing still under reduced motion. */
-export function Spinner({ label }: { label: string }) {
+export function Spinner({ label, size = 40 }: { label: string; size?: number }) {
   return (
-    <span role="progressbar" aria-label={label} className={styles.spinner}>
+    <span
+      role="progressbar"
+      aria-label={label}
+      className={styles.spinner}
+      style={size === 40 ? undefined : { width: size, height: size }}
+    >
       <svg viewBox="22 22 44 44" aria-hidden="true" focusable="false">
         <circle cx="44" cy="44" r="20.2" className={styles.arc} />
       </svg>

@@ -4,6 +4,7 @@ import { ServerApiException } from "@/api/server-api-exception";
 import { fill, type Strings } from "@/l10n";
 import { type FormGame, type Match, type MatchDetail, type MatchOdds, MatchState } from "@/models";
 import { useAppValue } from "@/ui/use-language";
+import { Spinner } from "@/widgets/controls";
 import { failureText } from "@/widgets/failure-text";
 import { VoteCard } from "@/widgets/game/vote-card";
 import { ResultBadge } from "@/widgets/result-badge";
@@ -39,12 +40,7 @@ export function SummaryTab({ match, detail, error, firstLoad, backendId, onRetry
   if (firstLoad && !detail) {
     return (
       <div className={styles.spinner}>
-        {/* A turning arc: the compositor moves it, so the frame the detail lands in does not wait on it. */}
-        <span role="progressbar" aria-label={strings.tabSummary} className={styles.spin}>
-          <svg viewBox="22 22 44 44" aria-hidden focusable="false">
-            <circle cx="44" cy="44" r="20.2" className={styles.arc} />
-          </svg>
-        </span>
+        <Spinner label={strings.tabSummary} size={28} />
       </div>
     );
   }
