@@ -12,22 +12,29 @@ interface Job {
 const jobs = new Set<Job>();
 let timer: ReturnType<typeof setTimeout> | undefined;
 let timerDue = Number.POSITIVE_INFINITY;
+/** The time the last timer was set for, while jobs wait: reached, whatever a clock held still may say. */
+let reached = Number.NEGATIVE_INFINITY;
+const now = () => Math.max(performance.now(), reached);
 
 function arm(): void {
   let first = Number.POSITIVE_INFINITY;
   for (const job of jobs) first = Math.min(first, job.due);
+  if (jobs.size === 0) reached = Number.NEGATIVE_INFINITY;
   if (first === timerDue) return;
   if (timer !== undefined) clearTimeout(timer);
   timer = undefined;
   timerDue = first;
   if (first === Number.POSITIVE_INFINITY) return;
-  timer = setTimeout(fire, Math.max(0, first - Date.now()));
+  timer = setTimeout(fire, Math.max(0, first - now()));
 }
 
+// By the time the timer was set for, not by a clock read now: a clock held still (or set back) would
+// otherwise keep the jobs waiting.
 function fire(): void {
+  reached = timerDue;
+  const until = timerDue + SLACK_MS;
   timer = undefined;
   timerDue = Number.POSITIVE_INFINITY;
-  const until = Date.now() + SLACK_MS;
   const due = [...jobs].filter((job) => job.due <= until);
   for (const job of due) jobs.delete(job);
   arm();
@@ -36,7 +43,7 @@ function fire(): void {
 
 /** Runs `run` after `ms`, with whatever else falls due then; the returned function cancels it. */
 export function runLater(ms: number, run: () => void): () => void {
-  const job: Job = { due: Date.now() + ms, run };
+  const job: Job = { due: now() + ms, run };
   jobs.add(job);
   arm();
   return () => {
