@@ -276,9 +276,9 @@ describe("score flash", () => {
       expect(ofTint).toHaveLength(fades);
       for (const [frames, timing] of ofTint) {
         // In over 250 ms, out over 250 ms from the moment the text turns back.
-        expect(frames.opacity).toEqual([0, 1, 1, 0]);
+        expect(frames.opacity).toEqual([0, 1, 1, 0, 0]);
         const at = (frames.offset as number[]).map((o) => Math.round(o * Number(timing?.duration)));
-        expect(at).toEqual([0, 250, 1800, 2050]);
+        expect(at).toEqual([0, 250, 1800, 2050, 2600]);
       }
     } finally {
       delete (Element.prototype as Partial<Element>).animate;

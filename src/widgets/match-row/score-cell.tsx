@@ -53,12 +53,15 @@ function ScoreCell({ score, live, dimmed, winner }: ScoreCellProps) {
   );
 }
 
-// The whole flash as one animation: in, held, out.
+// The whole flash as one animation: in, held, out, then still unseen until a goal's row animation that
+// starts with it ends (2600 ms): every ending animation costs the page some frames of style work for
+// all animated elements, and animations that end together share them.
+const SPAN_MS = 2600;
 const FLASH_FRAMES: PropertyIndexedKeyframes = {
-  opacity: [0, 1, 1, 0],
-  offset: [0, FADE_MS / (FLASH_MS + FADE_MS), FLASH_MS / (FLASH_MS + FADE_MS), 1],
+  opacity: [0, 1, 1, 0, 0],
+  offset: [0, FADE_MS / SPAN_MS, FLASH_MS / SPAN_MS, (FLASH_MS + FADE_MS) / SPAN_MS, 1],
 };
-const FLASH_TIMING: KeyframeAnimationOptions = { duration: FLASH_MS + FADE_MS };
+const FLASH_TIMING: KeyframeAnimationOptions = { duration: SPAN_MS };
 
 /** A cell's flash: each change schedules its own end, and the first to come ends the flash. */
 class Flash {

@@ -1,9 +1,10 @@
 import type { Strings } from "@/l10n";
 import { type Competitor, type Match, MatchState } from "@/models";
 import { TeamLogo } from "@/widgets/team-logo";
-import { CAPTION_CLASS } from "./row-text";
+import { CAPTION_CLASS, NAME_CLASS } from "./row-text";
 import styles from "./tennis-body.module.css";
 
+const PLAYER_NAME = `${NAME_CLASS} ${styles.name}`;
 const LEADING_INTEGER = /^[+-]?[0-9]+$/;
 
 /** The games of a set score: the integer before any tie-break in brackets ("7(5)" is 7); else 0. */
@@ -61,7 +62,7 @@ export function _PlayerLine({ competitor, columns, match }: PlayerLineProps) {
     <span className={styles.line}>
       <TeamLogo logo={competitor.logo} size={18} round />
       <span
-        className={styles.name}
+        className={PLAYER_NAME}
         data-strong={competitor.winner || live || undefined}
         data-dimmed={dimmed || undefined}
       >
