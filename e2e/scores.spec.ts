@@ -122,10 +122,14 @@ test.describe("the scores tab on a phone", () => {
     await control.bump("soccer", 10);
     await page.clock.runFor(30_000);
     const cell = page.locator('[data-tab="live"] [data-flash]').first();
-    await expect(cell).toHaveCSS("color", "rgb(237, 0, 56)");
+    // The tint carries a red copy of the score over the text.
     const tint = cell.getByTestId("score-tint");
     await expect(tint).toHaveCSS("opacity", "1");
+    await expect(tint).toHaveCSS("color", "rgb(237, 0, 56)");
     await expect(tint).toHaveCSS("background-color", "rgb(255, 227, 234)");
+    expect(await tint.evaluate((e) => getComputedStyle(e, "::before").content)).toBe(
+      JSON.stringify(await cell.evaluate((e) => e.textContent)),
+    );
     await expect(page.locator('[data-tab="live"] [data-flash]')).toHaveCount(0);
   });
 

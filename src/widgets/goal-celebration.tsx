@@ -1,9 +1,6 @@
-import SportsSoccerIcon from "@mui/icons-material/SportsSoccer";
-import { Box, Typography } from "@mui/material";
 import { type CSSProperties, type ReactNode, useEffect, useLayoutEffect, useRef, useState } from "react";
 import { type Match, MatchState } from "@/models";
 import type { LanguageCode } from "@/state/app-state";
-import { colors } from "@/theme";
 import { useLanguage } from "@/ui/use-language";
 import {
   clamp01,
@@ -14,6 +11,8 @@ import {
   paintNetShot,
 } from "./goal-celebration/painters";
 import styles from "./goal-celebration.module.css";
+import { BallIcon } from "./match-row/row-icons";
+import { runLater } from "./match-row/shared-timer";
 import { TeamLogo } from "./team-logo";
 
 export type GoalSide = "home" | "away";
@@ -163,15 +162,13 @@ function RowGoal({ side, lang, onEnd }: { side: GoalSide; lang: LanguageCode; on
   useLayoutEffect(() => {
     end.current = onEnd;
   });
-  useEffect(() => {
-    const timer = setTimeout(() => end.current(), ROW_MS);
-    return () => clearTimeout(timer);
-  }, []);
+  // On one timer with the rest of the tick's ends, so the rows that scored together end in one render.
+  useEffect(() => runLater(ROW_MS, () => end.current()), []);
   return (
     <div style={ROW_LAYER} data-testid="goal-row">
       <div ref={tint} className={styles.tint} />
       <span ref={ball} className={styles.ball}>
-        <SportsSoccerIcon fontSize="inherit" />
+        <BallIcon />
       </span>
       <div className={side === "home" ? styles.homeSpot : styles.awaySpot}>
         <span ref={pill} data-testid="goal-pill" className={styles.pill}>
@@ -193,37 +190,7 @@ export function GoalBurst({ match, children }: { match: Match; children: ReactNo
   );
 }
 
-const BURST_LAYER = {
-  ...LAYER,
-  bgcolor: "rgba(11, 36, 51, 0.86)",
-  display: "flex",
-  alignItems: "center",
-  justifyContent: "center",
-} as const;
 const CANVAS: CSSProperties = { position: "absolute", inset: 0, width: "100%", height: "100%" };
-const COLUMN = {
-  position: "relative",
-  display: "flex",
-  flexDirection: "column",
-  alignItems: "center",
-  gap: "4px",
-  transform: "scale(0)",
-} as const;
-const WORD = {
-  color: "#FFFFFF",
-  fontSize: 40,
-  fontWeight: 900,
-  letterSpacing: "2px",
-  lineHeight: 1.1,
-  textShadow: "0 2px 8px rgba(0, 0, 0, 0.45)",
-} as const;
-const SCORER = {
-  color: colors.gold,
-  fontWeight: 800,
-  fontSize: 16,
-  whiteSpace: "pre",
-  textAlign: "center",
-} as const;
 
 function Burst({ match, goal, onEnd }: { match: Match; goal: Goal; onEnd: () => void }) {
   const lang = useLanguage();
@@ -249,19 +216,17 @@ function Burst({ match, goal, onEnd }: { match: Match; goal: Goal; onEnd: () => 
   }, [goal.n]);
   const scorer = goal.side === "away" ? match.away : match.home;
   return (
-    <Box ref={layer} sx={BURST_LAYER} data-testid="goal-burst" aria-hidden>
+    <div ref={layer} style={LAYER} className={styles.burst} data-testid="goal-burst" aria-hidden>
       <canvas ref={canvas} style={CANVAS} />
-      <Box ref={column} sx={COLUMN}>
+      <div ref={column} className={styles.column}>
         <TeamLogo logo={scorer.logo} size={46} />
-        <Typography component="p" sx={WORD}>
-          {goalWord(lang)}
-        </Typography>
-        <Typography component="p" sx={SCORER}>
+        <p className={styles.word}>{goalWord(lang)}</p>
+        <p className={styles.scorer}>
           <bdi>{scorer.name}</bdi>
           {`  ${match.home.score}:${match.away.score}`}
-        </Typography>
-      </Box>
-    </Box>
+        </p>
+      </div>
+    </div>
   );
 }
 

@@ -4,7 +4,7 @@ import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
 import { type Match, MatchState } from "@/models";
 import type { LanguageCode } from "@/state/app-state";
 import { makeState, match, side } from "@/state/test-fakes";
-import { colors } from "@/theme";
+import type { colors } from "@/theme";
 import { MatchRow, type MatchRowProps } from "./match-row";
 import { renderWithApp } from "./test-render";
 
@@ -199,20 +199,34 @@ describe("score flash", () => {
     vi.useRealTimers();
   });
 
-  const flashing = (score: string) => getComputedStyle(screen.getByText(score)).color === themed("red");
+  // The cell the score's text is in; its tint carries the red copy of the score on pink.
+  const cell = (score: string) => screen.getByText(score);
+  const flashing = (score: string) => cell(score).hasAttribute("data-flash");
 
   it("flashes a live score change for 1800 ms", () => {
     const { rerenderRow } = renderRow(live("1"));
     expect(flashing("1")).toBe(false);
     rerenderRow(live("2"));
-    // The pink tint is drawn under the text by an element of the cell, which the browser tests check.
-    expect(screen.getByText("2")).toHaveStyle({ color: themed("red") });
-    expect(screen.getByText("2")).toHaveAttribute("data-flash");
+    expect(flashing("2")).toBe(true);
+    const tint = within(cell("2")).getByTestId("score-tint");
+    expect(tint).toHaveAttribute("data-score", "2");
+    expect(tint).toHaveStyle({ color: themed("red"), backgroundColor: themed("pinkTint") });
     act(() => vi.advanceTimersByTime(1799));
     expect(flashing("2")).toBe(true);
     act(() => vi.advanceTimersByTime(1));
-    expect(screen.getByText("2")).toHaveStyle({ color: themed("navy") });
+    expect(flashing("2")).toBe(false);
     expect(flashing("0")).toBe(false);
+  });
+
+  it("ends the flashes of one tick together and leaves the text navy", () => {
+    const { rerenderRow } = renderRow(live("1", "1"));
+    rerenderRow(live("2", "1"));
+    act(() => vi.advanceTimersByTime(20));
+    rerenderRow(live("2", "3"));
+    expect([flashing("2"), flashing("3")]).toEqual([true, true]);
+    act(() => vi.advanceTimersByTime(1780));
+    expect(document.querySelectorAll("[data-flash]")).toHaveLength(0);
+    expect(cell("3")).toHaveStyle({ color: themed("navy") });
   });
 
   it("ends at the first delay when a second change follows", () => {
@@ -262,9 +276,9 @@ describe("score flash", () => {
       expect(ofTint).toHaveLength(fades);
       for (const [frames, timing] of ofTint) {
         // In over 250 ms, out over 250 ms from the moment the text turns back.
-        expect(frames.opacity).toEqual([0, 1, 1, 0]);
+        expect(frames.opacity).toEqual([0, 1, 1, 0, 0]);
         const at = (frames.offset as number[]).map((o) => Math.round(o * Number(timing?.duration)));
-        expect(at).toEqual([0, 250, 1800, 2050]);
+        expect(at).toEqual([0, 250, 1800, 2050, 2600]);
       }
     } finally {
       delete (Element.prototype as Partial<Element>).animate;
@@ -292,10 +306,10 @@ describe("MatchRow tennis body", () => {
     renderRow(tennis());
     const home = within(lineOf("Sinner"));
     expect(nameOf("Sinner")).toHaveTextContent(/^Sinner \(1\)$/);
-    expect(home.getByText("2")).toHaveStyle({ color: colors.red, fontWeight: "800" });
-    expect(home.getByText("6")).toHaveStyle({ fontWeight: "700", color: colors.navy });
-    expect(home.getByText("3")).toHaveStyle({ fontWeight: "400", color: colors.grey });
-    expect(home.getByText("7(5)")).toHaveStyle({ fontWeight: "700", color: colors.navy });
+    expect(home.getByText("2")).toHaveStyle({ color: themed("red"), fontWeight: "800" });
+    expect(home.getByText("6")).toHaveStyle({ fontWeight: "700", color: themed("navy") });
+    expect(home.getByText("3")).toHaveStyle({ fontWeight: "400", color: themed("grey") });
+    expect(home.getByText("7(5)")).toHaveStyle({ fontWeight: "700", color: themed("navy") });
     const away = within(lineOf("Alcaraz"));
     expect(away.getByText("1")).toBeInTheDocument();
     expect(away.getByText("4")).toHaveStyle({ fontWeight: "400" });
@@ -309,9 +323,9 @@ describe("MatchRow tennis body", () => {
         away: side("Alcaraz", { sets: ["4", "6", "6"], isHome: false, winner: true }),
       }),
     );
-    expect(nameOf("Sinner")).toHaveStyle({ color: colors.grey, fontWeight: "500" });
-    expect(nameOf("Alcaraz")).toHaveStyle({ color: colors.navy, fontWeight: "700" });
-    expect(within(lineOf("Alcaraz")).getByText("2")).toHaveStyle({ color: colors.navy });
+    expect(nameOf("Sinner")).toHaveStyle({ color: themed("grey"), fontWeight: "500" });
+    expect(nameOf("Alcaraz")).toHaveStyle({ color: themed("navy"), fontWeight: "700" });
+    expect(within(lineOf("Alcaraz")).getByText("2")).toHaveStyle({ color: themed("navy") });
   });
 
   it("leaves a cell empty for a missing set and counts odd texts as 0", () => {

@@ -1,14 +1,11 @@
-import StarIcon from "@mui/icons-material/Star";
-import StarBorderIcon from "@mui/icons-material/StarBorder";
-import { ButtonBase, IconButton } from "@mui/material";
 import { type MouseEvent, memo, useCallback, useLayoutEffect, useRef } from "react";
 import type { Match } from "@/models";
 import type { LanguageCode } from "@/state/app-state";
-import { colors } from "@/theme";
 import { AppScope } from "@/ui/app-scope";
 import { Tooltip } from "@/ui/overlays";
 import { useLanguage } from "@/ui/use-language";
 import { GoalRowCelebration } from "./goal-celebration";
+import { StarBorderIcon, StarIcon } from "./match-row/row-icons";
 import { sameMatch } from "./match-row/same-shown";
 import { StatusCell } from "./match-row/status-cell";
 import { _TeamBody } from "./match-row/team-body";
@@ -83,10 +80,6 @@ interface RowViewProps {
   onStar: () => void;
 }
 
-const STAR_BUTTON = { p: "9px" } as const;
-const STAR_ON = { fontSize: 22, color: colors.amber } as const;
-const STAR_OFF = { fontSize: 22, color: colors.grey } as const;
-
 const _RowView = memo(function _RowView({
   match,
   starred,
@@ -101,7 +94,7 @@ const _RowView = memo(function _RowView({
     // Taps beside the two buttons count as taps on the row.
     // biome-ignore lint/a11y/noStaticElementInteractions lint/a11y/useKeyWithClickEvents: the tap area inside is the button
     <div data-testid={testId} className={styles.row} onClick={onTap}>
-      <ButtonBase className={styles.tapArea}>
+      <button type="button" className={styles.tapArea}>
         <StatusCell match={match} lang={lang} />
         <span className={styles.ruleBefore} />
         {match.setsScoring ? (
@@ -110,7 +103,7 @@ const _RowView = memo(function _RowView({
           <_TeamBody match={match} showLeague={showLeague} strings={strings} />
         )}
         <span className={styles.ruleAfter} />
-      </ButtonBase>
+      </button>
       <_StarButton starred={starred} lang={lang} onStar={onStar} />
     </div>
   );
@@ -134,9 +127,9 @@ const _StarButton = memo(function _StarButton({
   return (
     <div className={styles.starSlot}>
       <Tooltip title={label}>
-        <IconButton aria-label={label} onClick={star} sx={STAR_BUTTON}>
-          {starred ? <StarIcon sx={STAR_ON} /> : <StarBorderIcon sx={STAR_OFF} />}
-        </IconButton>
+        <button type="button" className={styles.star} aria-label={label} onClick={star}>
+          {starred ? <StarIcon className={styles.starOn} /> : <StarBorderIcon className={styles.starOff} />}
+        </button>
       </Tooltip>
     </div>
   );

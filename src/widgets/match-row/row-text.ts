@@ -1,23 +1,7 @@
-import { colors } from "@/theme";
 import styles from "./row-text.module.css";
 
-/** One line of text cut with an ellipsis. */
-export const ONE_LINE = {
-  minWidth: 0,
-  whiteSpace: "nowrap",
-  overflow: "hidden",
-  textOverflow: "ellipsis",
-} as const;
-
-/** The grey caption lines of a row: league, round, note. Backend texts, isolated for bidi. */
-export const CAPTION = {
-  ...ONE_LINE,
-  display: "block",
-  unicodeBidi: "isolate",
-  fontSize: 11.5,
-  lineHeight: "15px",
-  minHeight: 15,
-  color: colors.grey,
-} as const;
-
+/** The grey caption lines of a row: league, round, note. */
 export const CAPTION_CLASS = styles.caption;
+
+/** A team's or a player's name; `data-strong` and `data-dimmed` set its weight and colour. */
+export const NAME_CLASS = styles.name;

@@ -1,7 +1,11 @@
-import { useEffect, useLayoutEffect, useRef, useState } from "react";
+import { useEffect, useLayoutEffect, useRef } from "react";
 import styles from "./score-cell.module.css";
+import { runLater } from "./shared-timer";
 
 const FLASH_MS = 1800;
+const FADE_MS = 250;
+/** How far before the hold's end a flash that ends is fast-forwarded to its fade. */
+const SEEK_SLACK_MS = 100;
 
 export interface ScoreCellProps {
   score: string;
@@ -10,84 +14,91 @@ export interface ScoreCellProps {
   winner: boolean;
 }
 
-// One class for every state: a flash toggles an attribute. The tint is an element of its own that fades
-// by opacity, which the compositor runs without the page's main thread; the text takes its colour at
-// once. The fade is a script animation rather than a transition, whose events the page (React) listens
-// for at its root.
+// A flash is one element's opacity animation, which the compositor runs: the tint carries a red copy
+// of the score over the text. `data-flash` marks the cell while it flashes and styles nothing, so
+// setting and clearing it costs the page no style work and no render.
 
 /** One side's score; flashes for a while when a live score changes. */
 function ScoreCell({ score, live, dimmed, winner }: ScoreCellProps) {
-  const [previous, setPrevious] = useState(score);
-  const [changes, setChanges] = useState(0);
-  const [flashing, setFlashing] = useState(false);
-  if (score !== previous) {
-    setPrevious(score);
-    // A first score (nothing before it) is not a change worth flashing.
-    if (previous !== "" && live) {
-      setFlashing(true);
-      setChanges((n) => n + 1);
-    }
-  }
-
-  // Each change schedules its own end; the first to fire ends the flash.
-  const timers = useRef(new Set<ReturnType<typeof setTimeout>>());
-  useEffect(() => {
-    if (changes === 0) return;
-    const set = timers.current;
-    const timer = setTimeout(() => {
-      set.delete(timer);
-      setFlashing(false);
-    }, FLASH_MS);
-    set.add(timer);
-  }, [changes]);
-  useEffect(() => {
-    const set = timers.current;
-    return () => {
-      for (const timer of set) clearTimeout(timer);
-      set.clear();
-    };
-  }, []);
-
+  const cell = useRef<HTMLSpanElement>(null);
   const tint = useRef<HTMLSpanElement>(null);
-  useTintFade(tint, flashing);
+  const flash = useRef<Flash | null>(null);
+  flash.current ??= new Flash();
+  const shown = useRef(score);
+  // Before paint, so the text and its flash show in the same frame.
+  useLayoutEffect(() => {
+    const previous = shown.current;
+    shown.current = score;
+    // A first score (nothing before it) is not a change worth flashing.
+    if (score !== previous && previous !== "" && live) flash.current?.start(cell.current, tint.current);
+  }, [score, live]);
+  useEffect(() => () => flash.current?.stop(), []);
   return (
     <span
+      ref={cell}
       className={styles.score}
       data-strong={live || winner || undefined}
       data-dimmed={dimmed || undefined}
-      data-flash={flashing || undefined}
     >
-      <span ref={tint} className={styles.tint} data-testid="score-tint" />
+      <span
+        ref={tint}
+        className={styles.tint}
+        data-testid="score-tint"
+        data-score={score}
+        data-live={live || undefined}
+        aria-hidden
+      />
       {score}
     </span>
   );
 }
 
-const FADE_MS = 250;
-// The whole flash as one animation: in, held while the text is red, out. A start and an end each
-// cost the page a frame of style and layer work for every animated element on it.
+// The whole flash as one animation: in, held, out, then still unseen until a goal's row animation that
+// starts with it ends (2600 ms): every ending animation costs the page some frames of style work for
+// all animated elements, and animations that end together share them.
+const SPAN_MS = 2600;
 const FLASH_FRAMES: PropertyIndexedKeyframes = {
-  opacity: [0, 1, 1, 0],
-  offset: [0, FADE_MS / (FLASH_MS + FADE_MS), FLASH_MS / (FLASH_MS + FADE_MS), 1],
+  opacity: [0, 1, 1, 0, 0],
+  offset: [0, FADE_MS / SPAN_MS, FLASH_MS / SPAN_MS, (FLASH_MS + FADE_MS) / SPAN_MS, 1],
 };
-const FLASH_TIMING: KeyframeAnimationOptions = { duration: FLASH_MS + FADE_MS };
+const FLASH_TIMING: KeyframeAnimationOptions = { duration: SPAN_MS };
 
-/** Plays the tint's flash as the flash starts, and its fade-out at once should the flash end early. */
-function useTintFade(tint: { current: HTMLSpanElement | null }, flashing: boolean): void {
-  const played = useRef<Animation | undefined>(undefined);
-  // Before paint, so the tint never shows at full strength for a frame before fading in.
-  useLayoutEffect(() => {
-    const running = played.current;
-    if (!flashing) {
-      if (running && Number(running.currentTime ?? FLASH_MS) < FLASH_MS) running.currentTime = FLASH_MS;
-      return;
-    }
-    running?.cancel();
-    const el = tint.current;
-    if (!el?.animate || window.matchMedia?.("(prefers-reduced-motion: reduce)").matches) return;
-    played.current = el.animate(FLASH_FRAMES, FLASH_TIMING);
-  }, [tint, flashing]);
-  useEffect(() => () => played.current?.cancel(), []);
+/** A cell's flash: each change schedules its own end, and the first to come ends the flash. */
+class Flash {
+  private _animation: Animation | undefined;
+  private readonly _ends = new Set<() => void>();
+  private _cell: HTMLElement | null = null;
+
+  start(cell: HTMLElement | null, tint: HTMLElement | null): void {
+    if (!cell) return;
+    this._cell = cell;
+    cell.setAttribute("data-flash", "");
+    this._animation?.cancel();
+    this._animation = undefined;
+    if (tint?.animate && !window.matchMedia?.("(prefers-reduced-motion: reduce)").matches)
+      this._animation = tint.animate(FLASH_FRAMES, FLASH_TIMING);
+    const cancel = runLater(FLASH_MS, () => {
+      this._ends.delete(cancel);
+      this._end();
+    });
+    this._ends.add(cancel);
+  }
+
+  /** Ends the flash: the tint fades out from where it is held, should an earlier change's end come first. */
+  private _end(): void {
+    this._cell?.removeAttribute("data-flash");
+    const running = this._animation;
+    // A seek restarts the animation on the compositor at the cost of a frame: only when far from the hold's end.
+    if (running && Number(running.currentTime ?? FLASH_MS) < FLASH_MS - SEEK_SLACK_MS)
+      running.currentTime = FLASH_MS;
+  }
+
+  stop(): void {
+    for (const cancel of this._ends) cancel();
+    this._ends.clear();
+    this._animation?.cancel();
+    this._animation = undefined;
+  }
 }
 
 // The lint rule of hooks knows components by a capital first letter.

@@ -2,7 +2,7 @@ import { memo } from "react";
 import type { Strings } from "@/l10n";
 import { type Competitor, type Match, MatchState } from "@/models";
 import { TeamLogo } from "@/widgets/team-logo";
-import { CAPTION_CLASS } from "./row-text";
+import { CAPTION_CLASS, NAME_CLASS } from "./row-text";
 import { _ScoreCell } from "./score-cell";
 import styles from "./team-body.module.css";
 
@@ -55,7 +55,7 @@ export const _TeamLine = memo(function _TeamLine({ competitor, live, dimmed }: T
   return (
     <span className={styles.teamLine}>
       <TeamLogo logo={competitor.logo} size={20} />
-      <bdi className={styles.name} data-strong={strong || undefined} data-dimmed={dimmed || undefined}>
+      <bdi className={NAME_CLASS} data-strong={strong || undefined} data-dimmed={dimmed || undefined}>
         {competitor.name}
       </bdi>
     </span>

@@ -1,10 +1,10 @@
-import { Box } from "@mui/material";
 import type { Strings } from "@/l10n";
 import { type Competitor, type Match, MatchState } from "@/models";
-import { colors } from "@/theme";
 import { TeamLogo } from "@/widgets/team-logo";
-import { CAPTION, ONE_LINE } from "./row-text";
+import { CAPTION_CLASS, NAME_CLASS } from "./row-text";
+import styles from "./tennis-body.module.css";
 
+const PLAYER_NAME = `${NAME_CLASS} ${styles.name}`;
 const LEADING_INTEGER = /^[+-]?[0-9]+$/;
 
 /** The games of a set score: the integer before any tie-break in brackets ("7(5)" is 7); else 0. */
@@ -36,15 +36,13 @@ export interface TennisBodyProps {
 export function _TennisBody({ match, strings }: TennisBodyProps) {
   const columns = Math.max(match.home.sets.length, match.away.sets.length);
   return (
-    <Box sx={{ flex: 1, minWidth: 0, display: "flex", flexDirection: "column", gap: "6px" }}>
+    <span className={styles.body}>
       {match.roundText !== undefined && (
-        <Box component="span" sx={CAPTION}>
-          {strings.roundText(match.roundText)}
-        </Box>
+        <span className={CAPTION_CLASS}>{strings.roundText(match.roundText)}</span>
       )}
       <_PlayerLine competitor={match.home} columns={columns} match={match} />
       <_PlayerLine competitor={match.away} columns={columns} match={match} />
-    </Box>
+    </span>
   );
 }
 
@@ -54,15 +52,6 @@ export interface PlayerLineProps {
   match: Match;
 }
 
-const SET_CELL = {
-  width: 30,
-  flexShrink: 0,
-  textAlign: "center",
-  fontSize: 13,
-  fontVariantNumeric: "tabular-nums",
-  whiteSpace: "nowrap",
-} as const;
-
 /** A player, the sets won and one cell per set. */
 export function _PlayerLine({ competitor, columns, match }: PlayerLineProps) {
   const other = competitor === match.home ? match.away : match.home;
@@ -70,51 +59,33 @@ export function _PlayerLine({ competitor, columns, match }: PlayerLineProps) {
   const dimmed = match.state === MatchState.post && !competitor.winner && other.winner;
   const seed = competitor.seed === undefined ? "" : ` (${competitor.seed})`;
   return (
-    <Box sx={{ height: 22, display: "flex", alignItems: "center", gap: "8px", minWidth: 0 }}>
+    <span className={styles.line}>
       <TeamLogo logo={competitor.logo} size={18} round />
-      <Box
-        component="span"
-        sx={{
-          ...ONE_LINE,
-          flex: 1,
-          fontSize: 14,
-          lineHeight: "18px",
-          fontWeight: competitor.winner || live ? 700 : 500,
-          color: dimmed ? colors.grey : colors.navy,
-        }}
+      <span
+        className={PLAYER_NAME}
+        data-strong={competitor.winner || live || undefined}
+        data-dimmed={dimmed || undefined}
       >
         <bdi>{competitor.name}</bdi>
         {seed}
-      </Box>
+      </span>
       {match.state !== MatchState.pre && (
-        <Box sx={{ display: "flex", alignItems: "center", flexShrink: 0 }}>
-          <Box
-            component="span"
-            sx={{
-              ...SET_CELL,
-              width: 22,
-              fontSize: 14,
-              fontWeight: 800,
-              color: live ? colors.red : colors.navy,
-            }}
-          >
+        <span className={styles.sets}>
+          <span className={styles.won} data-live={live || undefined}>
             {_setsWon(competitor, other)}
-          </Box>
-          {Array.from({ length: columns }, (_, i) => {
-            const won = _setWinner(competitor, other, i);
-            return (
-              <Box
-                // biome-ignore lint/suspicious/noArrayIndexKey: the index is the set number
-                key={i}
-                component="span"
-                sx={{ ...SET_CELL, fontWeight: won ? 700 : 400, color: won ? colors.navy : colors.grey }}
-              >
-                {competitor.sets[i] ?? ""}
-              </Box>
-            );
-          })}
-        </Box>
+          </span>
+          {Array.from({ length: columns }, (_, i) => (
+            <span
+              // biome-ignore lint/suspicious/noArrayIndexKey: the index is the set number
+              key={i}
+              className={styles.set}
+              data-won={_setWinner(competitor, other, i) || undefined}
+            >
+              {competitor.sets[i] ?? ""}
+            </span>
+          ))}
+        </span>
       )}
-    </Box>
+    </span>
   );
 }
