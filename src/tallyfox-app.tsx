@@ -5,16 +5,10 @@ import type { AppState } from "@/state/app-state";
 import { AppScope } from "@/ui/app-scope";
 import { LaunchRoute } from "@/ui/launch-route";
 import "@/ui/baseline.css";
-import { Themed } from "@/ui/deferred";
-import { MuiScope } from "@/ui/mui-scope";
 import { UiHost } from "@/ui/ui-context";
 import { useLanguage } from "@/ui/use-language";
 
 const TITLE = "Kornevo Live";
-
-// The home view's toolkit components need the theme from the first render (see AppView); with it
-// here, pages and sheets opened early take it too. Both go once the home view is plain elements.
-Themed.provide(MuiScope);
 
 /** The root view; each part below subscribes to the state it shows. `launchMatch` opens over the home view. */
 export function TallyfoxApp({ state, launchMatch }: { state: AppState; launchMatch?: string }) {
@@ -33,10 +27,7 @@ function AppView({ launchMatch }: { launchMatch: string | undefined }) {
   }, [lang]);
   return (
     <UiHost>
-      {/* The home view's toolkit components take the theme here until they are plain elements. */}
-      <MuiScope>
-        <HomeShell />
-      </MuiScope>
+      <HomeShell />
       <LaunchRoute match={launchMatch} />
     </UiHost>
   );
