@@ -139,11 +139,37 @@ test.describe("a session the backend no longer knows", () => {
   test("ends locally when the stored session is blocked at start", async ({ page, control }) => {
     await signedIn(page, control);
     await control.fail("tallyfox.api.me.get", { status: 403, code: "blocked" });
+    const refused = page.waitForResponse((r) => r.url().endsWith("/tallyfox.api.me.get"));
     await page.reload();
+    await refused;
     await expect(appBar(page).getByRole("button", { name: "Войти" })).toBeVisible();
+    // The app bar offers sign-in while the session is still being restored: wait for the stored
+    // session to be gone before starting again.
+    await expect.poll(() => storedToken(page)).toBe(false);
     await control.clearFailures();
     await page.reload();
     await expect(scoresTab(page).getByTestId("all-games")).toBeVisible();
     await expect(appBar(page).getByRole("button", { name: "Войти" })).toBeVisible();
   });
 });
+
+/** Whether the credential store still holds a session token. */
+function storedToken(page: Page): Promise<boolean> {
+  return page.evaluate(async () => {
+    const db = await new Promise<IDBDatabase>((resolve, reject) => {
+      const open = indexedDB.open("kornevo-secure");
+      open.onsuccess = () => resolve(open.result);
+      open.onerror = () => reject(open.error);
+    });
+    try {
+      if (!db.objectStoreNames.contains("values")) return false;
+      return await new Promise<boolean>((resolve, reject) => {
+        const request = db.transaction("values").objectStore("values").getKey("tf_token");
+        request.onsuccess = () => resolve(request.result !== undefined);
+        request.onerror = () => reject(request.error);
+      });
+    } finally {
+      db.close();
+    }
+  });
+}
