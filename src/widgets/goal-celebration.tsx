@@ -11,7 +11,7 @@ import {
   paintNetShot,
 } from "./goal-celebration/painters";
 import styles from "./goal-celebration.module.css";
-import { BallIcon } from "./match-row/row-icons";
+import { SportsSoccerIcon } from "./icons";
 import { runLater } from "./match-row/shared-timer";
 import { TeamLogo } from "./team-logo";
 
@@ -168,7 +168,7 @@ function RowGoal({ side, lang, onEnd }: { side: GoalSide; lang: LanguageCode; on
     <div style={ROW_LAYER} data-testid="goal-row">
       <div ref={tint} className={styles.tint} />
       <span ref={ball} className={styles.ball}>
-        <BallIcon />
+        <SportsSoccerIcon className={styles.ballIcon} />
       </span>
       <div className={side === "home" ? styles.homeSpot : styles.awaySpot}>
         <span ref={pill} data-testid="goal-pill" className={styles.pill}>

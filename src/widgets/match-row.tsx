@@ -5,7 +5,7 @@ import { AppScope } from "@/ui/app-scope";
 import { Tooltip } from "@/ui/overlays";
 import { useLanguage } from "@/ui/use-language";
 import { GoalRowCelebration } from "./goal-celebration";
-import { StarBorderIcon, StarIcon } from "./match-row/row-icons";
+import { StarBorderIcon, StarIcon } from "./icons";
 import { sameMatch } from "./match-row/same-shown";
 import { StatusCell } from "./match-row/status-cell";
 import { _TeamBody } from "./match-row/team-body";
