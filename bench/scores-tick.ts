@@ -5,8 +5,8 @@
 //
 // The conditions a user has: backend and page read one pinned instant and run on from it together,
 // so the same matches are live whatever the hour; default motion; rows on screen; the app's own
-// timer, 30 s of real idle apart; a window from just before the timer until the score flash, the
-// goal rows and every animation they started have ended and the end is painted. Playwright's clock is not used: its fake timers and frames make every
+// timer, 30 s of real idle apart; a window from just before the timer until the score flash and the
+// goal rows have ended and their end is painted. Playwright's clock is not used: its fake timers and frames make every
 // idle frame main-thread work (some 30 ms a second here, against under 1 ms), more than a tick.
 // VIEWS="live tab", RATES=1 and TICKS=2 narrow a quick run (fewer than seven ticks is no result);
 // PROFILE=1 adds one profiled tick per view at 1× and prints where its time went (by function and by
@@ -132,19 +132,14 @@ async function watchFlashes(page: Page): Promise<void> {
 }
 
 /**
- * Whether what the tick started still runs: a flashing cell, a goal row, or a finite animation (the
- * live dots pulse for ever). Cheap, as it runs inside the measured window.
+ * Whether what the tick started still shows: a flashing cell or a goal row (a flash's animation ends
+ * with its goal row's). Cheap and without a style update, as it runs inside the measured window.
  */
 function stillAnimating(page: Page): Promise<boolean> {
   return page.evaluate(() => {
     const w = window as unknown as { __flashing: Set<Element> };
     for (const cell of w.__flashing) if (cell.isConnected) return true;
-    if (document.querySelector('[data-testid="goal-row"]')) return true;
-    return document
-      .getAnimations()
-      .some(
-        (a) => a.playState === "running" && a.effect?.getTiming().iterations !== Number.POSITIVE_INFINITY,
-      );
+    return document.querySelector('[data-testid="goal-row"]') !== null;
   });
 }
 
