@@ -12,7 +12,7 @@ import {
 } from "./goal-celebration/painters";
 import styles from "./goal-celebration.module.css";
 import { SportsSoccerIcon } from "./icons";
-import { runLater } from "./match-row/shared-timer";
+import { GOAL_ROW_MS, runLater } from "./match-row/shared-timer";
 import { TeamLogo } from "./team-logo";
 
 export type GoalSide = "home" | "away";
@@ -75,7 +75,7 @@ function useGoal(match: Match): [Goal | null, () => void] {
   return [goal, () => setGoal(null)];
 }
 
-const ROW_MS = 2600;
+const ROW_MS = GOAL_ROW_MS;
 const BURST_MS = 3400;
 const WRAP: CSSProperties = { position: "relative" };
 const LAYER: CSSProperties = { position: "absolute", inset: 0, pointerEvents: "none", overflow: "hidden" };

@@ -1,6 +1,6 @@
 import { useEffect, useLayoutEffect, useRef } from "react";
 import styles from "./score-cell.module.css";
-import { runLater } from "./shared-timer";
+import { GOAL_ROW_MS, runLater } from "./shared-timer";
 
 const FLASH_MS = 1800;
 const FADE_MS = 250;
@@ -56,7 +56,7 @@ function ScoreCell({ score, live, dimmed, winner }: ScoreCellProps) {
 // The whole flash as one animation: in, held, out, then still unseen until a goal's row animation that
 // starts with it ends (2600 ms): every ending animation costs the page some frames of style work for
 // all animated elements, and animations that end together share them.
-const SPAN_MS = 2600;
+const SPAN_MS = GOAL_ROW_MS;
 const FLASH_FRAMES: PropertyIndexedKeyframes = {
   opacity: [0, 1, 1, 0, 0],
   offset: [0, FADE_MS / SPAN_MS, FLASH_MS / SPAN_MS, (FLASH_MS + FADE_MS) / SPAN_MS, 1],

@@ -1,6 +1,9 @@
 // One timer for the ends of a tick's animations. Timers the browser runs as tasks of their own, with a
 // frame between any two; what falls due together here runs in one task, so it costs one frame.
 
+/** How long a goal's row animation runs; a score's flash animation runs as long, so both end together. */
+export const GOAL_ROW_MS = 2600;
+
 /** How far a job may run ahead of its time to share an earlier job's task. */
 const SLACK_MS = 50;
 
