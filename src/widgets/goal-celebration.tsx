@@ -14,6 +14,7 @@ import styles from "./goal-celebration.module.css";
 import { SportsSoccerIcon } from "./icons";
 import { GOAL_ROW_MS, runLater } from "./match-row/shared-timer";
 import { TeamLogo } from "./team-logo";
+import { reducedMotion } from "./use-media";
 
 export type GoalSide = "home" | "away";
 
@@ -47,7 +48,7 @@ export function goalWord(lang: string): string {
 
 /** Whether the platform asks for no animations. */
 export function _still(): boolean {
-  return typeof matchMedia === "function" && matchMedia("(prefers-reduced-motion: reduce)").matches;
+  return reducedMotion();
 }
 
 interface Goal {

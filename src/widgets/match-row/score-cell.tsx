@@ -1,4 +1,5 @@
 import { useEffect, useLayoutEffect, useRef } from "react";
+import { reducedMotion } from "../use-media";
 import styles from "./score-cell.module.css";
 import { GOAL_ROW_MS, runLater } from "./shared-timer";
 
@@ -75,8 +76,7 @@ class Flash {
     cell.setAttribute("data-flash", "");
     this._animation?.cancel();
     this._animation = undefined;
-    if (tint?.animate && !window.matchMedia?.("(prefers-reduced-motion: reduce)").matches)
-      this._animation = tint.animate(FLASH_FRAMES, FLASH_TIMING);
+    if (tint?.animate && !reducedMotion()) this._animation = tint.animate(FLASH_FRAMES, FLASH_TIMING);
     const cancel = runLater(FLASH_MS, () => {
       this._ends.delete(cancel);
       this._end();

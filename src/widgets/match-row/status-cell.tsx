@@ -2,6 +2,7 @@ import { memo, useEffect, useRef } from "react";
 import { type Match, MatchState } from "@/models";
 import type { LanguageCode } from "@/state/app-state";
 import { AppScope } from "@/ui/app-scope";
+import { reducedMotion } from "../use-media";
 import styles from "./status-cell.module.css";
 import { statusLabel } from "./status-label";
 
@@ -26,7 +27,7 @@ function LiveDot() {
   const dot = useRef<HTMLSpanElement>(null);
   useEffect(() => {
     const el = dot.current;
-    if (!el?.animate || window.matchMedia?.("(prefers-reduced-motion: reduce)").matches) return;
+    if (!el?.animate || reducedMotion()) return;
     const pulse = el.animate(PULSE, PULSE_TIMING);
     return () => pulse.cancel();
   }, []);
