@@ -132,15 +132,28 @@ async function watchFlashes(page: Page): Promise<void> {
 }
 
 /**
- * Whether what the tick started still shows: a flashing cell or a goal row (a flash's animation ends
- * with its goal row's). Cheap and without a style update, as it runs inside the measured window.
+ * Resolves once what the tick started no longer shows: no flashing cell and no goal row (a flash's
+ * animation ends with its goal row's). Told by the page's own mutations, not by polling: each poll
+ * would be a main-thread task inside the measured window. A text, as a compiled function may call
+ * helpers the page does not have.
  */
-function stillAnimating(page: Page): Promise<boolean> {
-  return page.evaluate(() => {
-    const w = window as unknown as { __flashing: Set<Element> };
-    for (const cell of w.__flashing) if (cell.isConnected) return true;
-    return document.querySelector('[data-testid="goal-row"]') !== null;
-  });
+function animationsEnded(page: Page): Promise<void> {
+  return page.evaluate(`new Promise((resolve) => {
+    const w = window;
+    const ended = () => {
+      for (const cell of w.__flashing) if (cell.isConnected) return false;
+      return document.querySelector('[data-testid="goal-row"]') === null;
+    };
+    if (ended()) return resolve();
+    const observer = new MutationObserver(() => {
+      if (!ended()) return;
+      observer.disconnect();
+      resolve();
+    });
+    observer.observe(document.body, {
+      subtree: true, childList: true, attributes: true, attributeFilter: ["data-flash"],
+    });
+  })`);
 }
 
 async function takeFlashes(page: Page): Promise<{ flashes: number; onScreen: number }> {
@@ -199,7 +212,7 @@ async function runTick(page: Page, cdp: CDPSession, due: number, window: number,
   if (at - due > LEAD_MS) throw new Error(`the tick came ${Math.round(at - due)} ms late`);
   await answered;
   await sleep(FLASH_WINDOW_MS);
-  while (await stillAnimating(page)) await sleep(50);
+  await animationsEnded(page);
   await sleep(300);
   const after = await busy(cdp);
   const length = performance.now() - opened;
