@@ -1,25 +1,11 @@
-// The board worker: fetches, decodes, checks and reads the day's board off the page's thread, by the
-// same wire rules and reader as the page would, and posts what changed since the last board.
+// The board worker: fetches, decodes, checks and reads the day's board off the page's thread.
 /// <reference lib="webworker" />
 import { BrowserHttpClient } from "@/platform/http";
-import { type BoardAnswer, type BoardAsk, BoardEncoder, errorToWire } from "./board-protocol";
-import { readBoard } from "./match-reader";
-import { ServerTransport } from "./server-transport";
+import type { BoardAnswer, BoardAsk } from "./board-protocol";
+import { boardService } from "./board-service";
 
 const scope = self as unknown as DedicatedWorkerGlobalScope;
-const client = new BrowserHttpClient();
-// The base is unused: the page sends the whole request, address and headers included.
-const transport = new ServerTransport("", client);
-const encoder = new BoardEncoder();
-
-async function answer({ id, request }: BoardAsk): Promise<BoardAnswer> {
-  try {
-    const board = readBoard(await transport._send(() => client.send(request)));
-    return { id, key: request.url, board: encoder.encode(request.url, board) };
-  } catch (e) {
-    return { id, error: errorToWire(e) };
-  }
-}
+const answer = boardService(new BrowserHttpClient());
 
 scope.onmessage = (event: MessageEvent<BoardAsk>) => {
   void answer(event.data).then((a) => {
