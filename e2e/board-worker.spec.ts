@@ -17,6 +17,34 @@ test.describe("the board read in a worker", () => {
     await expect(live.locator("[data-flash]")).toHaveCount(0);
   });
 
+  test("the worker's script is kept for an offline start, where a board it cannot fetch fails as before", async ({
+    page,
+    context,
+  }) => {
+    await page.goto("/");
+    await expect(page.getByTestId("all-games")).toBeVisible();
+    const script = page
+      .workers()
+      .find((w) => w.url().includes("/assets/board-worker"))
+      ?.url();
+    expect(script).toBeDefined();
+    await page.evaluate(async () => {
+      await navigator.serviceWorker.ready;
+      if (!navigator.serviceWorker.controller) {
+        await new Promise((resolve) => navigator.serviceWorker.addEventListener("controllerchange", resolve));
+      }
+    });
+    expect(await page.evaluate(async (url) => (await caches.match(url)) !== undefined, script ?? "")).toBe(
+      true,
+    );
+    await context.setOffline(true);
+    await page.reload();
+    await expect(
+      page.locator('[data-tab="scores"]').getByText("Не удалось загрузить результаты"),
+    ).toBeVisible();
+    expect(readsInWorker(page)).toBe(true);
+  });
+
   for (const body of ["not-json", "bad-utf8"] as const) {
     test(`a ${body} board shows the error, Retry brings the matches, and a ${body} tick keeps them`, async ({
       page,
