@@ -1,5 +1,6 @@
 // The entry: the state starts its first board request here, while the view's larger chunk is still
 // on its way (index.html preloads it).
+import { startBoardWorker } from "@/api/board-channel";
 import { EspnApi } from "@/api/espn-api";
 import { ServerApi } from "@/api/server-api";
 import { ApiConfig } from "@/config";
@@ -36,7 +37,7 @@ const options: AppStateOptions = {
 const state =
   import.meta.env.VITE_SCORES_ONLY === "1"
     ? new AppState(new EspnApi(), undefined, options)
-    : new AppState(undefined, new ServerApi(ApiConfig.tfBase, http, device), options);
+    : new AppState(undefined, new ServerApi(ApiConfig.tfBase, http, device, startBoardWorker), options);
 // Started here, not in an effect: StrictMode runs effects twice.
 void state.init();
 

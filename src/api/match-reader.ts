@@ -18,9 +18,25 @@ import {
 } from "@/models/reading";
 import type { ServerBoard, TfLockedLeague } from "@/models/server-board";
 
+// A board repeats the same few hundred start times every tick. Only a text in UTC ("Z") names the
+// same instant whatever the device's zone, so only those are kept.
+const START_TIMES_KEPT = 4096;
+const startTimes = new Map<string, number>();
+
+function startTime(value: unknown): Date | undefined {
+  if (typeof value !== "string" || !value.endsWith("Z")) return time(value);
+  const known = startTimes.get(value);
+  if (known !== undefined) return new Date(known);
+  const date = time(value);
+  if (date === undefined) return undefined;
+  if (startTimes.size >= START_TIMES_KEPT) startTimes.clear();
+  startTimes.set(value, date.getTime());
+  return date;
+}
+
 /** One match; undefined unless "date" reads as a time and "home" and "away" are both objects. */
 export function readMatch(json: JsonObject): Match | undefined {
-  const date = time(field(json, "date"));
+  const date = startTime(field(json, "date"));
   if (date === undefined) return undefined;
   const home = field(json, "home");
   const away = field(json, "away");

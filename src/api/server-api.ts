@@ -8,6 +8,7 @@ import type { ResolvedIds, ServerBoard, SyncedFavourites } from "@/models/server
 import type { SportDef } from "@/models/sport-def";
 import { BrowserDeviceInfo, type DeviceInfo } from "@/platform/device";
 import { BrowserHttpClient, type HttpClient } from "@/platform/http";
+import { BoardChannel, type BoardPort, BoardWorkerGone } from "./board-channel";
 import type { Query } from "./query-string";
 import { ServerApiException } from "./server-api-exception";
 import { ServerQuizMethods } from "./server-api-quiz";
@@ -38,14 +39,18 @@ export { ServerApiException };
 export class ServerApi extends ServerQuizMethods {
   /** The clock zone, asked at each board call. */
   private readonly _device: DeviceInfo;
+  /** Reads boards off the page's thread; without it, or once it is gone, they are read here. */
+  private readonly _boards: BoardChannel | undefined;
 
   constructor(
     baseUrl: string,
     client: HttpClient = new BrowserHttpClient(),
     device: DeviceInfo = new BrowserDeviceInfo(),
+    boardWorker?: () => BoardPort,
   ) {
     super(baseUrl, client);
     this._device = device;
+    this._boards = boardWorker === undefined ? undefined : new BoardChannel(boardWorker);
   }
 
   // ── scores, details, favourites, analysis ─────────────────────────────────────────────────────
@@ -59,7 +64,15 @@ export class ServerApi extends ServerQuizMethods {
     ];
     if (options?.lang !== undefined) query.push(["lang", options.lang]);
     query.push(["v", "2"]);
-    return readBoard(await this._get("tallyfox.api.scores.board", query));
+    const request = this._getRequest("tallyfox.api.scores.board", query);
+    if (this._boards !== undefined) {
+      try {
+        return await this._boards.read(request);
+      } catch (e) {
+        if (!(e instanceof BoardWorkerGone)) throw e;
+      }
+    }
+    return readBoard(await this._send(() => this.client.send(request)));
   }
 
   /** The match centre; keeps `match` when the reply's match does not read. */

@@ -1,7 +1,7 @@
 // The wire layer of the backend client: addresses, headers, the 25-second limit, the status rules
 // and the "message" envelope. The method members build on it, one family of methods per file.
 import { EMPTY_OBJECT, field, isJsonObject, type JsonObject } from "@/models/reading";
-import { type HttpClient, type HttpResponse, HttpTimeoutError } from "@/platform/http";
+import { type HttpClient, type HttpRequest, type HttpResponse, HttpTimeoutError } from "@/platform/http";
 import { decodeUtf8, parseJson } from "./json-body";
 import { type Query, queryString } from "./query-string";
 import { ServerApiException } from "./server-api-exception";
@@ -9,7 +9,7 @@ import { ServerApiException } from "./server-api-exception";
 /** Every backend request must answer completely within this time. */
 export const SERVER_TIMEOUT_MS = 25_000;
 
-const TIMED_OUT = "Timed out talking to the server";
+export const TIMED_OUT = "Timed out talking to the server";
 const UNEXPECTED = "Unexpected payload";
 
 /**
@@ -48,9 +48,13 @@ export class ServerTransport {
   }
 
   _get(method: string, query: Query = []): Promise<JsonObject> {
+    const request = this._getRequest(method, query);
+    return this._send(() => this.client.send(request));
+  }
+
+  _getRequest(method: string, query: Query = []): HttpRequest {
     const url = this._address(method) + queryString(query);
-    const headers = this._headers();
-    return this._send(() => this.client.send({ method: "GET", url, headers, timeoutMs: SERVER_TIMEOUT_MS }));
+    return { method: "GET", url, headers: this._headers(), timeoutMs: SERVER_TIMEOUT_MS };
   }
 
   /** The body goes as one UTF-8 JSON object; members whose value is undefined are left out. */

@@ -138,6 +138,18 @@ describe("readMatch", () => {
     expect(match?.clock).toBeUndefined();
   });
 
+  it("gives every read of a repeated start time a Date of its own", () => {
+    const at = "2026-03-05T15:00:00Z";
+    const first = readMatch({ date: at, home: {}, away: {} })!;
+    const second = readMatch({ date: at, home: {}, away: {} })!;
+    expect(second.date).not.toBe(first.date);
+    (first.date as Date).setTime(0);
+    expect(second.date.toISOString()).toBe("2026-03-05T15:00:00.000Z");
+    expect(readMatch({ date: at, home: {}, away: {} })?.date.toISOString()).toBe("2026-03-05T15:00:00.000Z");
+    for (let i = 0; i < 2; i++)
+      expect(readMatch({ date: "2026-02-30T15:00:00Z", home: {}, away: {} })).toBeUndefined();
+  });
+
   // Legend: what breaks the match → no match.
   it.each([
     { label: "no date", json: { home: {}, away: {} } },

@@ -169,6 +169,20 @@ describe("keepUnchanged", () => {
     expect(kept[3]).toBe(a);
   });
 
+  it("takes a list already made of the previous records as it is", () => {
+    const [a, b, c] = [full(), { ...full(), id: "2" }, { ...full(), id: "3" }];
+    const scored = { ...b, home: { ...b.home, score: "2" } };
+    const previous = [a, b, c];
+    expect(keepUnchanged(previous, [a, b, c])).toBe(previous);
+    const next = [a, scored, c];
+    expect(keepUnchanged(previous, next)).toBe(next);
+    const moved = [c, { ...b }, a];
+    const kept = keepUnchanged(previous, moved);
+    expect(kept[0]).toBe(c);
+    expect(kept[1]).toBe(b);
+    expect(kept).not.toBe(previous);
+  });
+
   it("hands on the new list when it keeps nothing", () => {
     const next = [full()];
     expect(keepUnchanged([], next)).toBe(next);

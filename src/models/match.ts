@@ -160,6 +160,8 @@ export function keepUnchanged(previous: readonly Match[], next: readonly Match[]
   let allKept = previous.length === next.length;
   for (let i = 0; i < next.length; i++) {
     const m = next[i] as Match;
+    // A list rebuilt from the previous records (as boards from the worker are) holds them in place.
+    if (m === previous[i]) continue;
     const old = recordOf(m, i);
     if (old === undefined || !sameMatchRecord(old, m)) {
       allKept = false;
