@@ -111,6 +111,21 @@ async function newContext(browser: Browser): Promise<BrowserContext> {
   return context;
 }
 
+interface Timeline {
+  origin: number;
+  entries: { name: string; responseEnd: number; transferSize: number }[];
+}
+
+/** A global scope's resource entries (a page's with its navigation) and its time origin. */
+function resourceTimeline(): Timeline {
+  const kinds = ["navigation", "resource"];
+  const entries = kinds.flatMap((k) => performance.getEntriesByType(k) as PerformanceResourceTiming[]);
+  return {
+    origin: performance.timeOrigin,
+    entries: entries.map((e) => ({ name: e.name, responseEnd: e.responseEnd, transferSize: e.transferSize })),
+  };
+}
+
 async function load(
   context: BrowserContext,
   url: string,
@@ -126,15 +141,17 @@ async function load(
   }
   await page.goto(url, { waitUntil: "commit" });
   const ms = await page.evaluate(() => window.__firstRow as Promise<number>);
-  const { bytes, boardMs } = await page.evaluate(() => {
-    const nav = performance.getEntriesByType("navigation") as PerformanceResourceTiming[];
-    const resources = performance.getEntriesByType("resource") as PerformanceResourceTiming[];
-    const board = resources.find((r) => r.name.includes("scores.board"));
-    return {
-      bytes: [...nav, ...resources].reduce((sum, r) => sum + r.transferSize, 0),
-      boardMs: board?.responseEnd,
-    };
-  });
+  // The page's own entries and its workers' (the board is read in one), on the page's time line.
+  const timelines = await Promise.all([
+    page.evaluate(resourceTimeline),
+    ...page.workers().map((worker) => worker.evaluate(resourceTimeline)),
+  ]);
+  const pageOrigin = timelines[0]?.origin ?? 0;
+  const entries = timelines.flatMap((t) =>
+    t.entries.map((e) => ({ ...e, responseEnd: e.responseEnd + t.origin - pageOrigin })),
+  );
+  const bytes = entries.reduce((sum, r) => sum + r.transferSize, 0);
+  const boardMs = entries.find((r) => r.name.includes("scores.board"))?.responseEnd;
   if (warmUp) await page.evaluate(() => navigator.serviceWorker.ready.then(() => undefined));
   await cdp.detach();
   await page.close();

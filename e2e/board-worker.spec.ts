@@ -4,13 +4,14 @@ const BOARD = "tallyfox.api.scores.board";
 const readsInWorker = (page: import("@playwright/test").Page) =>
   page.workers().some((w) => new URL(w.url()).pathname.startsWith("/assets/board-worker"));
 
+// The first board is read in the page; the worker starts after it and reads the later ones.
 test.describe("the board read in a worker", () => {
   test("a new live score still flashes", async ({ page, control }) => {
     await page.goto("/");
     await page.getByTestId("tab-live").click();
     const live = page.locator('[data-tab="live"]');
     await expect(live.getByTestId(/^m-/).first()).toBeVisible();
-    expect(readsInWorker(page)).toBe(true);
+    await expect.poll(() => readsInWorker(page)).toBe(true);
     await control.bump("soccer", 5);
     await page.clock.runFor(30_000);
     await expect(live.locator("[data-flash]").first()).toBeVisible();
@@ -23,11 +24,11 @@ test.describe("the board read in a worker", () => {
   }) => {
     await page.goto("/");
     await expect(page.getByTestId("all-games")).toBeVisible();
+    await expect.poll(() => readsInWorker(page)).toBe(true);
     const script = page
       .workers()
       .find((w) => w.url().includes("/assets/board-worker"))
       ?.url();
-    expect(script).toBeDefined();
     await page.evaluate(async () => {
       await navigator.serviceWorker.ready;
       if (!navigator.serviceWorker.controller) {
@@ -42,7 +43,7 @@ test.describe("the board read in a worker", () => {
     await expect(
       page.locator('[data-tab="scores"]').getByText("Не удалось загрузить результаты"),
     ).toBeVisible();
-    expect(readsInWorker(page)).toBe(true);
+    await expect.poll(() => readsInWorker(page)).toBe(true);
   });
 
   for (const body of ["not-json", "bad-utf8"] as const) {
@@ -54,7 +55,7 @@ test.describe("the board read in a worker", () => {
       await page.goto("/");
       const scores = page.locator('[data-tab="scores"]');
       await expect(scores.getByText("Не удалось загрузить результаты")).toBeVisible();
-      expect(readsInWorker(page)).toBe(true);
+      await expect.poll(() => readsInWorker(page)).toBe(true);
       await control.clearFailures();
       await scores.getByRole("button", { name: "Повторить" }).click();
       await expect(scores.getByTestId("all-games")).toBeVisible();

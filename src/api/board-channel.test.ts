@@ -41,8 +41,11 @@ class FakePort implements BoardPort {
   }
 }
 
-/** A server whose boards go through a fake worker with its own HTTP client. */
-function setup(serve?: (ask: BoardAsk) => Promise<BoardAnswer>) {
+/**
+ * A server whose boards go through a fake worker with its own HTTP client, once its first board (an
+ * empty one) was read in the page and started the worker.
+ */
+async function setup(serve?: (ask: BoardAsk) => Promise<BoardAnswer>) {
   const page = new FakeHttpClient();
   const worker = new FakeHttpClient();
   const port = new FakePort(serve ?? boardService(worker));
@@ -55,6 +58,9 @@ function setup(serve?: (ask: BoardAsk) => Promise<BoardAnswer>) {
     return plain.board(SOCCER, MARCH_5, { lang: "uz" });
   };
   const read = () => server.board(SOCCER, MARCH_5, { lang: "uz" });
+  page.reply(boardReply());
+  await read();
+  page.requests.length = 0;
   return { server, page, worker, port, start, read, inThread };
 }
 
@@ -74,8 +80,21 @@ afterEach(() => {
 });
 
 describe("ServerApi.board through the board worker", () => {
+  it("reads the first board in the page, then starts the worker for the later ones", async () => {
+    const page = new FakeHttpClient().reply(boardReply(match("1")));
+    const worker = new FakeHttpClient().reply(boardReply(match("1", "1")));
+    const start = vi.fn(() => new FakePort(boardService(worker)));
+    const server = new ServerApi(BASE, page, new FakeDeviceInfo("uz-UZ", 300), start);
+    expect((await server.board(SOCCER, MARCH_5)).matches[0]?.home.score).toBe("0");
+    expect(start).toHaveBeenCalledTimes(1);
+    expect(worker.requests).toEqual([]);
+    expect((await server.board(SOCCER, MARCH_5)).matches[0]?.home.score).toBe("1");
+    expect(page.requests).toHaveLength(1);
+    expect(worker.requests).toHaveLength(1);
+  });
+
   it("sends the page's own request from the worker and reads the board as the page would", async () => {
-    const { server, page, worker, read, inThread } = setup();
+    const { server, page, worker, read, inThread } = await setup();
     server.token = "secret-token";
     worker.reply(boardReply(match("1"), match("2")));
     const board = await read();
@@ -90,7 +109,7 @@ describe("ServerApi.board through the board worker", () => {
   });
 
   it("rebuilds later boards from the earlier records, a reply the caller dropped included", async () => {
-    const { worker, read } = setup();
+    const { worker, read } = await setup();
     worker.reply(boardReply(match("1"), match("2"), match("3")));
     const first = await read();
     // Two boards in flight; the newer request is answered first, and its caller would drop the older.
@@ -125,7 +144,7 @@ describe("ServerApi.board through the board worker", () => {
     { name: "a match that is not an object", reply: { body: { message: { matches: [1] } } } },
     { name: "a period that is not a number", reply: boardReply({ ...match("1"), period: "2" }) },
   ])("fails on $name as the page's own reading does", async ({ reply }) => {
-    const { worker, read, inThread } = setup();
+    const { worker, read, inThread } = await setup();
     worker.reply(reply);
     const [got, expected] = await Promise.all([read().catch((e) => e), inThread(reply).catch((e) => e)]);
     expect(got).toBeInstanceOf(Error);
@@ -155,7 +174,7 @@ describe("ServerApi.board without the worker", () => {
       fail: (port) => port.onmessage?.({ data: { id: 1, broken: true } } as MessageEvent<BoardAnswer>),
     },
   ])("reads the waiting board and every later one in the page when the worker $name", async ({ fail }) => {
-    const { page, worker, port, read } = setup();
+    const { page, worker, port, read } = await setup();
     page.reply(boardReply(match("1")), boardReply(match("2")));
     const waiting = read();
     await vi.waitFor(() => expect(worker.pendingCount).toBe(1));
@@ -169,7 +188,7 @@ describe("ServerApi.board without the worker", () => {
 
   it("times out when the worker stops answering, then reads in the page", async () => {
     vi.useFakeTimers();
-    const { page, port, read } = setup(() => new Promise(() => {}));
+    const { page, port, read } = await setup(() => new Promise(() => {}));
     const hung = read().catch((e) => e);
     await vi.advanceTimersByTimeAsync(25_000);
     expect(port.terminated).toBe(false);

@@ -44,6 +44,16 @@ export class BoardChannel {
     this._start = start;
   }
 
+  /** Whether the worker was asked to start (it may have been given up since). */
+  get started(): boolean {
+    return this._port !== undefined;
+  }
+
+  /** Starts the worker, if it was not yet, without asking it anything. */
+  start(): void {
+    this._open();
+  }
+
   /** Rejects with `BoardWorkerGone` when the worker cannot answer; else as the request would fail. */
   read(request: HttpRequest): Promise<ServerBoard> {
     const port = this._open();

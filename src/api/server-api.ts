@@ -65,14 +65,20 @@ export class ServerApi extends ServerQuizMethods {
     if (options?.lang !== undefined) query.push(["lang", options.lang]);
     query.push(["v", "2"]);
     const request = this._getRequest("tallyfox.api.scores.board", query);
-    if (this._boards !== undefined) {
+    const boards = this._boards;
+    if (boards?.started) {
       try {
-        return await this._boards.read(request);
+        return await boards.read(request);
       } catch (e) {
         if (!(e instanceof BoardWorkerGone)) throw e;
       }
     }
-    return readBoard(await this._send(() => this.client.send(request)));
+    try {
+      return readBoard(await this._send(() => this.client.send(request)));
+    } finally {
+      // The first board is on the start's critical path: it is read here, and the worker starts after it.
+      boards?.start();
+    }
   }
 
   /** The match centre; keeps `match` when the reply's match does not read. */
