@@ -137,6 +137,32 @@ describe("StatusCell", () => {
   });
 });
 
+describe("the live dot", () => {
+  afterEach(() => {
+    delete (Element.prototype as Partial<Element>).animate;
+  });
+
+  it("pulses from full to 0.3 in held levels, every dot in the same frames", () => {
+    const animate = vi.fn(
+      (_keyframes: Keyframe[], _options?: KeyframeAnimationOptions) =>
+        ({ cancel: () => {}, startTime: null }) as unknown as Animation,
+    );
+    Element.prototype.animate = animate as unknown as Element["animate"];
+    renderRow(live("1"));
+    renderRow(match("2", { state: MatchState.live, statusText: "12'" }));
+    expect(screen.getAllByTestId("live-dot")).toHaveLength(2);
+    expect(animate).toHaveBeenCalledTimes(2);
+    for (const [i, [frames, timing]] of animate.mock.calls.entries()) {
+      const levels = frames.map((k) => Number(k.opacity));
+      expect([levels[0], levels.at(-1)]).toEqual([1, 0.3]);
+      expect(levels).toEqual([...levels].sort((a, b) => b - a));
+      // Between levels the value holds, so a running pulse changes the page only at each level.
+      expect(timing?.easing).toBe(`steps(${levels.length}, jump-none)`);
+      expect(animate.mock.results[i]?.value.startTime).toBe(0);
+    }
+  });
+});
+
 describe("MatchRow team body", () => {
   it("dims the loser of a finished match and bolds the winner", () => {
     renderRow(
