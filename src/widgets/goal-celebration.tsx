@@ -12,6 +12,7 @@ import {
 } from "./goal-celebration/painters";
 import styles from "./goal-celebration.module.css";
 import { SportsSoccerIcon } from "./icons";
+import { type Motion, play } from "./match-row/motion";
 import { ANIMATION_MS, GOAL_ROW_MS, runLater } from "./match-row/shared-timer";
 import { TeamLogo } from "./team-logo";
 import { reducedMotion } from "./use-media";
@@ -114,6 +115,10 @@ const POP_FRAMES = held([
   { offset: 1, transform: "scale(1)" },
 ]);
 const ROW_TIMING: KeyframeAnimationOptions = { duration: ANIMATION_MS, fill: "both" };
+const TINT: Motion = { frames: TINT_FRAMES, timing: ROW_TIMING };
+const ROLL: Motion = { frames: ROLL_FRAMES, timing: ROW_TIMING };
+const SPOT: Motion = { frames: SPOT_FRAMES, timing: ROW_TIMING };
+const POP: Motion = { frames: POP_FRAMES, timing: ROW_TIMING };
 
 /**
  * Plays the row animation over a match row when a new snapshot brings a goal. Taps go to the row.
@@ -146,8 +151,6 @@ function FollowingRowGoal(props: { side: GoalSide; onEnd: () => void }) {
   return <RowGoal {...props} lang={useLanguage()} />;
 }
 
-const play = (el: HTMLElement | null, frames: Keyframe[]) => el?.animate?.(frames, ROW_TIMING);
-
 function RowGoal({ side, lang, onEnd }: { side: GoalSide; lang: LanguageCode; onEnd: () => void }) {
   const tint = useRef<HTMLDivElement>(null);
   const ball = useRef<HTMLSpanElement>(null);
@@ -155,11 +158,11 @@ function RowGoal({ side, lang, onEnd }: { side: GoalSide; lang: LanguageCode; on
   // Before paint, so the first frame already shows the animations' start.
   useLayoutEffect(() => {
     const played = [
-      play(tint.current, TINT_FRAMES),
-      play(ball.current, ROLL_FRAMES),
+      play(tint.current, TINT),
+      play(ball.current, ROLL),
       // The pill pops and fades as one element, so a goal adds one animated element less to restyle.
-      play(pill.current, SPOT_FRAMES),
-      play(pill.current, POP_FRAMES),
+      play(pill.current, SPOT),
+      play(pill.current, POP),
     ];
     return () => {
       for (const animation of played) animation?.cancel();

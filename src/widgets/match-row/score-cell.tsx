@@ -1,5 +1,6 @@
 import { useEffect, useLayoutEffect, useRef } from "react";
 import { reducedMotion } from "../use-media";
+import { type Motion, play } from "./motion";
 import styles from "./score-cell.module.css";
 import { ANIMATION_MS, GOAL_ROW_MS, runLater } from "./shared-timer";
 
@@ -61,7 +62,7 @@ const FLASH_FRAMES: PropertyIndexedKeyframes = {
   opacity: [0, 1, 1, 0, 0],
   offset: [0, FADE_MS / ANIMATION_MS, FLASH_MS / ANIMATION_MS, (FLASH_MS + FADE_MS) / ANIMATION_MS, 1],
 };
-const FLASH_TIMING: KeyframeAnimationOptions = { duration: ANIMATION_MS };
+const FLASH: Motion = { frames: FLASH_FRAMES, timing: { duration: ANIMATION_MS } };
 
 /** A cell's flash: each change schedules its own end, and the first to come ends the flash. */
 class Flash {
@@ -75,8 +76,8 @@ class Flash {
     cell.setAttribute("data-flash", "");
     this._animation?.cancel();
     this._animation = undefined;
-    if (tint?.animate && !reducedMotion()) {
-      const animation = tint.animate(FLASH_FRAMES, FLASH_TIMING);
+    const animation = reducedMotion() ? undefined : play(tint, FLASH);
+    if (animation) {
       this._animation = animation;
       this._later(GOAL_ROW_MS, () => {
         if (this._animation !== animation) return;

@@ -4,6 +4,7 @@ import type { LanguageCode } from "@/state/app-state";
 import { AppScope } from "@/ui/app-scope";
 import { easeInOut } from "../goal-celebration/painters";
 import { reducedMotion } from "../use-media";
+import { type Motion, play } from "./motion";
 import styles from "./status-cell.module.css";
 import { statusLabel } from "./status-label";
 
@@ -16,14 +17,16 @@ const FINISHED = `${styles.text} ${styles.finished}`;
 // running animation's value costs the main thread a task for the frame that shows it, so a smooth
 // pulse would cost one in every frame for as long as a live match is in view.
 const LEVELS = 8;
-const PULSE: Keyframe[] = Array.from({ length: LEVELS }, (_, i) => ({
-  opacity: Number((1 - 0.7 * easeInOut(i / (LEVELS - 1))).toFixed(3)),
-}));
-const PULSE_TIMING: KeyframeAnimationOptions = {
-  duration: 900,
-  easing: `steps(${LEVELS}, jump-none)`,
-  iterations: Number.POSITIVE_INFINITY,
-  direction: "alternate",
+const PULSE: Motion = {
+  frames: Array.from({ length: LEVELS }, (_, i) => ({
+    opacity: Number((1 - 0.7 * easeInOut(i / (LEVELS - 1))).toFixed(3)),
+  })),
+  timing: {
+    duration: 900,
+    easing: `steps(${LEVELS}, jump-none)`,
+    iterations: Number.POSITIVE_INFINITY,
+    direction: "alternate",
+  },
 };
 
 /**
@@ -34,9 +37,8 @@ const PULSE_TIMING: KeyframeAnimationOptions = {
 function LiveDot() {
   const dot = useRef<HTMLSpanElement>(null);
   useEffect(() => {
-    const el = dot.current;
-    if (!el?.animate || reducedMotion()) return;
-    const pulse = el.animate(PULSE, PULSE_TIMING);
+    const pulse = reducedMotion() ? undefined : play(dot.current, PULSE);
+    if (!pulse) return;
     pulse.startTime = 0;
     return () => pulse.cancel();
   }, []);
