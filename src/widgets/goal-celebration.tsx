@@ -12,7 +12,8 @@ import {
 } from "./goal-celebration/painters";
 import styles from "./goal-celebration.module.css";
 import { SportsSoccerIcon } from "./icons";
-import { GOAL_ROW_MS, runLater } from "./match-row/shared-timer";
+import { type Motion, play } from "./match-row/motion";
+import { ANIMATION_MS, GOAL_ROW_MS, runLater } from "./match-row/shared-timer";
 import { TeamLogo } from "./team-logo";
 import { reducedMotion } from "./use-media";
 
@@ -84,29 +85,40 @@ const LAYER: CSSProperties = { position: "absolute", inset: 0, pointerEvents: "n
 const ROW_LAYER: CSSProperties = { ...LAYER, containerType: "inline-size" };
 
 // Script animations, not CSS ones: the page (React) listens for animation events at its root, and
-// every animated property runs on the compositor. The envelope: in over the first 15 %, out over the
-// last 20 %.
-const envelope = (top: number): Keyframe[] => [
-  { offset: 0, opacity: 0 },
-  { offset: 0.15, opacity: top },
-  { offset: 0.8, opacity: top },
-  { offset: 1, opacity: 0 },
-];
+// every animated property runs on the compositor. Each shows over ROW_MS and then holds its last,
+// unseen, frame until the row ends: the envelope comes in over the first 15 %, goes out over the last
+// 20 %.
+const held = (frames: Keyframe[]): Keyframe[] => {
+  const last = frames.at(-1);
+  const scaled = frames.map((k) => ({ ...k, offset: (Number(k.offset) * ROW_MS) / ANIMATION_MS }));
+  return [...scaled, { ...last, offset: 1, easing: "linear" }];
+};
+const envelope = (top: number): Keyframe[] =>
+  held([
+    { offset: 0, opacity: 0 },
+    { offset: 0.15, opacity: top },
+    { offset: 0.8, opacity: top },
+    { offset: 1, opacity: 0 },
+  ]);
 const SPOT_FRAMES = envelope(1);
 const TINT_FRAMES = envelope(0.1);
 // The ball rolls across the row's width, which the layer gives as a size container, turning by x / 9 radians.
 const ROLLED = "translateX(100cqw) rotate(calc(100cqw / 9px * 1rad))";
-const ROLL_FRAMES: Keyframe[] = [
+const ROLL_FRAMES = held([
   { offset: 0, transform: "translateX(-18px) rotate(-2rad)", easing: cssEasing(easeInOut) },
   { offset: 0.85, transform: ROLLED },
   { offset: 1, transform: ROLLED },
-];
-const POP_FRAMES: Keyframe[] = [
+]);
+const POP_FRAMES = held([
   { offset: 0, transform: "scale(0)", easing: cssEasing(elasticOut, 60) },
   { offset: 0.35, transform: "scale(1)" },
   { offset: 1, transform: "scale(1)" },
-];
-const ROW_TIMING: KeyframeAnimationOptions = { duration: ROW_MS, fill: "both" };
+]);
+const ROW_TIMING: KeyframeAnimationOptions = { duration: ANIMATION_MS, fill: "both" };
+const TINT: Motion = { frames: TINT_FRAMES, timing: ROW_TIMING };
+const ROLL: Motion = { frames: ROLL_FRAMES, timing: ROW_TIMING };
+const SPOT: Motion = { frames: SPOT_FRAMES, timing: ROW_TIMING };
+const POP: Motion = { frames: POP_FRAMES, timing: ROW_TIMING };
 
 /**
  * Plays the row animation over a match row when a new snapshot brings a goal. Taps go to the row.
@@ -139,8 +151,6 @@ function FollowingRowGoal(props: { side: GoalSide; onEnd: () => void }) {
   return <RowGoal {...props} lang={useLanguage()} />;
 }
 
-const play = (el: HTMLElement | null, frames: Keyframe[]) => el?.animate?.(frames, ROW_TIMING);
-
 function RowGoal({ side, lang, onEnd }: { side: GoalSide; lang: LanguageCode; onEnd: () => void }) {
   const tint = useRef<HTMLDivElement>(null);
   const ball = useRef<HTMLSpanElement>(null);
@@ -148,11 +158,11 @@ function RowGoal({ side, lang, onEnd }: { side: GoalSide; lang: LanguageCode; on
   // Before paint, so the first frame already shows the animations' start.
   useLayoutEffect(() => {
     const played = [
-      play(tint.current, TINT_FRAMES),
-      play(ball.current, ROLL_FRAMES),
+      play(tint.current, TINT),
+      play(ball.current, ROLL),
       // The pill pops and fades as one element, so a goal adds one animated element less to restyle.
-      play(pill.current, SPOT_FRAMES),
-      play(pill.current, POP_FRAMES),
+      play(pill.current, SPOT),
+      play(pill.current, POP),
     ];
     return () => {
       for (const animation of played) animation?.cancel();

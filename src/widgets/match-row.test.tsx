@@ -137,6 +137,32 @@ describe("StatusCell", () => {
   });
 });
 
+describe("the live dot", () => {
+  afterEach(() => {
+    delete (Element.prototype as Partial<Element>).animate;
+  });
+
+  it("pulses from full to 0.3 in held levels, every dot in the same frames", () => {
+    const animate = vi.fn(
+      (_keyframes: Keyframe[], _options?: KeyframeAnimationOptions) =>
+        ({ cancel: () => {}, startTime: null }) as unknown as Animation,
+    );
+    Element.prototype.animate = animate as unknown as Element["animate"];
+    renderRow(live("1"));
+    renderRow(match("2", { state: MatchState.live, statusText: "12'" }));
+    expect(screen.getAllByTestId("live-dot")).toHaveLength(2);
+    expect(animate).toHaveBeenCalledTimes(2);
+    for (const [i, [frames, timing]] of animate.mock.calls.entries()) {
+      const levels = frames.map((k) => Number(k.opacity));
+      expect([levels[0], levels.at(-1)]).toEqual([1, 0.3]);
+      expect(levels).toEqual([...levels].sort((a, b) => b - a));
+      // Between levels the value holds, so a running pulse changes the page only at each level.
+      expect(timing?.easing).toBe(`steps(${levels.length}, jump-none)`);
+      expect(animate.mock.results[i]?.value.startTime).toBe(0);
+    }
+  });
+});
+
 describe("MatchRow team body", () => {
   it("dims the loser of a finished match and bolds the winner", () => {
     renderRow(
@@ -263,7 +289,7 @@ describe("score flash", () => {
     vi.stubGlobal("matchMedia", (query: string) => ({ matches: reduced && query.includes("reduce") }));
     const animate = vi.fn(
       (_keyframes: PropertyIndexedKeyframes, _options?: KeyframeAnimationOptions) =>
-        ({ cancel: () => {} }) as unknown as Animation,
+        ({ cancel: vi.fn() }) as unknown as Animation,
     );
     Element.prototype.animate = animate as unknown as Element["animate"];
     try {
@@ -273,13 +299,21 @@ describe("score flash", () => {
       // The live dot pulses by its own animation.
       const tint = screen.getByText("2").querySelector("[data-testid=score-tint]");
       const ofTint = animate.mock.calls.filter((_, i) => animate.mock.contexts[i] === tint);
+      const cancels = animate.mock.results
+        .filter((_, i) => animate.mock.contexts[i] === tint)
+        .map((r) => (r.value as Animation).cancel);
       expect(ofTint).toHaveLength(fades);
       for (const [frames, timing] of ofTint) {
-        // In over 250 ms, out over 250 ms from the moment the text turns back.
+        // In over 250 ms, out over 250 ms from the moment the text turns back, then unseen.
         expect(frames.opacity).toEqual([0, 1, 1, 0, 0]);
         const at = (frames.offset as number[]).map((o) => Math.round(o * Number(timing?.duration)));
-        expect(at).toEqual([0, 250, 1800, 2050, 2600]);
+        expect(at.slice(0, 4)).toEqual([0, 250, 1800, 2050]);
       }
+      // The timer ends the unseen tint at 2600 ms, before it would end on its own.
+      act(() => vi.advanceTimersByTime(799));
+      for (const cancel of cancels) expect(cancel).not.toHaveBeenCalled();
+      act(() => vi.advanceTimersByTime(1));
+      for (const cancel of cancels) expect(cancel).toHaveBeenCalledOnce();
     } finally {
       delete (Element.prototype as Partial<Element>).animate;
       vi.unstubAllGlobals();

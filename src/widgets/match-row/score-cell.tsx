@@ -1,7 +1,8 @@
 import { useEffect, useLayoutEffect, useRef } from "react";
 import { reducedMotion } from "../use-media";
+import { type Motion, play } from "./motion";
 import styles from "./score-cell.module.css";
-import { GOAL_ROW_MS, runLater } from "./shared-timer";
+import { ANIMATION_MS, GOAL_ROW_MS, runLater } from "./shared-timer";
 
 const FLASH_MS = 1800;
 const FADE_MS = 250;
@@ -54,15 +55,14 @@ function ScoreCell({ score, live, dimmed, winner }: ScoreCellProps) {
   );
 }
 
-// The whole flash as one animation: in, held, out, then still unseen until a goal's row animation that
-// starts with it ends (2600 ms): every ending animation costs the page some frames of style work for
-// all animated elements, and animations that end together share them.
-const SPAN_MS = GOAL_ROW_MS;
+// The whole flash as one animation: in, held, out, then still unseen until the shared timer cancels it
+// with the rest of the tick's animations at GOAL_ROW_MS: every ending animation costs the page some
+// frames of style work for all animated elements, and animations that end together share them.
 const FLASH_FRAMES: PropertyIndexedKeyframes = {
   opacity: [0, 1, 1, 0, 0],
-  offset: [0, FADE_MS / SPAN_MS, FLASH_MS / SPAN_MS, (FLASH_MS + FADE_MS) / SPAN_MS, 1],
+  offset: [0, FADE_MS / ANIMATION_MS, FLASH_MS / ANIMATION_MS, (FLASH_MS + FADE_MS) / ANIMATION_MS, 1],
 };
-const FLASH_TIMING: KeyframeAnimationOptions = { duration: SPAN_MS };
+const FLASH: Motion = { frames: FLASH_FRAMES, timing: { duration: ANIMATION_MS } };
 
 /** A cell's flash: each change schedules its own end, and the first to come ends the flash. */
 class Flash {
@@ -76,10 +76,22 @@ class Flash {
     cell.setAttribute("data-flash", "");
     this._animation?.cancel();
     this._animation = undefined;
-    if (tint?.animate && !reducedMotion()) this._animation = tint.animate(FLASH_FRAMES, FLASH_TIMING);
-    const cancel = runLater(FLASH_MS, () => {
+    const animation = reducedMotion() ? undefined : play(tint, FLASH);
+    if (animation) {
+      this._animation = animation;
+      this._later(GOAL_ROW_MS, () => {
+        if (this._animation !== animation) return;
+        animation.cancel();
+        this._animation = undefined;
+      });
+    }
+    this._later(FLASH_MS, () => this._end());
+  }
+
+  private _later(ms: number, run: () => void): void {
+    const cancel = runLater(ms, () => {
       this._ends.delete(cancel);
-      this._end();
+      run();
     });
     this._ends.add(cancel);
   }

@@ -1,8 +1,17 @@
 // One timer for the ends of a tick's animations. Timers the browser runs as tasks of their own, with a
-// frame between any two; what falls due together here runs in one task, so it costs one frame.
+// frame between any two; what falls due together here runs in one task, React's renders included, so
+// it costs one frame.
+import { flushSync } from "react-dom";
 
-/** How long a goal's row animation runs; a score's flash animation runs as long, so both end together. */
+/** How long a goal's row animation shows; a score's flash animation as long, so both end together. */
 export const GOAL_ROW_MS = 2600;
+
+/**
+ * How long those animations run: past what they show, held unseen, so the timer at `GOAL_ROW_MS`
+ * cancels them all in one task before the browser ends each on its own, which costs it frames of
+ * style work as the end nears.
+ */
+export const ANIMATION_MS = GOAL_ROW_MS + 300;
 
 /** How far a job may run ahead of its time to share an earlier job's task. */
 const SLACK_MS = 50;
@@ -41,7 +50,9 @@ function fire(): void {
   const due = [...jobs].filter((job) => job.due <= until);
   for (const job of due) jobs.delete(job);
   arm();
-  for (const job of due) job.run();
+  flushSync(() => {
+    for (const job of due) job.run();
+  });
 }
 
 /** Runs `run` after `ms`, with whatever else falls due then; the returned function cancels it. */

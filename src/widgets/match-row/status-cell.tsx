@@ -2,7 +2,9 @@ import { memo, useEffect, useRef } from "react";
 import { type Match, MatchState } from "@/models";
 import type { LanguageCode } from "@/state/app-state";
 import { AppScope } from "@/ui/app-scope";
+import { easeInOut } from "../goal-celebration/painters";
 import { reducedMotion } from "../use-media";
+import { type Motion, play } from "./motion";
 import styles from "./status-cell.module.css";
 import { statusLabel } from "./status-label";
 
@@ -11,24 +13,33 @@ const KICK_OFF = `${styles.text} ${styles.kickOff}`;
 const LIVE = `${styles.text} ${styles.live}`;
 const FINISHED = `${styles.text} ${styles.finished}`;
 
-const PULSE: Keyframe[] = [{ opacity: 1 }, { opacity: 0.3 }];
-const PULSE_TIMING: KeyframeAnimationOptions = {
-  duration: 900,
-  easing: "ease-in-out",
-  iterations: Number.POSITIVE_INFINITY,
-  direction: "alternate",
+// The dot pulses from full to 0.3 and back, eased in and out, in a few held levels: every change of a
+// running animation's value costs the main thread a task for the frame that shows it, so a smooth
+// pulse would cost one in every frame for as long as a live match is in view.
+const LEVELS = 8;
+const PULSE: Motion = {
+  frames: Array.from({ length: LEVELS }, (_, i) => ({
+    opacity: Number((1 - 0.7 * easeInOut(i / (LEVELS - 1))).toFixed(3)),
+  })),
+  timing: {
+    duration: 900,
+    easing: `steps(${LEVELS}, jump-none)`,
+    iterations: Number.POSITIVE_INFINITY,
+    direction: "alternate",
+  },
 };
 
 /**
  * The pulsing live dot. A script animation rather than a CSS one: the page listens for animation
  * events at its root (React does), so every iteration of a CSS animation would wake the main thread.
+ * Every dot keeps the time of the page's timeline, so all change in the same frames.
  */
 function LiveDot() {
   const dot = useRef<HTMLSpanElement>(null);
   useEffect(() => {
-    const el = dot.current;
-    if (!el?.animate || reducedMotion()) return;
-    const pulse = el.animate(PULSE, PULSE_TIMING);
+    const pulse = reducedMotion() ? undefined : play(dot.current, PULSE);
+    if (!pulse) return;
+    pulse.startTime = 0;
     return () => pulse.cancel();
   }, []);
   return <span ref={dot} className={styles.dot} data-testid="live-dot" />;
