@@ -293,6 +293,7 @@ export class AppState extends ServiceMembers {
     const sport = this.sport;
     const day = this.day;
     const key = AppState.requestKey(sport, day);
+    const locked = this.lockedLeagues;
     let result: readonly Match[] | undefined;
     let failure: unknown;
     try {
@@ -301,6 +302,8 @@ export class AppState extends ServiceMembers {
       failure = e;
     }
     if (gen !== this.loadGen) return; // a newer load began
+    // The same list while its leagues are the same, so the banner above the lists stays put.
+    if (sameLocked(locked, this.lockedLeagues)) this.lockedLeagues = locked;
     if (result) {
       // Unchanged records are handed on, so views that compare by identity skip them.
       const matches = keepUnchanged(this.matches, result);
@@ -478,6 +481,16 @@ export class AppState extends ServiceMembers {
   get platform(): string | undefined {
     return this.presence.platform;
   }
+}
+
+function sameLocked(a: readonly TfLockedLeague[], b: readonly TfLockedLeague[]): boolean {
+  return (
+    a.length === b.length &&
+    a.every((x, i) => {
+      const y = b[i];
+      return y !== undefined && x.slug === y.slug && x.name === y.name && x.matches === y.matches;
+    })
+  );
 }
 
 /** The text of a failure; a backend error gives its message followed by " (TF:code)". */

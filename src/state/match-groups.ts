@@ -115,6 +115,8 @@ export function narrowMatches(matches: readonly Match[], filter: DayFilter, quer
   );
 }
 
+const RECENT_GROUPS = 3;
+
 /**
  * The lists derived from a board, each worked out once for its inputs rather than at every render;
  * a result is handed out again while its inputs are the same objects, so memoised views skip it.
@@ -126,6 +128,11 @@ export class DerivedLists {
   >();
   private _live: { of: readonly Match[]; count: number } | undefined;
   private readonly _groups = new WeakMap<readonly Match[], { pins: string; groups: readonly MatchGroup[] }>();
+  /**
+   * The last few groups built for each group key (lists of several views share keys), handed out
+   * again while their members stay the same.
+   */
+  private readonly _recentGroups = new Map<string, readonly MatchGroup[]>();
 
   narrowed(matches: readonly Match[], filter: DayFilter, query: string): readonly Match[] {
     const last = this._narrowed.get(filter);
@@ -148,8 +155,30 @@ export class DerivedLists {
     const pins = [...pinned].sort().join("\n");
     const last = this._groups.get(matches);
     if (last?.pins === pins) return last.groups;
-    const groups = groupMatches(matches, (key) => pinned.has(key));
+    const groups = groupMatches(matches, (key) => pinned.has(key)).map((g) => this._reuse(g));
     this._groups.set(matches, { pins, groups });
     return groups;
   }
+
+  private _reuse(group: MatchGroup): MatchGroup {
+    const recent = this._recentGroups.get(group.groupKey) ?? [];
+    const kept = recent.find((g) => sameMembers(g, group)) ?? group;
+    this._recentGroups.set(
+      group.groupKey,
+      [kept, ...recent.filter((g) => g !== kept)].slice(0, RECENT_GROUPS),
+    );
+    return kept;
+  }
+}
+
+/** Whether two groups have the same head and the very same match records in the same order. */
+function sameMembers(a: MatchGroup, b: MatchGroup): boolean {
+  return (
+    a.title === b.title &&
+    a.key === b.key &&
+    a.sportId === b.sportId &&
+    a.leagueSlug === b.leagueSlug &&
+    a.matches.length === b.matches.length &&
+    a.matches.every((m, i) => m === b.matches[i])
+  );
 }

@@ -1,7 +1,7 @@
 import { memo, type ReactNode, useCallback, useLayoutEffect, useRef } from "react";
 import type { Match } from "@/models";
 import { MatchDetailScreen } from "@/screens/match-detail-screen";
-import type { AppState, LanguageCode } from "@/state/app-state";
+import type { LanguageCode } from "@/state/app-state";
 import { type UiContext, useUiContext } from "@/ui/ui-context";
 import { withAccount } from "./account-gate";
 import { MatchRowView, sameMatch } from "./match-row";
@@ -11,6 +11,7 @@ import type { ListItem } from "./virtual-list";
 export interface RowItem extends ListItem {
   readonly kind: "row";
   readonly match: Match;
+  readonly starred: boolean;
   readonly showLeague: boolean;
   readonly line: boolean;
 }
@@ -28,6 +29,7 @@ export function rowItems(
   prefix: "m" | "fav",
   showLeague: boolean,
   lineFirst: boolean,
+  isStarred: (match: Match) => boolean,
 ): RowItem[] {
   return matches.map((m, i) => {
     const line = lineFirst || i > 0;
@@ -36,6 +38,7 @@ export function rowItems(
       key: `${prefix}-${m.leagueSlug}/${m.id}`,
       estimate: ROW_HEIGHT + (line ? 1 : 0) + (showLeague ? LEAGUE_LINE_HEIGHT : 0),
       match: m,
+      starred: isStarred(m),
       showLeague,
       line,
     };
@@ -110,13 +113,13 @@ function sameListRow(a: ListRowProps, b: ListRowProps): boolean {
   );
 }
 
-/** The row of a list's row item, with the star and the language the list follows. */
-export function listRowOf(item: RowItem, app: AppState, latest: LatestMatch): ReactNode {
+/** The row of a list's row item, in the language the list follows. */
+export function listRowOf(item: RowItem, lang: LanguageCode, latest: LatestMatch): ReactNode {
   return (
     <ListRow
       match={item.match}
-      starred={app.isStarred(item.match)}
-      lang={app.language}
+      starred={item.starred}
+      lang={lang}
       showLeague={item.showLeague}
       testId={item.key}
       latest={latest}

@@ -108,14 +108,45 @@ function observeRect(v: ListVirtualizer, cb: (rect: { width: number; height: num
 const sameKeys = (a: readonly unknown[], b: readonly unknown[]) =>
   a.length === b.length && a.every((x, i) => Object.is(x, b[i]));
 
+/** Whether two items hold the very same values, field by field. */
+export function sameFields(a: object, b: object): boolean {
+  const ka = Object.keys(a);
+  if (ka.length !== Object.keys(b).length) return false;
+  return ka.every((k) => Object.is((a as Record<string, unknown>)[k], (b as Record<string, unknown>)[k]));
+}
+
+/** `next`, with each item that shows the same as the previous one of its key replaced by that one. */
+function reuseItems<T extends ListItem>(
+  previous: readonly T[],
+  next: T[],
+  same: (a: T, b: T) => boolean,
+): T[] {
+  const before = new Map(previous.map((item) => [item.key, item]));
+  const items = next.map((item) => {
+    const last = before.get(item.key);
+    return last !== undefined && same(last, item) ? last : item;
+  });
+  const unchanged = items.length === previous.length && items.every((item, i) => item === previous[i]);
+  return unchanged ? (previous as T[]) : items;
+}
+
 /**
- * The items of a list, built again only when one of `keys` changes. Give the list of matches through
- * `useSameList`, so that a render with the same state (a tab being covered) builds nothing.
+ * The items of a list, built again only when one of `keys` changes. An item that shows the same as
+ * before (`same`, by default the same values field by field) stays the previous object, so its drawn
+ * item is left alone. Give the list of matches through `useSameList`, so that a render with the same
+ * state (a tab being covered) builds nothing.
  */
-export function useListItems<T>(keys: readonly unknown[], build: () => T[]): T[] {
+export function useListItems<T extends ListItem>(
+  keys: readonly unknown[],
+  build: () => T[],
+  same: (a: T, b: T) => boolean = sameFields,
+): T[] {
   const last = useRef<{ keys: readonly unknown[]; items: T[] } | null>(null);
   // A render React throws away leaves a cache of items that still fit their keys.
-  if (last.current === null || !sameKeys(last.current.keys, keys)) last.current = { keys, items: build() };
+  if (last.current === null) last.current = { keys, items: build() };
+  else if (!sameKeys(last.current.keys, keys)) {
+    last.current = { keys, items: reuseItems(last.current.items, build(), same) };
+  }
   return last.current.items;
 }
 

@@ -12,8 +12,18 @@ import { _Chevron, _Counts, rowButtonClass } from "./pieces";
 import styles from "./rows.module.css";
 import { OVERVIEW_TEXTS } from "./texts";
 
-/** Region label and name of a group in the current language. */
+const partsCache = new WeakMap<MatchGroup, { strings: AppState["strings"]; parts: CompetitionParts }>();
+
+/** Region label and name of a group in the current language; worked out once per group and language. */
 export function competitionParts(app: AppState, group: MatchGroup): CompetitionParts {
+  const cached = partsCache.get(group);
+  if (cached?.strings === app.strings) return cached.parts;
+  const parts = partsOf(app, group);
+  partsCache.set(group, { strings: app.strings, parts });
+  return parts;
+}
+
+function partsOf(app: AppState, group: MatchGroup): CompetitionParts {
   const individual = group.matches[0]?.setsScoring ?? false;
   const title = app.strings.groupTitle(group.leagueSlug, individual, group.title);
   const texts = OVERVIEW_TEXTS[app.language];
