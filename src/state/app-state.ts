@@ -116,6 +116,8 @@ export class AppState extends ServiceMembers {
   private _timers: ReturnType<typeof setInterval>[] = [];
   private readonly _onGame = () => this._onSessionChanged();
   private readonly _derived = new DerivedLists();
+  /** The names in `leaguesSeen` by sport id and league slug. */
+  private readonly _seenNames = new Map<string, Map<string, string>>();
 
   constructor(espn: ScoreboardSource | undefined, server: ServerApi | undefined, options: AppStateOptions) {
     super();
@@ -329,10 +331,16 @@ export class AppState extends ServiceMembers {
   private _noteLeagues(matches: readonly Match[]): void {
     for (const m of matches) {
       if (m.setsScoring) continue;
-      const k = competitionKey(m.sportId, m.leagueSlug);
-      if (this.leaguesSeen.get(k)?.leagueName === m.leagueName) continue;
+      // Looked up without building the key: a reload meets mostly competitions already noted.
+      let names = this._seenNames.get(m.sportId);
+      if (names?.get(m.leagueSlug) === m.leagueName) continue;
+      if (!names) {
+        names = new Map();
+        this._seenNames.set(m.sportId, names);
+      }
+      names.set(m.leagueSlug, m.leagueName);
       this.leaguesSeen.set(
-        k,
+        competitionKey(m.sportId, m.leagueSlug),
         new LeagueRef({ sportId: m.sportId, leagueSlug: m.leagueSlug, leagueName: m.leagueName }),
       );
     }
