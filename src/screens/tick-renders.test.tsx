@@ -75,7 +75,7 @@ describe("a reload that brings five new scores", () => {
     },
   ])("renders in $view only the drawn rows it changed, and the list around them once", async (c) => {
     const { state, score } = await loaded();
-    const count = new RenderCount("_Item");
+    const count = new RenderCount("_Slot");
     renderWithApp(count.wrap(c.ui()) as ReactElement, { state, container: count.container });
     if (c.tab) fireEvent.click(screen.getByTestId(c.tab));
     // The lists take their scrollers a frame after they first show.

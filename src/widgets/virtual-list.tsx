@@ -287,21 +287,15 @@ export function VirtualList<T extends ListItem>({
             const item = items[row.index];
             if (item === undefined) return null;
             return (
-              <div
+              <_Slot
                 key={row.key}
-                data-index={row.index}
-                ref={v.measureElement}
-                style={{
-                  position: "absolute",
-                  top: 0,
-                  left: 0,
-                  width: "100%",
-                  transform: `translateY(${row.start}px)`,
-                  paddingBottom: item.card?.bottom ? CARD_GAP : 0,
-                }}
-              >
-                <_Item item={item} render={renderItem as Render} radius={radius} />
-              </div>
+                index={row.index}
+                start={row.start}
+                measure={v.measureElement}
+                item={item}
+                render={renderItem as Render}
+                radius={radius}
+              />
             );
           })}
         </div>
@@ -339,6 +333,38 @@ function useScrollLeft(
 }
 
 type Render = (item: ListItem) => ReactNode;
+
+interface SlotProps {
+  index: number;
+  start: number;
+  measure: (el: HTMLDivElement | null) => void;
+  item: ListItem;
+  render: Render;
+  radius: number;
+}
+
+/**
+ * One drawn item at its place. A render of the list that leaves an item in place with the same
+ * content leaves it alone; a scroll moves it without building what it shows.
+ */
+const _Slot = memo(function _Slot({ index, start, measure, item, render, radius }: SlotProps) {
+  return (
+    <div
+      data-index={index}
+      ref={measure}
+      style={{
+        position: "absolute",
+        top: 0,
+        left: 0,
+        width: "100%",
+        transform: `translateY(${start}px)`,
+        paddingBottom: item.card?.bottom ? CARD_GAP : 0,
+      }}
+    >
+      <_Item item={item} render={render} radius={radius} />
+    </div>
+  );
+});
 
 /** One item's content; a scroll draws the items again without building what they show. */
 const _Item = memo(function _Item({
