@@ -12,14 +12,37 @@ import { _Chevron, _Counts, rowButtonClass } from "./pieces";
 import styles from "./rows.module.css";
 import { OVERVIEW_TEXTS } from "./texts";
 
-const partsCache = new WeakMap<MatchGroup, { strings: AppState["strings"]; parts: CompetitionParts }>();
+interface CachedParts {
+  readonly strings: AppState["strings"];
+  readonly title: string;
+  readonly slug: string;
+  readonly individual: boolean;
+  readonly parts: CompetitionParts;
+}
 
-/** Region label and name of a group in the current language; worked out once per group and language. */
+/** By group key: a reload builds its groups anew, mostly with the same heads. */
+const partsCache = new Map<string, CachedParts>();
+
+/** Region label and name of a group in the current language; worked out once per head and language. */
 export function competitionParts(app: AppState, group: MatchGroup): CompetitionParts {
-  const cached = partsCache.get(group);
-  if (cached?.strings === app.strings) return cached.parts;
+  const individual = group.matches[0]?.setsScoring ?? false;
+  const c = partsCache.get(group.groupKey);
+  if (
+    c?.strings === app.strings &&
+    c.title === group.title &&
+    c.slug === group.leagueSlug &&
+    c.individual === individual
+  ) {
+    return c.parts;
+  }
   const parts = partsOf(app, group);
-  partsCache.set(group, { strings: app.strings, parts });
+  partsCache.set(group.groupKey, {
+    strings: app.strings,
+    title: group.title,
+    slug: group.leagueSlug,
+    individual,
+    parts,
+  });
   return parts;
 }
 
