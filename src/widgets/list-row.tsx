@@ -20,9 +20,13 @@ export interface RowItem extends ListItem {
 const ROW_HEIGHT = 62;
 const LEAGUE_LINE_HEIGHT = 16;
 
+/** The last row item built for a match, by key prefix: a reload hands most of them on. */
+const ROW_ITEMS = { m: new WeakMap<Match, RowItem>(), fav: new WeakMap<Match, RowItem>() };
+
 /**
  * Rows keyed "m-" (in a competition) or "fav-" (in the favourites card), league slug, "/", match id;
- * each but the first under a rule, the first too with `lineFirst`.
+ * each but the first under a rule, the first too with `lineFirst`. A match record met before with
+ * the same row gets the same item.
  */
 export function rowItems(
   matches: readonly Match[],
@@ -31,17 +35,23 @@ export function rowItems(
   lineFirst: boolean,
   isStarred: (match: Match) => boolean,
 ): RowItem[] {
+  const cache = ROW_ITEMS[prefix];
   return matches.map((m, i) => {
     const line = lineFirst || i > 0;
-    return {
+    const starred = isStarred(m);
+    const last = cache.get(m);
+    if (last?.line === line && last.starred === starred && last.showLeague === showLeague) return last;
+    const item: RowItem = {
       kind: "row",
       key: `${prefix}-${m.leagueSlug}/${m.id}`,
       estimate: ROW_HEIGHT + (line ? 1 : 0) + (showLeague ? LEAGUE_LINE_HEIGHT : 0),
       match: m,
-      starred: isStarred(m),
+      starred,
       showLeague,
       line,
     };
+    cache.set(m, item);
+    return item;
   });
 }
 

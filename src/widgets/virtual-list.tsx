@@ -35,9 +35,24 @@ export interface ListItem {
   readonly card?: CardEdges;
 }
 
+/** The copies of an item made by `inCard`, by edges: the same item in the same place gets the same copy. */
+const inCardCopies = new WeakMap<ListItem, (ListItem | undefined)[]>();
+
 /** The items of one card, given their edges: the first carries the top, the last the bottom. */
 export function inCard<T extends ListItem>(items: readonly T[]): T[] {
-  return items.map((item, i) => ({ ...item, card: edgesOf(i === 0, i === items.length - 1) }));
+  return items.map((item, i) => {
+    const top = i === 0;
+    const bottom = i === items.length - 1;
+    let copies = inCardCopies.get(item);
+    if (!copies) {
+      copies = [];
+      inCardCopies.set(item, copies);
+    }
+    const at = edgesIndex(top, bottom);
+    const copy = (copies[at] as T | undefined) ?? { ...item, card: edgesOf(top, bottom) };
+    copies[at] = copy;
+    return copy;
+  });
 }
 
 const EDGES: readonly CardEdges[] = [
@@ -46,8 +61,8 @@ const EDGES: readonly CardEdges[] = [
   { top: true, bottom: false },
   { top: true, bottom: true },
 ];
-const edgesOf = (top: boolean, bottom: boolean): CardEdges =>
-  EDGES[(top ? 2 : 0) + (bottom ? 1 : 0)] as CardEdges;
+const edgesIndex = (top: boolean, bottom: boolean): number => (top ? 2 : 0) + (bottom ? 1 : 0);
+const edgesOf = (top: boolean, bottom: boolean): CardEdges => EDGES[edgesIndex(top, bottom)] as CardEdges;
 
 export interface VirtualListProps<T extends ListItem> {
   items: readonly T[];
@@ -121,9 +136,15 @@ function reuseItems<T extends ListItem>(
   next: T[],
   same: (a: T, b: T) => boolean,
 ): T[] {
-  const before = new Map(previous.map((item) => [item.key, item]));
-  const items = next.map((item) => {
-    const last = before.get(item.key);
+  let before: Map<string, T> | undefined;
+  const items = next.map((item, i) => {
+    // Most items keep their place; the others are looked up by key.
+    let last = previous[i];
+    if (last === item) return item;
+    if (last?.key !== item.key) {
+      before ??= new Map(previous.map((p) => [p.key, p]));
+      last = before.get(item.key);
+    }
     return last !== undefined && same(last, item) ? last : item;
   });
   const unchanged = items.length === previous.length && items.every((item, i) => item === previous[i]);
