@@ -9,7 +9,7 @@ import { type OverviewItem, overviewItems } from "./competition-list/items";
 import { _AllGamesRow, _Heading, rowLineClass, ruleClass } from "./competition-list/pieces";
 import { CompetitionRow, CountryRow, competitionParts, liveCount } from "./competition-list/rows";
 import { OVERVIEW_TEXTS } from "./competition-list/texts";
-import { listRowOf, useLatestMatch } from "./list-row";
+import { listRowOf, starsOf, useLatestMatch } from "./list-row";
 import { sameGroupHead } from "./match-row";
 import { sameFields, useListItems, useSameList, VirtualList } from "./virtual-list";
 
@@ -65,7 +65,7 @@ export function CompetitionListView({ matches, onRefresh, header }: CompetitionL
         texts: OVERVIEW_TEXTS[app.language],
         isExpanded: (c) => app.expandedCountries.has(c.key),
         isOpen: (g) => !app.collapsedCompetitions.has(g.groupKey),
-        isStarred: (m) => app.isStarred(m),
+        isStarred: starsOf(app).isStarred,
       });
     },
     sameOverviewItem,

@@ -1,7 +1,7 @@
 import { memo, type ReactNode, useCallback, useLayoutEffect, useRef } from "react";
 import type { Match } from "@/models";
 import { MatchDetailScreen } from "@/screens/match-detail-screen";
-import type { LanguageCode } from "@/state/app-state";
+import type { AppState, LanguageCode } from "@/state/app-state";
 import { type UiContext, useUiContext } from "@/ui/ui-context";
 import { withAccount } from "./account-gate";
 import { MatchRowView, sameMatch } from "./match-row";
@@ -53,6 +53,18 @@ export function rowItems(
     cache.set(m, item);
     return item;
   });
+}
+
+/** The starred matches as one key, and the test of a match. */
+export interface Stars {
+  readonly key: string;
+  readonly isStarred: (match: Match) => boolean;
+}
+
+/** The stars of the state; with none, no match needs its key built. */
+export function starsOf(app: AppState): Stars {
+  if (app.favMatches.size === 0) return { key: "", isStarred: () => false };
+  return { key: [...app.favMatches].join("\n"), isStarred: (m) => app.isStarred(m) };
 }
 
 /** The newest snapshot of a match a list shows; a memoised card may still hold an older one. */

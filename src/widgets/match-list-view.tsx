@@ -7,7 +7,7 @@ import { useUiContext } from "@/ui/ui-context";
 import { useLanguage } from "@/ui/use-language";
 import { LeagueHeader } from "./league-header";
 import { ListIcon } from "./list-icon";
-import { listRowOf, type RowItem, rowItems, useLatestMatch } from "./list-row";
+import { listRowOf, type RowItem, rowItems, type Stars, starsOf, useLatestMatch } from "./list-row";
 import styles from "./match-list-view.module.css";
 import { sameGroupHead } from "./match-row";
 import { inCard, type ListItem, sameFields, useListItems, useSameList, VirtualList } from "./virtual-list";
@@ -45,29 +45,38 @@ const LEAGUE_HEIGHT = 44;
 const SECTION_HEIGHT = 34;
 const EMPTY_HEIGHT = 220;
 
+/** A competition's card by group, handed out again while its pin and the stars are the same. */
+const groupCards = new WeakMap<MatchGroup, { pinned: boolean; stars: string; items: readonly Item[] }>();
+
+function groupCard(g: MatchGroup, pinned: boolean, stars: Stars): readonly Item[] {
+  const last = groupCards.get(g);
+  if (last?.pinned === pinned && last.stars === stars.key) return last.items;
+  const band: Item = {
+    kind: "league",
+    key: `league:${g.groupKey}`,
+    estimate: LEAGUE_HEIGHT,
+    group: g,
+    pinned,
+  };
+  const items = inCard<Item>([band, ...rowItems(g.matches, "m", false, false, stars.isStarred)]);
+  groupCards.set(g, { pinned, stars: stars.key, items });
+  return items;
+}
+
 /** Header, favourites card, one card per competition (band, then rows), or the empty view. */
 function listItems(
   groups: readonly MatchGroup[],
   favourites: readonly Match[],
   favouritesTitle: string,
   isPinned: (key: string) => boolean,
-  isStarred: (match: Match) => boolean,
+  stars: Stars,
 ): Item[] {
   const items: Item[] = [{ kind: "header", key: "header", estimate: 0 }];
   if (favourites.length > 0) {
     items.push({ kind: "section", key: "favourites", estimate: SECTION_HEIGHT, text: favouritesTitle });
-    items.push(...inCard(rowItems(favourites, "fav", true, false, isStarred)));
+    items.push(...inCard(rowItems(favourites, "fav", true, false, stars.isStarred)));
   }
-  for (const g of groups) {
-    const band: Item = {
-      kind: "league",
-      key: `league:${g.groupKey}`,
-      estimate: LEAGUE_HEIGHT,
-      group: g,
-      pinned: isPinned(g.key),
-    };
-    items.push(...inCard<Item>([band, ...rowItems(g.matches, "m", false, false, isStarred)]));
-  }
+  for (const g of groups) for (const item of groupCard(g, isPinned(g.key), stars)) items.push(item);
   if (groups.length === 0) items.push({ kind: "empty", key: "empty", estimate: EMPTY_HEIGHT });
   return items;
 }
@@ -99,7 +108,7 @@ export function MatchListView({
         favourites,
         texts.favourites,
         (key) => app.isPinned(key),
-        (m) => app.isStarred(m),
+        starsOf(app),
       );
     },
     sameItem,
