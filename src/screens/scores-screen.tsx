@@ -1,4 +1,4 @@
-import { memo, type ReactNode, useCallback, useState } from "react";
+import { memo, type ReactNode, useCallback, useMemo, useState } from "react";
 import type { Match, SportDef } from "@/models";
 import type { AppState, DayFilter } from "@/state/app-state";
 import { AppScope } from "@/ui/app-scope";
@@ -146,6 +146,17 @@ const ScoresAppBar = memo(function ScoresAppBar({ live, count }: { live: boolean
 });
 
 function ScoresBody({ app, live, list }: { app: AppState; live: boolean; list: readonly Match[] }) {
+  const locked = app.lockedLeagues;
+  // The same header while the locked leagues stay, so a reload leaves the list's first item alone.
+  const header = useMemo(
+    () => (
+      <>
+        <AnnouncementBanner />
+        <LockedLeaguesBanner leagues={locked} />
+      </>
+    ),
+    [locked],
+  );
   const nothingLoaded = app.matches.length === 0;
   if (live && !app.isToday) return <_NotTodayView app={app} onToday={() => app.setDay(app._now())} />;
   if (app.error !== undefined && nothingLoaded) {
@@ -159,12 +170,6 @@ function ScoresBody({ app, live, list }: { app: AppState; live: boolean; list: r
     );
   }
   const onRefresh = () => app.load({ silent: true, force: true });
-  const header = (
-    <>
-      <AnnouncementBanner />
-      <LockedLeaguesBanner leagues={app.lockedLeagues} />
-    </>
-  );
   let view: ReactNode;
   if (live || app.query !== "" || app.filter === "live" || list.length === 0) {
     const empty = emptyTexts(app, live);

@@ -116,6 +116,8 @@ export class AppState extends ServiceMembers {
   private _timers: ReturnType<typeof setInterval>[] = [];
   private readonly _onGame = () => this._onSessionChanged();
   private readonly _derived = new DerivedLists();
+  /** The names in `leaguesSeen` by sport id and league slug. */
+  private readonly _seenNames = new Map<string, Map<string, string>>();
 
   constructor(espn: ScoreboardSource | undefined, server: ServerApi | undefined, options: AppStateOptions) {
     super();
@@ -293,6 +295,7 @@ export class AppState extends ServiceMembers {
     const sport = this.sport;
     const day = this.day;
     const key = AppState.requestKey(sport, day);
+    const locked = this.lockedLeagues;
     let result: readonly Match[] | undefined;
     let failure: unknown;
     try {
@@ -301,6 +304,8 @@ export class AppState extends ServiceMembers {
       failure = e;
     }
     if (gen !== this.loadGen) return; // a newer load began
+    // The same list while its leagues are the same, so the banner above the lists stays put.
+    if (sameLocked(locked, this.lockedLeagues)) this.lockedLeagues = locked;
     if (result) {
       // Unchanged records are handed on, so views that compare by identity skip them.
       const matches = keepUnchanged(this.matches, result);
@@ -326,10 +331,16 @@ export class AppState extends ServiceMembers {
   private _noteLeagues(matches: readonly Match[]): void {
     for (const m of matches) {
       if (m.setsScoring) continue;
-      const k = competitionKey(m.sportId, m.leagueSlug);
-      if (this.leaguesSeen.get(k)?.leagueName === m.leagueName) continue;
+      // Looked up without building the key: a reload meets mostly competitions already noted.
+      let names = this._seenNames.get(m.sportId);
+      if (names?.get(m.leagueSlug) === m.leagueName) continue;
+      if (!names) {
+        names = new Map();
+        this._seenNames.set(m.sportId, names);
+      }
+      names.set(m.leagueSlug, m.leagueName);
       this.leaguesSeen.set(
-        k,
+        competitionKey(m.sportId, m.leagueSlug),
         new LeagueRef({ sportId: m.sportId, leagueSlug: m.leagueSlug, leagueName: m.leagueName }),
       );
     }
@@ -478,6 +489,16 @@ export class AppState extends ServiceMembers {
   get platform(): string | undefined {
     return this.presence.platform;
   }
+}
+
+function sameLocked(a: readonly TfLockedLeague[], b: readonly TfLockedLeague[]): boolean {
+  return (
+    a.length === b.length &&
+    a.every((x, i) => {
+      const y = b[i];
+      return y !== undefined && x.slug === y.slug && x.name === y.name && x.matches === y.matches;
+    })
+  );
 }
 
 /** The text of a failure; a backend error gives its message followed by " (TF:code)". */

@@ -66,22 +66,28 @@ const byStateThenStart = (a: Match, b: Match): number =>
 /** Plain code-unit order, so capitals sort before small letters. */
 const byCodeUnits = (a: string, b: string): number => (a < b ? -1 : a > b ? 1 : 0);
 
-/** Matches by group key, pinned groups first, then curated, then by title. */
-export function groupMatches(matches: readonly Match[], isPinned: (key: string) => boolean): MatchGroup[] {
-  const byKey = new Map<string, { first: Match; matches: Match[] }>();
-  for (const m of matches) {
-    const entry = byKey.get(m.groupKey);
-    if (entry) entry.matches.push(m);
-    else byKey.set(m.groupKey, { first: m, matches: [m] });
-  }
-  const groups = [...byKey.values()].map(({ first, matches: ms }) => ({
+/** The group of `matches` (one group key, arrival order, at least one); its head comes from the first. */
+function groupOf(matches: Match[]): MatchGroup {
+  const first = matches[0] as Match;
+  return {
     groupKey: first.groupKey,
     title: first.groupTitle,
     key: competitionKey(first.sportId, first.leagueSlug),
     sportId: first.sportId,
     leagueSlug: first.leagueSlug,
-    matches: ms.sort(byStateThenStart),
-  }));
+    matches: matches.sort(byStateThenStart),
+  };
+}
+
+/** Matches by group key, pinned groups first, then curated, then by title. */
+export function groupMatches(matches: readonly Match[], isPinned: (key: string) => boolean): MatchGroup[] {
+  const byKey = new Map<string, { matches: Match[] }>();
+  for (const m of matches) {
+    const entry = byKey.get(m.groupKey);
+    if (entry) entry.matches.push(m);
+    else byKey.set(m.groupKey, { matches: [m] });
+  }
+  const groups = [...byKey.values()].map(({ matches: ms }) => groupOf(ms));
   const pinned = new Map(groups.map((g) => [g, isPinned(g.key)]));
   return groups.sort(
     (a, b) =>
@@ -115,6 +121,8 @@ export function narrowMatches(matches: readonly Match[], filter: DayFilter, quer
   );
 }
 
+const RECENT_GROUPS = 3;
+
 /**
  * The lists derived from a board, each worked out once for its inputs rather than at every render;
  * a result is handed out again while its inputs are the same objects, so memoised views skip it.
@@ -126,6 +134,13 @@ export class DerivedLists {
   >();
   private _live: { of: readonly Match[]; count: number } | undefined;
   private readonly _groups = new WeakMap<readonly Match[], { pins: string; groups: readonly MatchGroup[] }>();
+  /**
+   * The last few groups built for each group key (lists of several views share keys), handed out
+   * again while their members stay the same.
+   */
+  private readonly _recentGroups = new Map<string, readonly MatchGroup[]>();
+  /** The last few lists grouped, newest first. */
+  private _recentLists: readonly GroupedList[] = [];
 
   narrowed(matches: readonly Match[], filter: DayFilter, query: string): readonly Match[] {
     const last = this._narrowed.get(filter);
@@ -148,8 +163,87 @@ export class DerivedLists {
     const pins = [...pinned].sort().join("\n");
     const last = this._groups.get(matches);
     if (last?.pins === pins) return last.groups;
-    const groups = groupMatches(matches, (key) => pinned.has(key));
+    const groups =
+      this._regroup(matches, pins) ??
+      groupMatches(matches, (key) => pinned.has(key)).map((g) => this._reuse(g));
     this._groups.set(matches, { pins, groups });
+    const recent = this._recentLists.filter((r) => r.matches !== matches);
+    this._recentLists = [{ matches, pins, groups }, ...recent].slice(0, RECENT_GROUPS);
     return groups;
   }
+
+  /**
+   * The groups of `matches` worked out from a recent list that holds the same groups in the same
+   * places and differs only in some of their records (a reload's new scores): only those groups are
+   * built again. Undefined when no recent list is like that.
+   */
+  private _regroup(matches: readonly Match[], pins: string): readonly MatchGroup[] | undefined {
+    for (const before of this._recentLists) {
+      if (before.pins !== pins || before.matches.length !== matches.length) continue;
+      const changed = changedGroupKeys(before.matches, matches);
+      if (changed === undefined) continue;
+      if (changed.size === 0) return before.groups;
+      const members = new Map<string, Match[]>();
+      for (const m of matches) {
+        if (!changed.has(m.groupKey)) continue;
+        const list = members.get(m.groupKey);
+        if (list) list.push(m);
+        else members.set(m.groupKey, [m]);
+      }
+      const groups: MatchGroup[] = [];
+      for (const g of before.groups) {
+        const ms = members.get(g.groupKey);
+        if (ms === undefined) {
+          groups.push(g);
+          continue;
+        }
+        const next = groupOf(ms);
+        // A new title or competition may move the group: the whole list is grouped again.
+        if (!sameHead(g, next)) return undefined;
+        groups.push(this._reuse(next));
+      }
+      return groups;
+    }
+    return undefined;
+  }
+
+  private _reuse(group: MatchGroup): MatchGroup {
+    const recent = this._recentGroups.get(group.groupKey) ?? [];
+    const kept = recent.find((g) => sameMembers(g, group)) ?? group;
+    this._recentGroups.set(
+      group.groupKey,
+      [kept, ...recent.filter((g) => g !== kept)].slice(0, RECENT_GROUPS),
+    );
+    return kept;
+  }
+}
+
+interface GroupedList {
+  readonly matches: readonly Match[];
+  readonly pins: string;
+  readonly groups: readonly MatchGroup[];
+}
+
+/** The group keys of the records that differ between two lists; undefined when a place changed group. */
+function changedGroupKeys(before: readonly Match[], after: readonly Match[]): Set<string> | undefined {
+  const changed = new Set<string>();
+  for (let i = 0; i < after.length; i++) {
+    const a = before[i] as Match;
+    const b = after[i] as Match;
+    if (a === b) continue;
+    if (a.groupKey !== b.groupKey) return undefined;
+    changed.add(b.groupKey);
+  }
+  return changed;
+}
+
+function sameHead(a: MatchGroup, b: MatchGroup): boolean {
+  return a.title === b.title && a.key === b.key && a.sportId === b.sportId && a.leagueSlug === b.leagueSlug;
+}
+
+/** Whether two groups have the same head and the very same match records in the same order. */
+function sameMembers(a: MatchGroup, b: MatchGroup): boolean {
+  return (
+    sameHead(a, b) && a.matches.length === b.matches.length && a.matches.every((m, i) => m === b.matches[i])
+  );
 }

@@ -1,15 +1,26 @@
+import type { AppState } from "@/state/app-state";
 import { AppScope } from "@/ui/app-scope";
 import { Tooltip } from "@/ui/overlays";
+import { useAppValue } from "@/ui/use-language";
 import styles from "./announcement-banner.module.css";
 import { IconButton } from "./controls";
 import { CampaignOutlinedIcon, CloseIcon, WarningAmberRoundedIcon } from "./icons";
 
-/** The backend's announcement above the scores lists, until the user dismisses it. */
+const announcementOf = (app: AppState) => app.announcement;
+const shownOf = (app: AppState) => app.showAnnouncement;
+const langOf = (app: AppState) => app.lang;
+
+/**
+ * The backend's announcement above the scores lists, until the user dismisses it. It follows only
+ * what it shows, so the lists' reloads leave it alone.
+ */
 export function AnnouncementBanner() {
-  const app = AppScope.of();
-  const announcement = app.announcement;
-  if (!announcement || !app.showAnnouncement) return null;
-  const text = announcement.textFor(app.lang);
+  const app = AppScope.read();
+  const announcement = useAppValue(announcementOf);
+  const shown = useAppValue(shownOf);
+  const lang = useAppValue(langOf);
+  if (!announcement || !shown) return null;
+  const text = announcement.textFor(lang);
   if (text === "") return null;
   const Icon = announcement.warning ? WarningAmberRoundedIcon : CampaignOutlinedIcon;
   const close = app.strings.close;

@@ -1,4 +1,4 @@
-import { memo, type ReactNode, useCallback, useState } from "react";
+import { memo, type ReactNode, useCallback, useRef, useState } from "react";
 import { type Match, MatchState } from "@/models";
 import { DayMatchesScreen } from "@/screens/day-matches-screen";
 import type { MatchGroup } from "@/state/match-groups";
@@ -9,9 +9,9 @@ import { type OverviewItem, overviewItems } from "./competition-list/items";
 import { _AllGamesRow, _Heading, rowLineClass, ruleClass } from "./competition-list/pieces";
 import { CompetitionRow, CountryRow, competitionParts, liveCount } from "./competition-list/rows";
 import { OVERVIEW_TEXTS } from "./competition-list/texts";
-import { listRowOf, useLatestMatch } from "./list-row";
+import { listRowOf, starsOf, useLatestMatch } from "./list-row";
 import { sameGroupHead } from "./match-row";
-import { useListItems, useSameList, VirtualList } from "./virtual-list";
+import { sameFields, useListItems, useSameList, VirtualList } from "./virtual-list";
 
 export { CompetitionFlag } from "./competition-flag";
 export { CountryGroup, groupByCountry, regionOf, splitCompetition } from "./competition-list/grouping";
@@ -47,53 +47,65 @@ export function CompetitionListView({ matches, onRefresh, header }: CompetitionL
   const latest = useLatestMatch(matches);
   const openAll = useCallback(() => DayMatchesScreen.open(context), [context]);
   const same = useSameList(matches);
-  const items = useListItems([same, app.version, folds], () => {
-    const groups = app.group(same);
-    return overviewItems({
-      count: same.length,
-      live: same.filter((m) => m.state === MatchState.live).length,
-      favourites: same.filter((m) => app.isFavouriteMatch(m)),
-      pinned: groups.filter((g) => app.isPinned(g.key)),
-      countries: groupByCountry(
-        groups.filter((g) => !app.isPinned(g.key)),
-        (g) => competitionParts(app, g),
-      ),
-      texts: OVERVIEW_TEXTS[app.language],
-      isExpanded: (c) => app.expandedCountries.has(c.key),
-      isOpen: (g) => !app.collapsedCompetitions.has(g.groupKey),
-    });
-  });
-  const renderItem = (item: OverviewItem): ReactNode => {
-    switch (item.kind) {
-      case "header":
-        return header;
-      case "all-games":
-        return <_AllGamesRow count={item.count} live={item.live} onTap={openAll} />;
-      case "heading":
-        return <_Heading text={item.text} />;
-      case "country":
-        return <FoldingCountryRow country={item.country} expanded={item.expanded} flip={flip} />;
-      case "competition":
-        return (
-          <>
-            {item.rule && <_Rule />}
-            <FoldingCompetitionRow
-              group={item.group}
-              withCountry={item.withCountry}
-              open={item.open}
-              flip={flip}
-            />
-          </>
-        );
-      case "row":
-        return (
-          <>
-            {item.line && <_RowLine />}
-            {listRowOf(item, app, latest)}
-          </>
-        );
-    }
-  };
+  // The last countries, handed on where a reload leaves them as they were.
+  const countries = useRef<readonly CountryGroup[]>([]);
+  const items = useListItems(
+    [same, app.version, folds],
+    () => {
+      const groups = app.group(same);
+      const pinned = groups.filter((g) => app.isPinned(g.key));
+      const others = pinned.length === 0 ? groups : groups.filter((g) => !app.isPinned(g.key));
+      countries.current = groupByCountry(others, (g) => competitionParts(app, g), countries.current);
+      return overviewItems({
+        count: same.length,
+        live: liveCountOf(same),
+        favourites: same.filter((m) => app.isFavouriteMatch(m)),
+        pinned,
+        countries: countries.current,
+        texts: OVERVIEW_TEXTS[app.language],
+        isExpanded: (c) => app.expandedCountries.has(c.key),
+        isOpen: (g) => !app.collapsedCompetitions.has(g.groupKey),
+        isStarred: starsOf(app).isStarred,
+      });
+    },
+    sameOverviewItem,
+  );
+  const lang = app.language;
+  // Stable while the language and the header are: a reload draws again only the items it changed.
+  const renderItem = useCallback(
+    (item: OverviewItem): ReactNode => {
+      switch (item.kind) {
+        case "header":
+          return header;
+        case "all-games":
+          return <_AllGamesRow count={item.count} live={item.live} onTap={openAll} />;
+        case "heading":
+          return <_Heading text={item.text} />;
+        case "country":
+          return <FoldingCountryRow country={item.country} expanded={item.expanded} flip={flip} />;
+        case "competition":
+          return (
+            <>
+              {item.rule && <_Rule />}
+              <FoldingCompetitionRow
+                group={item.group}
+                withCountry={item.withCountry}
+                open={item.open}
+                flip={flip}
+              />
+            </>
+          );
+        case "row":
+          return (
+            <>
+              {item.line && <_RowLine />}
+              {listRowOf(item, lang, latest)}
+            </>
+          );
+      }
+    },
+    [header, openAll, flip, lang, latest],
+  );
   return (
     <VirtualList
       items={items}
@@ -103,6 +115,12 @@ export function CompetitionListView({ matches, onRefresh, header }: CompetitionL
       storageKey="competition-list"
     />
   );
+}
+
+function liveCountOf(matches: readonly Match[]): number {
+  let live = 0;
+  for (const m of matches) if (m.state === MatchState.live) live++;
+  return live;
 }
 
 interface FoldingCountryProps {
@@ -119,15 +137,18 @@ const FoldingCountryRow = memo(function FoldingCountryRow({ country, expanded, f
 }, sameCountryRow);
 
 function sameCountryRow(a: FoldingCountryProps, b: FoldingCountryProps): boolean {
-  const [x, y] = [a.country, b.country];
+  return a.expanded === b.expanded && a.flip === b.flip && sameCountryShown(a.country, b.country);
+}
+
+/** Whether a country's row shows the same for both: name, flag and counts. */
+function sameCountryShown(x: CountryGroup, y: CountryGroup): boolean {
   return (
-    a.expanded === b.expanded &&
-    a.flip === b.flip &&
-    x.key === y.key &&
-    x.label === y.label &&
-    x.games === y.games &&
-    x.live === y.live &&
-    sameGroupHead(x.competitions[0], y.competitions[0])
+    x === y ||
+    (x.key === y.key &&
+      x.label === y.label &&
+      x.games === y.games &&
+      x.live === y.live &&
+      sameGroupHead(x.competitions[0], y.competitions[0]))
   );
 }
 
@@ -155,10 +176,36 @@ function sameCompetitionRow(a: FoldingCompetitionProps, b: FoldingCompetitionPro
     a.withCountry === b.withCountry &&
     a.open === b.open &&
     a.flip === b.flip &&
-    sameGroupHead(a.group, b.group) &&
-    a.group.matches.length === b.group.matches.length &&
-    liveCount(a.group) === liveCount(b.group)
+    sameCompetitionShown(a.group, b.group)
   );
+}
+
+/** Whether a competition's row shows the same for both: its band and counts. */
+function sameCompetitionShown(a: MatchGroup, b: MatchGroup): boolean {
+  return (
+    a === b || (sameGroupHead(a, b) && a.matches.length === b.matches.length && liveCount(a) === liveCount(b))
+  );
+}
+
+/**
+ * Whether two items of one key show the same; a country or competition row compares what it draws,
+ * so a reload that changes a score leaves the rows above it alone.
+ */
+function sameOverviewItem(a: OverviewItem, b: OverviewItem): boolean {
+  if (a.kind === "country" && b.kind === "country") {
+    return a.card === b.card && a.expanded === b.expanded && sameCountryShown(a.country, b.country);
+  }
+  if (a.kind === "competition" && b.kind === "competition") {
+    return (
+      a.card === b.card &&
+      a.estimate === b.estimate &&
+      a.withCountry === b.withCountry &&
+      a.open === b.open &&
+      a.rule === b.rule &&
+      sameCompetitionShown(a.group, b.group)
+    );
+  }
+  return sameFields(a, b);
 }
 
 /** The rule between two rows; it has no props, so it never renders again. */

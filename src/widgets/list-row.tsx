@@ -11,6 +11,7 @@ import type { ListItem } from "./virtual-list";
 export interface RowItem extends ListItem {
   readonly kind: "row";
   readonly match: Match;
+  readonly starred: boolean;
   readonly showLeague: boolean;
   readonly line: boolean;
 }
@@ -19,27 +20,51 @@ export interface RowItem extends ListItem {
 const ROW_HEIGHT = 62;
 const LEAGUE_LINE_HEIGHT = 16;
 
+/** The last row item built for a match, by key prefix: a reload hands most of them on. */
+const ROW_ITEMS = { m: new WeakMap<Match, RowItem>(), fav: new WeakMap<Match, RowItem>() };
+
 /**
  * Rows keyed "m-" (in a competition) or "fav-" (in the favourites card), league slug, "/", match id;
- * each but the first under a rule, the first too with `lineFirst`.
+ * each but the first under a rule, the first too with `lineFirst`. A match record met before with
+ * the same row gets the same item.
  */
 export function rowItems(
   matches: readonly Match[],
   prefix: "m" | "fav",
   showLeague: boolean,
   lineFirst: boolean,
+  isStarred: (match: Match) => boolean,
 ): RowItem[] {
+  const cache = ROW_ITEMS[prefix];
   return matches.map((m, i) => {
     const line = lineFirst || i > 0;
-    return {
+    const starred = isStarred(m);
+    const last = cache.get(m);
+    if (last?.line === line && last.starred === starred && last.showLeague === showLeague) return last;
+    const item: RowItem = {
       kind: "row",
       key: `${prefix}-${m.leagueSlug}/${m.id}`,
       estimate: ROW_HEIGHT + (line ? 1 : 0) + (showLeague ? LEAGUE_LINE_HEIGHT : 0),
       match: m,
+      starred,
       showLeague,
       line,
     };
+    cache.set(m, item);
+    return item;
   });
+}
+
+/** The starred matches as one key, and the test of a match. */
+export interface Stars {
+  readonly key: string;
+  readonly isStarred: (match: Match) => boolean;
+}
+
+/** The stars of the state; with none, no match needs its key built. */
+export function starsOf(app: AppState): Stars {
+  if (app.favMatches.size === 0) return { key: "", isStarred: () => false };
+  return { key: [...app.favMatches].join("\n"), isStarred: (m) => app.isStarred(m) };
 }
 
 /** The newest snapshot of a match a list shows; a memoised card may still hold an older one. */
@@ -110,13 +135,13 @@ function sameListRow(a: ListRowProps, b: ListRowProps): boolean {
   );
 }
 
-/** The row of a list's row item, with the star and the language the list follows. */
-export function listRowOf(item: RowItem, app: AppState, latest: LatestMatch): ReactNode {
+/** The row of a list's row item, in the language the list follows. */
+export function listRowOf(item: RowItem, lang: LanguageCode, latest: LatestMatch): ReactNode {
   return (
     <ListRow
       match={item.match}
-      starred={app.isStarred(item.match)}
-      lang={app.language}
+      starred={item.starred}
+      lang={lang}
       showLeague={item.showLeague}
       testId={item.key}
       latest={latest}

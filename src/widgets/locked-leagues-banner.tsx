@@ -5,6 +5,7 @@ import type { LanguageCode } from "@/state/app-state";
 import { AppScope } from "@/ui/app-scope";
 import { useUiContext } from "@/ui/ui-context";
 import { useGame } from "@/ui/use-game";
+import { useLanguage } from "@/ui/use-language";
 import { openAccountRoute } from "./account-gate";
 import { PillButton } from "./controls";
 import { LockIcon } from "./icons";
@@ -18,12 +19,13 @@ const COUNT_LINE: Record<LanguageCode, (n: number, strings: Strings) => string> 
 
 /** The competitions the backend withholds from guests, with a way to sign in. */
 export function LockedLeaguesBanner({ leagues }: { leagues: readonly TfLockedLeague[] }) {
-  const app = AppScope.of();
+  // Only the language is followed: the leagues come from the list above, which follows the reloads.
+  const app = AppScope.read();
+  const lang = useLanguage();
   const context = useUiContext();
   // The application state announces a sign-in only once its reload ends; the session does at once.
   const signedIn = useGame()?.signedIn ?? false;
   if (leagues.length === 0 || signedIn) return null;
-  const lang = app.language;
   // Each name isolated, so a right-to-left one cannot reorder the others.
   const names = leagues.map((l, i) => (
     <Fragment key={l.slug}>

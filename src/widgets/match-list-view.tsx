@@ -7,10 +7,10 @@ import { useUiContext } from "@/ui/ui-context";
 import { useLanguage } from "@/ui/use-language";
 import { LeagueHeader } from "./league-header";
 import { ListIcon } from "./list-icon";
-import { listRowOf, type RowItem, rowItems, useLatestMatch } from "./list-row";
+import { listRowOf, type RowItem, rowItems, type Stars, starsOf, useLatestMatch } from "./list-row";
 import styles from "./match-list-view.module.css";
 import { sameGroupHead } from "./match-row";
-import { inCard, type ListItem, useListItems, useSameList, VirtualList } from "./virtual-list";
+import { inCard, type ListItem, sameFields, useListItems, useSameList, VirtualList } from "./virtual-list";
 
 const TEXTS = {
   en: { favourites: "MY TEAMS & MATCHES", empty: "No matches" },
@@ -45,28 +45,38 @@ const LEAGUE_HEIGHT = 44;
 const SECTION_HEIGHT = 34;
 const EMPTY_HEIGHT = 220;
 
+/** A competition's card by group, handed out again while its pin and the stars are the same. */
+const groupCards = new WeakMap<MatchGroup, { pinned: boolean; stars: string; items: readonly Item[] }>();
+
+function groupCard(g: MatchGroup, pinned: boolean, stars: Stars): readonly Item[] {
+  const last = groupCards.get(g);
+  if (last?.pinned === pinned && last.stars === stars.key) return last.items;
+  const band: Item = {
+    kind: "league",
+    key: `league:${g.groupKey}`,
+    estimate: LEAGUE_HEIGHT,
+    group: g,
+    pinned,
+  };
+  const items = inCard<Item>([band, ...rowItems(g.matches, "m", false, false, stars.isStarred)]);
+  groupCards.set(g, { pinned, stars: stars.key, items });
+  return items;
+}
+
 /** Header, favourites card, one card per competition (band, then rows), or the empty view. */
 function listItems(
   groups: readonly MatchGroup[],
   favourites: readonly Match[],
   favouritesTitle: string,
   isPinned: (key: string) => boolean,
+  stars: Stars,
 ): Item[] {
   const items: Item[] = [{ kind: "header", key: "header", estimate: 0 }];
   if (favourites.length > 0) {
     items.push({ kind: "section", key: "favourites", estimate: SECTION_HEIGHT, text: favouritesTitle });
-    items.push(...inCard(rowItems(favourites, "fav", true, false)));
+    items.push(...inCard(rowItems(favourites, "fav", true, false, stars.isStarred)));
   }
-  for (const g of groups) {
-    const band: Item = {
-      kind: "league",
-      key: `league:${g.groupKey}`,
-      estimate: LEAGUE_HEIGHT,
-      group: g,
-      pinned: isPinned(g.key),
-    };
-    items.push(...inCard<Item>([band, ...rowItems(g.matches, "m", false, false)]));
-  }
+  for (const g of groups) for (const item of groupCard(g, isPinned(g.key), stars)) items.push(item);
   if (groups.length === 0) items.push({ kind: "empty", key: "empty", estimate: EMPTY_HEIGHT });
   return items;
 }
@@ -88,32 +98,51 @@ export function MatchListView({
   const latest = useLatestMatch(matches);
   const texts = TEXTS[app.language];
   const same = useSameList(matches);
-  const items = useListItems([same, app.version, showFavourites, isFavouritesList], () => {
-    const favourites = showFavourites && !isFavouritesList ? same.filter((m) => app.isFavouriteMatch(m)) : [];
-    return listItems(app.group(same), favourites, texts.favourites, (key) => app.isPinned(key));
-  });
+  const items = useListItems(
+    [same, app.version, showFavourites, isFavouritesList],
+    () => {
+      const favourites =
+        showFavourites && !isFavouritesList ? same.filter((m) => app.isFavouriteMatch(m)) : [];
+      return listItems(
+        app.group(same),
+        favourites,
+        texts.favourites,
+        (key) => app.isPinned(key),
+        starsOf(app),
+      );
+    },
+    sameItem,
+  );
   const empty = emptyTitle ?? texts.empty;
-  const renderItem = (item: Item): ReactNode => {
-    switch (item.kind) {
-      case "header":
-        return header;
-      case "section":
-        return (
-          <_SectionTitle text={item.text} icon={<ListIcon name="star" size={18} className={styles.star} />} />
-        );
-      case "league":
-        return <GroupHeader group={item.group} pinned={item.pinned} />;
-      case "row":
-        return (
-          <>
-            {item.line && <_RowLine />}
-            {listRowOf(item, app, latest)}
-          </>
-        );
-      case "empty":
-        return <_Empty title={empty} text={emptyText} />;
-    }
-  };
+  const lang = app.language;
+  // Stable while what it closes over is: a reload draws again only the items it changed.
+  const renderItem = useCallback(
+    (item: Item): ReactNode => {
+      switch (item.kind) {
+        case "header":
+          return header;
+        case "section":
+          return (
+            <_SectionTitle
+              text={item.text}
+              icon={<ListIcon name="star" size={18} className={styles.star} />}
+            />
+          );
+        case "league":
+          return <GroupHeader group={item.group} pinned={item.pinned} />;
+        case "row":
+          return (
+            <>
+              {item.line && <_RowLine />}
+              {listRowOf(item, lang, latest)}
+            </>
+          );
+        case "empty":
+          return <_Empty title={empty} text={emptyText} />;
+      }
+    },
+    [header, empty, emptyText, lang, latest],
+  );
   return <VirtualList items={items} renderItem={renderItem} onRefresh={onRefresh} radius={10} />;
 }
 
@@ -147,6 +176,12 @@ const GroupHeader = memo(function GroupHeader({ group, pinned }: GroupHeaderProp
 
 function sameHeader(a: GroupHeaderProps, b: GroupHeaderProps): boolean {
   return a.pinned === b.pinned && sameGroupHead(a.group, b.group);
+}
+
+/** Whether two items of one key show the same; a band compares what it draws. */
+function sameItem(a: Item, b: Item): boolean {
+  if (a.kind === "league" && b.kind === "league") return a.card === b.card && sameHeader(a, b);
+  return sameFields(a, b);
 }
 
 function _SectionTitle({ text, icon }: { text: string; icon: ReactNode }) {

@@ -35,9 +35,24 @@ export interface ListItem {
   readonly card?: CardEdges;
 }
 
+/** The copies of an item made by `inCard`, by edges: the same item in the same place gets the same copy. */
+const inCardCopies = new WeakMap<ListItem, (ListItem | undefined)[]>();
+
 /** The items of one card, given their edges: the first carries the top, the last the bottom. */
 export function inCard<T extends ListItem>(items: readonly T[]): T[] {
-  return items.map((item, i) => ({ ...item, card: edgesOf(i === 0, i === items.length - 1) }));
+  return items.map((item, i) => {
+    const top = i === 0;
+    const bottom = i === items.length - 1;
+    let copies = inCardCopies.get(item);
+    if (!copies) {
+      copies = [];
+      inCardCopies.set(item, copies);
+    }
+    const at = edgesIndex(top, bottom);
+    const copy = (copies[at] as T | undefined) ?? { ...item, card: edgesOf(top, bottom) };
+    copies[at] = copy;
+    return copy;
+  });
 }
 
 const EDGES: readonly CardEdges[] = [
@@ -46,8 +61,8 @@ const EDGES: readonly CardEdges[] = [
   { top: true, bottom: false },
   { top: true, bottom: true },
 ];
-const edgesOf = (top: boolean, bottom: boolean): CardEdges =>
-  EDGES[(top ? 2 : 0) + (bottom ? 1 : 0)] as CardEdges;
+const edgesIndex = (top: boolean, bottom: boolean): number => (top ? 2 : 0) + (bottom ? 1 : 0);
+const edgesOf = (top: boolean, bottom: boolean): CardEdges => EDGES[edgesIndex(top, bottom)] as CardEdges;
 
 export interface VirtualListProps<T extends ListItem> {
   items: readonly T[];
@@ -108,14 +123,51 @@ function observeRect(v: ListVirtualizer, cb: (rect: { width: number; height: num
 const sameKeys = (a: readonly unknown[], b: readonly unknown[]) =>
   a.length === b.length && a.every((x, i) => Object.is(x, b[i]));
 
+/** Whether two items hold the very same values, field by field. */
+export function sameFields(a: object, b: object): boolean {
+  const ka = Object.keys(a);
+  if (ka.length !== Object.keys(b).length) return false;
+  return ka.every((k) => Object.is((a as Record<string, unknown>)[k], (b as Record<string, unknown>)[k]));
+}
+
+/** `next`, with each item that shows the same as the previous one of its key replaced by that one. */
+function reuseItems<T extends ListItem>(
+  previous: readonly T[],
+  next: T[],
+  same: (a: T, b: T) => boolean,
+): T[] {
+  let before: Map<string, T> | undefined;
+  const items = next.map((item, i) => {
+    // Most items keep their place; the others are looked up by key.
+    let last = previous[i];
+    if (last === item) return item;
+    if (last?.key !== item.key) {
+      before ??= new Map(previous.map((p) => [p.key, p]));
+      last = before.get(item.key);
+    }
+    return last !== undefined && same(last, item) ? last : item;
+  });
+  const unchanged = items.length === previous.length && items.every((item, i) => item === previous[i]);
+  return unchanged ? (previous as T[]) : items;
+}
+
 /**
- * The items of a list, built again only when one of `keys` changes. Give the list of matches through
- * `useSameList`, so that a render with the same state (a tab being covered) builds nothing.
+ * The items of a list, built again only when one of `keys` changes. An item that shows the same as
+ * before (`same`, by default the same values field by field) stays the previous object, so its drawn
+ * item is left alone. Give the list of matches through `useSameList`, so that a render with the same
+ * state (a tab being covered) builds nothing.
  */
-export function useListItems<T>(keys: readonly unknown[], build: () => T[]): T[] {
+export function useListItems<T extends ListItem>(
+  keys: readonly unknown[],
+  build: () => T[],
+  same: (a: T, b: T) => boolean = sameFields,
+): T[] {
   const last = useRef<{ keys: readonly unknown[]; items: T[] } | null>(null);
   // A render React throws away leaves a cache of items that still fit their keys.
-  if (last.current === null || !sameKeys(last.current.keys, keys)) last.current = { keys, items: build() };
+  if (last.current === null) last.current = { keys, items: build() };
+  else if (!sameKeys(last.current.keys, keys)) {
+    last.current = { keys, items: reuseItems(last.current.items, build(), same) };
+  }
   return last.current.items;
 }
 
@@ -256,21 +308,15 @@ export function VirtualList<T extends ListItem>({
             const item = items[row.index];
             if (item === undefined) return null;
             return (
-              <div
+              <_Slot
                 key={row.key}
-                data-index={row.index}
-                ref={v.measureElement}
-                style={{
-                  position: "absolute",
-                  top: 0,
-                  left: 0,
-                  width: "100%",
-                  transform: `translateY(${row.start}px)`,
-                  paddingBottom: item.card?.bottom ? CARD_GAP : 0,
-                }}
-              >
-                <_Item item={item} render={renderItem as Render} radius={radius} />
-              </div>
+                index={row.index}
+                start={row.start}
+                measure={v.measureElement}
+                item={item}
+                render={renderItem as Render}
+                radius={radius}
+              />
             );
           })}
         </div>
@@ -308,6 +354,38 @@ function useScrollLeft(
 }
 
 type Render = (item: ListItem) => ReactNode;
+
+interface SlotProps {
+  index: number;
+  start: number;
+  measure: (el: HTMLDivElement | null) => void;
+  item: ListItem;
+  render: Render;
+  radius: number;
+}
+
+/**
+ * One drawn item at its place. A render of the list that leaves an item in place with the same
+ * content leaves it alone; a scroll moves it without building what it shows.
+ */
+const _Slot = memo(function _Slot({ index, start, measure, item, render, radius }: SlotProps) {
+  return (
+    <div
+      data-index={index}
+      ref={measure}
+      style={{
+        position: "absolute",
+        top: 0,
+        left: 0,
+        width: "100%",
+        transform: `translateY(${start}px)`,
+        paddingBottom: item.card?.bottom ? CARD_GAP : 0,
+      }}
+    >
+      <_Item item={item} render={render} radius={radius} />
+    </div>
+  );
+});
 
 /** One item's content; a scroll draws the items again without building what they show. */
 const _Item = memo(function _Item({

@@ -81,6 +81,19 @@ describe("groupByCountry", () => {
     ]);
   });
 
+  it("hands on a country whose competition groups are the very same, and builds the others anew", () => {
+    const split = (g: (typeof groups)[number]) =>
+      splitCompetition(g.title, g.leagueSlug, "Europe", "World", "en");
+    const eng1 = groups.find((g) => g.groupKey === "eng.1");
+    const regrouped = groups.map((g) => (g === eng1 ? { ...g, matches: [...g.matches] } : g));
+    const again = groupByCountry(regrouped, split, countries);
+    const byKey = (list: typeof countries, key: string) => list.find((c) => c.key === key);
+    expect(again.map((c) => c.key)).toEqual(countries.map((c) => c.key));
+    expect(byKey(again, "esp")).toBe(byKey(countries, "esp"));
+    expect(byKey(again, "eng")).not.toBe(byKey(countries, "eng"));
+    expect(byKey(again, "eng")?.games).toBe(3);
+  });
+
   it("gathers a country's competitions in arrival order, with their games and live counts", () => {
     const byKey = new Map(countries.map((c) => [c.key, c]));
     const keysOf = (key: string) => byKey.get(key)?.competitions.map((g) => g.groupKey);

@@ -1,5 +1,5 @@
 import { countryOf } from "@/l10n";
-import { type Match, MatchState } from "@/models";
+import { MatchState } from "@/models";
 import type { MatchGroup } from "@/state/match-groups";
 
 export type Region = "eu" | "world";
@@ -54,6 +54,7 @@ export class CountryGroup {
   readonly key: string;
   readonly label: string;
   readonly competitions: MatchGroup[] = [];
+  private _counts: { games: number; live: number } | undefined;
 
   constructor(key: string, label: string) {
     this.key = key;
@@ -61,12 +62,25 @@ export class CountryGroup {
   }
 
   get games(): number {
-    return this.competitions.reduce((sum, g) => sum + g.matches.length, 0);
+    return this._countsOf().games;
   }
 
   get live(): number {
-    const isLive = (m: Match) => m.state === MatchState.live;
-    return this.competitions.reduce((sum, g) => sum + g.matches.filter(isLive).length, 0);
+    return this._countsOf().live;
+  }
+
+  // Worked out at the first read: the competitions are all in by then.
+  private _countsOf(): { games: number; live: number } {
+    if (this._counts === undefined) {
+      let games = 0;
+      let live = 0;
+      for (const g of this.competitions) {
+        games += g.matches.length;
+        for (const m of g.matches) if (m.state === MatchState.live) live++;
+      }
+      this._counts = { games, live };
+    }
+    return this._counts;
   }
 }
 
@@ -80,9 +94,14 @@ function rank(country: CountryGroup): number {
 
 const byCodeUnits = (a: string, b: string): number => (a < b ? -1 : a > b ? 1 : 0);
 
+/**
+ * The groups by country, ranked. A country of `previous` with the same label and the very same
+ * competition groups is handed out again, so views that compare by identity skip it.
+ */
 export function groupByCountry(
   groups: readonly MatchGroup[],
   split: (group: MatchGroup) => CompetitionParts,
+  previous: readonly CountryGroup[] = [],
 ): CountryGroup[] {
   const byKey = new Map<string, CountryGroup>();
   for (const group of groups) {
@@ -95,7 +114,21 @@ export function groupByCountry(
     }
     country.competitions.push(group);
   }
-  return [...byKey.values()].sort(
-    (a, b) => rank(a) - rank(b) || byCodeUnits(a.label.toLowerCase(), b.label.toLowerCase()),
+  const before = new Map(previous.map((c) => [c.key, c]));
+  const ranked = [...byKey.values()].map((c) => {
+    const last = before.get(c.key);
+    return { country: last !== undefined && sameCountry(last, c) ? last : c, rank: rank(c) };
+  });
+  ranked.sort(
+    (a, b) => a.rank - b.rank || byCodeUnits(a.country.label.toLowerCase(), b.country.label.toLowerCase()),
+  );
+  return ranked.map((r) => r.country);
+}
+
+function sameCountry(a: CountryGroup, b: CountryGroup): boolean {
+  return (
+    a.label === b.label &&
+    a.competitions.length === b.competitions.length &&
+    a.competitions.every((g, i) => g === b.competitions[i])
   );
 }

@@ -28,6 +28,7 @@ export interface OverviewParts {
   texts: (typeof OVERVIEW_TEXTS)[keyof typeof OVERVIEW_TEXTS];
   isExpanded: (country: CountryGroup) => boolean;
   isOpen: (group: MatchGroup) => boolean;
+  isStarred: (match: Match) => boolean;
 }
 
 const heading = (key: string, text: string): OverviewItem => ({
@@ -49,7 +50,7 @@ function block(p: OverviewParts, g: MatchGroup, withCountry: boolean, rule: bool
     open,
     rule,
   };
-  return open ? [row, ...rowItems(g.matches, "m", false, true)] : [row];
+  return open ? [row, ...rowItems(g.matches, "m", false, true, p.isStarred)] : [row];
 }
 
 /** The overview as one column of items; the items of a card follow each other. */
@@ -65,7 +66,7 @@ export function overviewItems(p: OverviewParts): OverviewItem[] {
   items.push(...inCard([allGames]));
   if (p.favourites.length > 0) {
     items.push(heading("favourites", p.texts.myTeams));
-    items.push(...inCard(rowItems(p.favourites, "fav", true, false)));
+    items.push(...inCard(rowItems(p.favourites, "fav", true, false, p.isStarred)));
   }
   if (p.pinned.length > 0) {
     items.push(heading("pinned", p.texts.pinned));

@@ -12,8 +12,41 @@ import { _Chevron, _Counts, rowButtonClass } from "./pieces";
 import styles from "./rows.module.css";
 import { OVERVIEW_TEXTS } from "./texts";
 
-/** Region label and name of a group in the current language. */
+interface CachedParts {
+  readonly strings: AppState["strings"];
+  readonly title: string;
+  readonly slug: string;
+  readonly individual: boolean;
+  readonly parts: CompetitionParts;
+}
+
+/** By group key: a reload builds its groups anew, mostly with the same heads. */
+const partsCache = new Map<string, CachedParts>();
+
+/** Region label and name of a group in the current language; worked out once per head and language. */
 export function competitionParts(app: AppState, group: MatchGroup): CompetitionParts {
+  const individual = group.matches[0]?.setsScoring ?? false;
+  const c = partsCache.get(group.groupKey);
+  if (
+    c?.strings === app.strings &&
+    c.title === group.title &&
+    c.slug === group.leagueSlug &&
+    c.individual === individual
+  ) {
+    return c.parts;
+  }
+  const parts = partsOf(app, group);
+  partsCache.set(group.groupKey, {
+    strings: app.strings,
+    title: group.title,
+    slug: group.leagueSlug,
+    individual,
+    parts,
+  });
+  return parts;
+}
+
+function partsOf(app: AppState, group: MatchGroup): CompetitionParts {
   const individual = group.matches[0]?.setsScoring ?? false;
   const title = app.strings.groupTitle(group.leagueSlug, individual, group.title);
   const texts = OVERVIEW_TEXTS[app.language];
