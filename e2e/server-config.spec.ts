@@ -5,6 +5,8 @@ import { expect, test } from "./fixtures";
 import { scoresTab } from "./home";
 
 const RELOAD_MS = 180_000;
+/** More than opening the app and the view ever takes. */
+const SETUP_MS = 10_000;
 const TASHKENT = { id: "tas", name: { ru: "Ташкент", uz: "Toshkent" } };
 
 /** Opens the app and waits until its first configuration has been read. */
@@ -107,9 +109,11 @@ test.describe("a changed configuration shows at the next 180-second reload", () 
       const seen = c.seen(view);
       await expect(seen).toHaveCount(c.gone ? 1 : 0);
       await control.config(c.change);
-      await page.clock.runFor(RELOAD_MS - 1_000);
+      // The reload timer runs from the first board, at real pace too: the setup above may have used
+      // a few seconds of its 180.
+      await page.clock.runFor(RELOAD_MS - SETUP_MS);
       await expect(seen).toHaveCount(c.gone ? 1 : 0);
-      await page.clock.runFor(1_000);
+      await page.clock.runFor(SETUP_MS);
       await expect(seen).toHaveCount(c.gone ? 0 : 1);
     });
   }
