@@ -3,7 +3,7 @@
 // it received and rebuilds each new one from them. Messages arrive in order and both sides update
 // their copy on every delivered board, so they always agree on what "last" is.
 import { JsonFormatError, JsonTypeError } from "@/models/json-errors";
-import { type Match, sameMatchRecord } from "@/models/match";
+import { type Match, recordKey, sameEntry, sameMatchRecord } from "@/models/match";
 import type { ServerBoard, TfLockedLeague } from "@/models/server-board";
 import type { HttpRequest } from "@/platform/http";
 import { ServerApiException } from "./server-api-exception";
@@ -57,8 +57,6 @@ class KeptBoards {
   }
 }
 
-const recordKey = (m: Match) => `${m.sportId}/${m.groupKey}/${m.leagueSlug}/${m.id}`;
-
 /** The worker's side: turns each board read into the message that carries it. */
 export class BoardEncoder {
   private readonly _kept = new KeptBoards();
@@ -82,7 +80,7 @@ function encodeMatches(last: readonly Match[], next: readonly Match[]): readonly
   let byKey: Map<string, number> | undefined;
   const indexOf = (m: Match, i: number): number | undefined => {
     const same = last[i];
-    if (same !== undefined && same.id === m.id && recordKey(same) === recordKey(m)) return i;
+    if (same !== undefined && sameEntry(same, m)) return i;
     if (byKey === undefined) {
       byKey = new Map();
       for (let k = last.length - 1; k >= 0; k--) byKey.set(recordKey(last[k] as Match), k);

@@ -133,9 +133,11 @@ export function sameMatchRecord(a: Match, b: Match): boolean {
   return a === b || sameFields(MATCH_FIELDS, a, b);
 }
 
-const recordKey = (m: Match) => `${m.sportId}/${m.groupKey}/${m.leagueSlug}/${m.id}`;
+/** A record's identity on a board: sport, group, competition and id. */
+export const recordKey = (m: Match) => `${m.sportId}/${m.groupKey}/${m.leagueSlug}/${m.id}`;
 
-const sameEntry = (a: Match, b: Match) =>
+/** Whether two records are of the same entry, as `recordKey` tells, without building the keys. */
+export const sameEntry = (a: Match, b: Match) =>
   a.id === b.id && a.leagueSlug === b.leagueSlug && a.groupKey === b.groupKey && a.sportId === b.sportId;
 
 /**
