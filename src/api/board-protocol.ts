@@ -4,7 +4,7 @@
 // their copy on every delivered board, so they always agree on what "last" is.
 import { JsonFormatError, JsonTypeError } from "@/models/json-errors";
 import { type Match, recordKey, sameEntry, sameMatchRecord } from "@/models/match";
-import type { ServerBoard, TfLockedLeague } from "@/models/server-board";
+import { type ServerBoard, sameLockedLeagues, type TfLockedLeague } from "@/models/server-board";
 import type { HttpRequest } from "@/platform/http";
 import { ServerApiException } from "./server-api-exception";
 
@@ -70,7 +70,7 @@ export class BoardEncoder {
       ids: sameMap(last.ids, board.ids) ? null : board.ids,
       predictable: sameSet(last.predictable, board.predictable) ? null : board.predictable,
       top: sameSet(last.top, board.top) ? null : board.top,
-      locked: sameLocked(last.locked, board.locked) ? null : board.locked,
+      locked: sameLockedLeagues(last.locked, board.locked) ? null : board.locked,
     };
   }
 }
@@ -113,16 +113,6 @@ function sameSet(a: ReadonlySet<string>, b: ReadonlySet<string>): boolean {
   if (a.size !== b.size) return false;
   for (const v of b) if (!a.has(v)) return false;
   return true;
-}
-
-function sameLocked(a: readonly TfLockedLeague[], b: readonly TfLockedLeague[]): boolean {
-  return (
-    a.length === b.length &&
-    a.every((x, i) => {
-      const y = b[i] as TfLockedLeague;
-      return x.slug === y.slug && x.name === y.name && x.matches === y.matches;
-    })
-  );
 }
 
 /** The page's side: rebuilds each board with the records it already holds where nothing changed. */

@@ -9,6 +9,17 @@ export interface TfLockedLeague {
   readonly matches: number;
 }
 
+/** Whether two lists of withheld competitions say the same, in the same order. */
+export function sameLockedLeagues(a: readonly TfLockedLeague[], b: readonly TfLockedLeague[]): boolean {
+  return (
+    a.length === b.length &&
+    a.every((x, i) => {
+      const y = b[i];
+      return y !== undefined && x.slug === y.slug && x.name === y.name && x.matches === y.matches;
+    })
+  );
+}
+
 /** One day's scoreboard from the backend. */
 export interface ServerBoard {
   readonly matches: readonly Match[];

@@ -8,6 +8,7 @@ import {
   type Match,
   MatchState,
   type SportDef,
+  sameLockedLeagues,
   sportById,
   type TfLockedLeague,
 } from "@/models";
@@ -305,7 +306,7 @@ export class AppState extends ServiceMembers {
     }
     if (gen !== this.loadGen) return; // a newer load began
     // The same list while its leagues are the same, so the banner above the lists stays put.
-    if (sameLocked(locked, this.lockedLeagues)) this.lockedLeagues = locked;
+    if (sameLockedLeagues(locked, this.lockedLeagues)) this.lockedLeagues = locked;
     if (result) {
       // Unchanged records are handed on, so views that compare by identity skip them.
       const matches = keepUnchanged(this.matches, result);
@@ -489,16 +490,6 @@ export class AppState extends ServiceMembers {
   get platform(): string | undefined {
     return this.presence.platform;
   }
-}
-
-function sameLocked(a: readonly TfLockedLeague[], b: readonly TfLockedLeague[]): boolean {
-  return (
-    a.length === b.length &&
-    a.every((x, i) => {
-      const y = b[i];
-      return y !== undefined && x.slug === y.slug && x.name === y.name && x.matches === y.matches;
-    })
-  );
 }
 
 /** The text of a failure; a backend error gives its message followed by " (TF:code)". */
