@@ -81,14 +81,18 @@ afterEach(() => {
 
 describe("ServerApi.board through the board worker", () => {
   it("reads the first board in the page, then starts the worker for the later ones", async () => {
-    const page = new FakeHttpClient().reply(boardReply(match("1")));
-    const worker = new FakeHttpClient().reply(boardReply(match("1", "1")));
+    const page = new FakeHttpClient().reply(boardReply(match("1"), match("2")));
+    const worker = new FakeHttpClient().reply(boardReply(match("1", "1"), match("2")));
     const start = vi.fn(() => new FakePort(boardService(worker)));
     const server = new ServerApi(BASE, page, new FakeDeviceInfo("uz-UZ", 300), start);
-    expect((await server.board(SOCCER, MARCH_5)).matches[0]?.home.score).toBe("0");
+    const first = await server.board(SOCCER, MARCH_5);
+    expect(first.matches[0]?.home.score).toBe("0");
     expect(start).toHaveBeenCalledTimes(1);
     expect(worker.requests).toEqual([]);
-    expect((await server.board(SOCCER, MARCH_5)).matches[0]?.home.score).toBe("1");
+    const second = await server.board(SOCCER, MARCH_5);
+    expect(second.matches[0]?.home.score).toBe("1");
+    // The worker knew nothing of the page's board, yet its unchanged record is the page's own.
+    expect(second.matches[1]).toBe(first.matches[1]);
     expect(page.requests).toHaveLength(1);
     expect(worker.requests).toHaveLength(1);
   });

@@ -54,6 +54,11 @@ export class BoardChannel {
     this._open();
   }
 
+  /** A board read in the page, which the worker's first board for the same request builds on. */
+  seed(request: HttpRequest, board: ServerBoard): void {
+    if (this._port !== null) this._decoder.seed(request.url, board);
+  }
+
   /** Rejects with `BoardWorkerGone` when the worker cannot answer; else as the request would fail. */
   read(request: HttpRequest): Promise<ServerBoard> {
     const port = this._open();

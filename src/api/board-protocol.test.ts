@@ -111,6 +111,28 @@ describe("the board messages", () => {
     );
   });
 
+  it("build the first board of an address on the one the page read itself, once", () => {
+    const decoder = new BoardDecoder();
+    const encoder = new BoardEncoder();
+    const own = board([match("1"), match("2"), match("3")]);
+    decoder.seed("k", own);
+    decoder.seed("other", board([match("1")]));
+    const first = decoder.decode(
+      "k",
+      structuredClone(encoder.encode("k", board([match("2"), match("1", 1), match("3")]))),
+    );
+    expect(first.matches[0]).toBe(own.matches[1]);
+    expect(first.matches[1]?.home.score).toBe("1");
+    expect(first.matches[2]).toBe(own.matches[2]);
+    // Later boards build on what was delivered.
+    const later = decoder.decode(
+      "k",
+      structuredClone(encoder.encode("k", board([match("3"), match("1", 1)]))),
+    );
+    expect(later.matches[0]).toBe(first.matches[2]);
+    expect(later.matches[1]).toBe(first.matches[1]);
+  });
+
   it("cannot be read against boards the page does not hold", () => {
     const encoder = new BoardEncoder();
     encoder.encode("k", board([match("1")]));

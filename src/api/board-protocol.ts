@@ -3,7 +3,7 @@
 // it received and rebuilds each new one from them. Messages arrive in order and both sides update
 // their copy on every delivered board, so they always agree on what "last" is.
 import { JsonFormatError, JsonTypeError } from "@/models/json-errors";
-import { type Match, recordKey, sameEntry, sameMatchRecord } from "@/models/match";
+import { keepUnchanged, type Match, recordKey, sameEntry, sameMatchRecord } from "@/models/match";
 import { type ServerBoard, sameLockedLeagues, type TfLockedLeague } from "@/models/server-board";
 import type { HttpRequest } from "@/platform/http";
 import { ServerApiException } from "./server-api-exception";
@@ -48,6 +48,10 @@ class KeptBoards {
 
   get(key: string): ServerBoard | undefined {
     return this._boards.get(key);
+  }
+
+  delete(key: string): void {
+    this._boards.delete(key);
   }
 
   set(key: string, board: ServerBoard): void {
@@ -118,11 +122,25 @@ function sameSet(a: ReadonlySet<string>, b: ReadonlySet<string>): boolean {
 /** The page's side: rebuilds each board with the records it already holds where nothing changed. */
 export class BoardDecoder {
   private readonly _kept = new KeptBoards();
+  /** Boards the page read itself, apart from the kept ones: the worker knows nothing of them. */
+  private readonly _read = new KeptBoards();
+
+  /**
+   * A board the page read itself: the worker's first board for `key` then hands on its records
+   * where they are unchanged, as a board read again in the page would.
+   */
+  seed(key: string, board: ServerBoard): void {
+    this._read.set(key, board);
+  }
 
   decode(key: string, wire: WireBoard): ServerBoard {
     const last = this._kept.get(key);
+    let matches = decodeMatches(kept(wire.matches, last?.matches), last?.matches ?? []);
+    const read = last === undefined ? this._read.get(key) : undefined;
+    if (read !== undefined) matches = keepUnchanged(read.matches, matches);
+    this._read.delete(key);
     const board: ServerBoard = {
-      matches: decodeMatches(kept(wire.matches, last?.matches), last?.matches ?? []),
+      matches,
       ids: kept(wire.ids, last?.ids),
       predictable: kept(wire.predictable, last?.predictable),
       top: kept(wire.top, last?.top),

@@ -74,7 +74,9 @@ export class ServerApi extends ServerQuizMethods {
       }
     }
     try {
-      return readBoard(await this._send(() => this.client.send(request)));
+      const board = readBoard(await this._send(() => this.client.send(request)));
+      boards?.seed(request, board);
+      return board;
     } finally {
       // The first board is on the start's critical path: it is read here, and the worker starts after it.
       boards?.start();
