@@ -12,11 +12,17 @@
 // PROFILE=1 adds one profiled tick per view at 1× and prints where its time went (by function and by
 // main-thread trace event; PROFILE=trace by trace event only); DIST_DIR serves
 // another build.
+//
+// Any animation costs the browser a main-thread task for every frame it changes, on any page: the
+// tick's goal rows and flashes are some 150 such frames. So each series also plays the tick's own
+// animations, copied from the app, on a bare page at the same CPU rate: that floor is printed, and
+// the tick's own work (the window less the idle window less that floor) is held to the budget too.
 import { gzipSync } from "node:zlib";
 import { type Browser, type CDPSession, chromium, type Locator, type Page } from "@playwright/test";
 import { startServer } from "../local-backend/server";
 import type { World } from "../local-backend/world/world";
 import { findChromium } from "../scripts/chromium.mjs";
+import { GOAL_ROW_MS } from "../src/widgets/match-row/shared-timer";
 import {
   type Busy,
   busy,
@@ -42,6 +48,9 @@ const FIRST_SCREEN_JS_BUDGET_KB = 250;
 /** The flash (1800 ms) and its 250 ms fade, and a few frames to paint the end. */
 const FLASH_WINDOW_MS = 1800 + 250 + 200;
 
+/** How many times the bare page plays the tick's animations. */
+const FLOOR_RUNS = 5;
+
 /** The steps of reading the board reply, by the function that does each. */
 const BOARD_READING = [
   { what: "UTF-8 decode", fn: "decode" },
@@ -59,6 +68,8 @@ interface Tick {
   idle: number;
   flashes: number;
   flashesOnScreen: number;
+  /** How long the window was, ms. */
+  length: number;
 }
 
 const sleep = (ms: number) => new Promise((r) => setTimeout(r, Math.max(0, ms)));
@@ -224,7 +235,7 @@ async function runTick(page: Page, cdp: CDPSession, due: number, window: number,
     : undefined;
   const events = profile && browser ? await stopTrace(browser) : [];
   const { flashes, onScreen } = await takeFlashes(page);
-  const tick: Tick = { spent: spent(before, after), idle, flashes, flashesOnScreen: onScreen };
+  const tick: Tick = { spent: spent(before, after), idle, flashes, flashesOnScreen: onScreen, length };
   return { tick, sent: at, length, profiled, events };
 }
 
@@ -234,6 +245,100 @@ interface Series {
   ticks: Tick[];
   rows: number;
   live: number;
+  /** What the tick's animations alone cost a bare page, run by run. */
+  floors: number[];
+  /** How many animations the bare page played. */
+  played: number;
+}
+
+/** One running animation of a tick, as a bare page can play it again: box and frame are [x, y, w, h]. */
+interface Played {
+  keyframes: Keyframe[];
+  timing: EffectTiming;
+  at: number;
+  box: number[];
+  frame: number[] | null;
+}
+
+/**
+ * The tick's running animations with what they animate: the element's box and the size container
+ * it is laid out in, if any. A text, as a compiled function may call helpers the page does not have.
+ */
+const PLAYING = `document.getAnimations()
+  .filter((a) => a.playState === "running" && Number.isFinite(a.effect.getComputedTiming().endTime))
+  .map((a) => {
+    const box = (e) => { const r = e.getBoundingClientRect(); return [r.left, r.top, r.width, r.height]; };
+    let frame = a.effect.target.parentElement;
+    while (frame && getComputedStyle(frame).containerType === "normal") frame = frame.parentElement;
+    return {
+      keyframes: a.effect.getKeyframes(),
+      timing: a.effect.getTiming(),
+      at: Number(a.currentTime),
+      box: box(a.effect.target),
+      frame: frame ? box(frame) : null,
+    };
+  })`;
+
+/**
+ * Lays out a plain box for each animation on an empty page; `play()` then starts them all as they
+ * started in the tick, and ends them and takes the boxes away when the app ends its goal rows.
+ */
+function stage(played: Played[], endMs: number): string {
+  return `{
+    const played = ${JSON.stringify(played)};
+    const latest = Math.max(...played.map((p) => p.at));
+    const place = (e, [x, y, w, h]) => { e.style.cssText += \`position:absolute;left:\${x}px;top:\${y}px;width:\${w}px;height:\${h}px\`; };
+    const boxes = played.map((p) => {
+      const box = document.createElement("div");
+      box.style.background = "#c62828";
+      let root = box;
+      if (p.frame) {
+        root = document.createElement("div");
+        place(root, p.frame);
+        root.style.cssText += ";container-type:inline-size;overflow:hidden";
+        place(box, [p.box[0] - p.frame[0], p.box[1] - p.frame[1], p.box[2], p.box[3]]);
+        root.append(box);
+      } else place(box, p.box);
+      document.body.append(root);
+      return { box, root };
+    });
+    window.play = () => {
+      const running = played.map((p, i) =>
+        boxes[i].box.animate(p.keyframes, { ...p.timing, delay: p.timing.delay + latest - p.at }));
+      setTimeout(() => {
+        for (const a of running) a.cancel();
+        for (const b of boxes) b.root.remove();
+      }, ${endMs});
+    };
+  }`;
+}
+
+/** What playing `played` costs a bare page in a window of `window` ms, less an idle window, run by run. */
+async function motionFloor(browser: Browser, rate: number, played: Played[], window: number) {
+  const context = await browser.newContext({
+    viewport: { width: 390, height: 844 },
+    reducedMotion: "no-preference",
+    hasTouch: true,
+  });
+  const page = await context.newPage();
+  await page.setContent("<!doctype html><title>bare</title><body style='margin:0'></body>");
+  const cdp = await context.newCDPSession(page);
+  await cdp.send("Performance.enable");
+  await cdp.send("Emulation.setCPUThrottlingRate", { rate });
+  const floors: number[] = [];
+  for (let i = 0; i < FLOOR_RUNS; i++) {
+    await page.evaluate(stage(played, GOAL_ROW_MS));
+    await sleep(500);
+    const idleFrom = await busy(cdp);
+    await sleep(window);
+    const idle = spent(idleFrom, await busy(cdp)).task;
+    const from = await busy(cdp);
+    await page.evaluate("play()");
+    await sleep(window);
+    floors.push(spent(from, await busy(cdp)).task - idle);
+  }
+  await context.close();
+  return floors;
 }
 
 async function runSeries(browser: Browser, world: World, url: string, view: ViewName, rate: number) {
@@ -260,8 +365,14 @@ async function runSeries(browser: Browser, world: World, url: string, view: View
   const cdp = await context.newCDPSession(page);
   await cdp.send("Performance.enable");
   await cdp.send("Emulation.setCPUThrottlingRate", { rate });
-  // The first tick after opening warms what a user's page has long had warm; it only sets the phase.
+  // The first tick after opening warms what a user's page has long had warm and sets the phase; its
+  // goals (the scores tab's came as it opened) give the animations the bare page plays.
+  if (view !== "scores tab") world.bump("soccer", BUMPS);
+  const warmed = page.waitForResponse(isBoard, { timeout: TICK_MS + 10_000 });
   let last = await nextBoardRequest(page);
+  await warmed;
+  await sleep(300);
+  const played = (await page.evaluate(PLAYING)) as Played[];
   let window = 3_000;
   await sleep(FLASH_WINDOW_MS + 500);
   const ticks: Tick[] = [];
@@ -289,23 +400,37 @@ async function runSeries(browser: Browser, world: World, url: string, view: View
   const rows = await viewOf(page, view).getByTestId(/^m-/).count();
   const live = await page.getByTestId("tab-live").innerText();
   await context.close();
-  return { series: { view, rate, ticks, rows, live: Number(live.match(/\d+/)?.[0] ?? 0) }, jsGzip };
+  const floors = await motionFloor(browser, rate, played, median(ticks.map((t) => t.length)));
+  const series = {
+    view,
+    rate,
+    ticks,
+    rows,
+    live: Number(live.match(/\d+/)?.[0] ?? 0),
+    floors,
+    played: played.length,
+  };
+  return { series, jsGzip };
 }
 
 /**
- * The tick's own time is the window's less what the page spends in as long a window without a tick
- * (a running animation costs the main thread a little each frame); both are printed.
+ * The tick's time is the window's less what the page spends in as long a window without a tick (the
+ * live dots cost it a little); its own work is that less what its animations cost a bare page.
  */
 function report(s: Series): void {
-  const own = s.ticks.map((t) => t.spent.task - t.idle);
-  const med = median(own);
+  const tick = s.ticks.map((t) => t.spent.task - t.idle);
+  const floor = median(s.floors);
+  const own = tick.map((t) => t - floor);
   const budget = BUDGET_MS[s.rate as 1 | 4];
+  const against = (xs: number[]) =>
+    `median ${median(xs).toFixed(1)} ms, worst ${Math.max(...xs).toFixed(1)} ms (budget ${budget} ms) ratio ${(median(xs) / budget).toFixed(2)}`;
   const window = median(s.ticks.map((t) => t.spent.task));
   const part = (k: keyof Busy) => median(s.ticks.map((t) => t.spent[k])).toFixed(1);
   const onScreen = Math.min(...s.ticks.map((t) => t.flashesOnScreen));
   console.log(
-    `${s.view.padEnd(10)} ${s.rate}× CPU: tick median ${med.toFixed(1)} ms, worst ${Math.max(...own).toFixed(1)} ms ` +
-      `(budget ${budget} ms) ratio ${(med / budget).toFixed(2)}; ` +
+    `${s.view.padEnd(10)} ${s.rate}× CPU: tick ${against(tick)}; ` +
+      `its ${s.played} animations on a bare page ${floor.toFixed(1)} ms [${s.floors.map((f) => f.toFixed(1)).join(", ")}]; ` +
+      `the tick's own work ${against(own)}; ` +
       `window median ${window.toFixed(1)} ms, without a tick ${median(s.ticks.map((t) => t.idle)).toFixed(1)} ms ` +
       `[script ${part("script")}, style ${part("style")}, layout ${part("layout")}; ` +
       `${s.rows} rows drawn, fewest flashes on screen ${onScreen}]`,
