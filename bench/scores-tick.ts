@@ -14,9 +14,9 @@
 // another build.
 //
 // Any animation costs the browser a main-thread task for every frame it changes, on any page: the
-// tick's goal rows and flashes are some 150 such frames. So each series also plays the tick's own
-// animations, copied from the app, on a bare page at the same CPU rate: that floor is printed, and
-// the tick's own work (the window less the idle window less that floor) is held to the budget too.
+// tick's goal rows and flashes are some 150 such frames. So each tick's own animations, as the app
+// played them, are played again on a bare page at the same CPU rate: that floor is printed, and the
+// tick's own work (the window less the idle window less that floor) is held to the budget too.
 import { gzipSync } from "node:zlib";
 import { type Browser, type CDPSession, chromium, type Locator, type Page } from "@playwright/test";
 import { startServer } from "../local-backend/server";
@@ -48,9 +48,6 @@ const FIRST_SCREEN_JS_BUDGET_KB = 250;
 /** The flash (1800 ms) and its 250 ms fade, and a few frames to paint the end. */
 const FLASH_WINDOW_MS = 1800 + 250 + 200;
 
-/** How many times the bare page plays the tick's animations. */
-const FLOOR_RUNS = 5;
-
 /** The steps of reading the board reply, by the function that does each. */
 const BOARD_READING = [
   { what: "UTF-8 decode", fn: "decode" },
@@ -70,6 +67,10 @@ interface Tick {
   flashesOnScreen: number;
   /** How long the window was, ms. */
   length: number;
+  /** The animations the tick started. */
+  played: Played[];
+  /** What they cost a bare page in as long a window. */
+  floor?: number;
 }
 
 const sleep = (ms: number) => new Promise((r) => setTimeout(r, Math.max(0, ms)));
@@ -210,6 +211,7 @@ async function runTick(page: Page, cdp: CDPSession, due: number, window: number,
   const idleFrom = await busy(cdp);
   await sleep(window);
   const idle = spent(idleFrom, await busy(cdp)).task;
+  await page.evaluate("window.__played.length = 0");
   await sleep(due - LEAD_MS - performance.now());
   const sent = nextBoardRequest(page);
   const answered = page.waitForResponse(isBoard, { timeout: TICK_MS + 10_000 });
@@ -235,7 +237,15 @@ async function runTick(page: Page, cdp: CDPSession, due: number, window: number,
     : undefined;
   const events = profile && browser ? await stopTrace(browser) : [];
   const { flashes, onScreen } = await takeFlashes(page);
-  const tick: Tick = { spent: spent(before, after), idle, flashes, flashesOnScreen: onScreen, length };
+  const played = (await page.evaluate(TAKE_PLAYED)) as Played[];
+  const tick: Tick = {
+    spent: spent(before, after),
+    idle,
+    flashes,
+    flashesOnScreen: onScreen,
+    length,
+    played,
+  };
   return { tick, sent: at, length, profiled, events };
 }
 
@@ -245,39 +255,64 @@ interface Series {
   ticks: Tick[];
   rows: number;
   live: number;
-  /** What the tick's animations alone cost a bare page, run by run. */
-  floors: number[];
-  /** How many animations the bare page played. */
-  played: number;
 }
 
-/** One running animation of a tick, as a bare page can play it again: box and frame are [x, y, w, h]. */
+/** One animation of a tick, as a bare page can play it again: box and frame are [x, y, w, h]. */
 interface Played {
   keyframes: Keyframe[];
   timing: EffectTiming;
+  /** When it started, on the page's timeline. */
   at: number;
   box: number[];
   frame: number[] | null;
 }
 
 /**
- * The tick's running animations with what they animate: the element's box and the size container
- * it is laid out in, if any. A text, as a compiled function may call helpers the page does not have.
+ * Notes every animation of a set length the page starts, and where its element is once the frame
+ * that shows it is drawn: a layout then clean, so reading it costs the page next to nothing. A text,
+ * as a compiled function may call helpers the page does not have.
  */
-const PLAYING = `document.getAnimations()
-  .filter((a) => a.playState === "running" && Number.isFinite(a.effect.getComputedTiming().endTime))
-  .map((a) => {
-    const box = (e) => { const r = e.getBoundingClientRect(); return [r.left, r.top, r.width, r.height]; };
-    let frame = a.effect.target.parentElement;
-    while (frame && getComputedStyle(frame).containerType === "normal") frame = frame.parentElement;
-    return {
-      keyframes: a.effect.getKeyframes(),
-      timing: a.effect.getTiming(),
-      at: Number(a.currentTime),
-      box: box(a.effect.target),
-      frame: frame ? box(frame) : null,
-    };
-  })`;
+const NOTE_PLAYED = `{
+  const noted = [];
+  window.__played = noted;
+  // The untransformed box about the drawn one's centre: an animation may have it scaled to nothing.
+  const box = (e) => {
+    const r = e.getBoundingClientRect();
+    const w = e.offsetWidth ?? r.width;
+    const h = e.offsetHeight ?? r.height;
+    return [r.left + (r.width - w) / 2, r.top + (r.height - h) / 2, w, h];
+  };
+  let reading = false;
+  const read = () => {
+    reading = false;
+    for (const n of noted) {
+      if (n.box) continue;
+      n.box = box(n.target);
+      const frame = n.target.closest('[data-testid="goal-row"]');
+      n.frame = frame ? box(frame) : null;
+    }
+  };
+  const play = Animation.prototype.play;
+  Animation.prototype.play = function () {
+    play.call(this);
+    const effect = this.effect;
+    if (!effect || !effect.target || !Number.isFinite(effect.getComputedTiming().endTime)) return;
+    noted.push({ animation: this, target: effect.target, at: document.timeline.currentTime, box: null, frame: null });
+    if (!reading) {
+      reading = true;
+      requestAnimationFrame(() => setTimeout(read));
+    }
+  };
+}`;
+
+/** The animations noted since the last call. */
+const TAKE_PLAYED = `window.__played.splice(0).filter((n) => n.box).map((n) => ({
+  keyframes: n.animation.effect.getKeyframes(),
+  timing: n.animation.effect.getTiming(),
+  at: n.at,
+  box: n.box,
+  frame: n.frame,
+}))`;
 
 /**
  * Lays out a plain box for each animation on an empty page; `play()` then starts them all as they
@@ -286,7 +321,7 @@ const PLAYING = `document.getAnimations()
 function stage(played: Played[], endMs: number): string {
   return `{
     const played = ${JSON.stringify(played)};
-    const latest = Math.max(...played.map((p) => p.at));
+    const first = Math.min(...played.map((p) => p.at));
     const place = (e, [x, y, w, h]) => { e.style.cssText += \`position:absolute;left:\${x}px;top:\${y}px;width:\${w}px;height:\${h}px\`; };
     const boxes = played.map((p) => {
       const box = document.createElement("div");
@@ -304,7 +339,7 @@ function stage(played: Played[], endMs: number): string {
     });
     window.play = () => {
       const running = played.map((p, i) =>
-        boxes[i].box.animate(p.keyframes, { ...p.timing, delay: p.timing.delay + latest - p.at }));
+        boxes[i].box.animate(p.keyframes, { ...p.timing, delay: p.timing.delay + p.at - first }));
       setTimeout(() => {
         for (const a of running) a.cancel();
         for (const b of boxes) b.root.remove();
@@ -313,8 +348,8 @@ function stage(played: Played[], endMs: number): string {
   }`;
 }
 
-/** What playing `played` costs a bare page in a window of `window` ms, less an idle window, run by run. */
-async function motionFloor(browser: Browser, rate: number, played: Played[], window: number) {
+/** Sets each tick's floor: what its animations cost a bare page in as long a window, less an idle one. */
+async function motionFloors(browser: Browser, rate: number, ticks: Tick[]): Promise<void> {
   const context = await browser.newContext({
     viewport: { width: 390, height: 844 },
     reducedMotion: "no-preference",
@@ -325,20 +360,22 @@ async function motionFloor(browser: Browser, rate: number, played: Played[], win
   const cdp = await context.newCDPSession(page);
   await cdp.send("Performance.enable");
   await cdp.send("Emulation.setCPUThrottlingRate", { rate });
-  const floors: number[] = [];
-  for (let i = 0; i < FLOOR_RUNS; i++) {
-    await page.evaluate(stage(played, GOAL_ROW_MS));
+  for (const tick of ticks) {
+    if (tick.played.length === 0) {
+      tick.floor = 0;
+      continue;
+    }
+    await page.evaluate(stage(tick.played, GOAL_ROW_MS));
     await sleep(500);
     const idleFrom = await busy(cdp);
-    await sleep(window);
+    await sleep(tick.length);
     const idle = spent(idleFrom, await busy(cdp)).task;
     const from = await busy(cdp);
     await page.evaluate("play()");
-    await sleep(window);
-    floors.push(spent(from, await busy(cdp)).task - idle);
+    await sleep(tick.length);
+    tick.floor = spent(from, await busy(cdp)).task - idle;
   }
   await context.close();
-  return floors;
 }
 
 async function runSeries(browser: Browser, world: World, url: string, view: ViewName, rate: number) {
@@ -353,6 +390,7 @@ async function runSeries(browser: Browser, world: World, url: string, view: View
   });
   // Page and backend read the same instant: both run on from START with real time.
   await context.addInitScript(pinDate(START - Date.now()));
+  await context.addInitScript(NOTE_PLAYED);
   const page = await context.newPage();
   page.on("crash", () => console.error(`the page crashed (${view}, ${rate}×)`));
   let jsGzip = 0;
@@ -365,14 +403,8 @@ async function runSeries(browser: Browser, world: World, url: string, view: View
   const cdp = await context.newCDPSession(page);
   await cdp.send("Performance.enable");
   await cdp.send("Emulation.setCPUThrottlingRate", { rate });
-  // The first tick after opening warms what a user's page has long had warm and sets the phase; its
-  // goals (the scores tab's came as it opened) give the animations the bare page plays.
-  if (view !== "scores tab") world.bump("soccer", BUMPS);
-  const warmed = page.waitForResponse(isBoard, { timeout: TICK_MS + 10_000 });
+  // The first tick after opening warms what a user's page has long had warm; it only sets the phase.
   let last = await nextBoardRequest(page);
-  await warmed;
-  await sleep(300);
-  const played = (await page.evaluate(PLAYING)) as Played[];
   let window = 3_000;
   await sleep(FLASH_WINDOW_MS + 500);
   const ticks: Tick[] = [];
@@ -400,17 +432,8 @@ async function runSeries(browser: Browser, world: World, url: string, view: View
   const rows = await viewOf(page, view).getByTestId(/^m-/).count();
   const live = await page.getByTestId("tab-live").innerText();
   await context.close();
-  const floors = await motionFloor(browser, rate, played, median(ticks.map((t) => t.length)));
-  const series = {
-    view,
-    rate,
-    ticks,
-    rows,
-    live: Number(live.match(/\d+/)?.[0] ?? 0),
-    floors,
-    played: played.length,
-  };
-  return { series, jsGzip };
+  await motionFloors(browser, rate, ticks);
+  return { series: { view, rate, ticks, rows, live: Number(live.match(/\d+/)?.[0] ?? 0) }, jsGzip };
 }
 
 /**
@@ -419,8 +442,8 @@ async function runSeries(browser: Browser, world: World, url: string, view: View
  */
 function report(s: Series): void {
   const tick = s.ticks.map((t) => t.spent.task - t.idle);
-  const floor = median(s.floors);
-  const own = tick.map((t) => t - floor);
+  const floors = s.ticks.map((t) => t.floor ?? 0);
+  const own = tick.map((t, i) => t - (floors[i] ?? 0));
   const budget = BUDGET_MS[s.rate as 1 | 4];
   const against = (xs: number[]) =>
     `median ${median(xs).toFixed(1)} ms, worst ${Math.max(...xs).toFixed(1)} ms (budget ${budget} ms) ratio ${(median(xs) / budget).toFixed(2)}`;
@@ -429,7 +452,7 @@ function report(s: Series): void {
   const onScreen = Math.min(...s.ticks.map((t) => t.flashesOnScreen));
   console.log(
     `${s.view.padEnd(10)} ${s.rate}× CPU: tick ${against(tick)}; ` +
-      `its ${s.played} animations on a bare page ${floor.toFixed(1)} ms [${s.floors.map((f) => f.toFixed(1)).join(", ")}]; ` +
+      `its animations (median ${median(s.ticks.map((t) => t.played.length))}) on a bare page median ${median(floors).toFixed(1)} ms; ` +
       `the tick's own work ${against(own)}; ` +
       `window median ${window.toFixed(1)} ms, without a tick ${median(s.ticks.map((t) => t.idle)).toFixed(1)} ms ` +
       `[script ${part("script")}, style ${part("style")}, layout ${part("layout")}; ` +
