@@ -13,7 +13,7 @@ import {
 import styles from "./goal-celebration.module.css";
 import { SportsSoccerIcon } from "./icons";
 import { type Motion, play } from "./match-row/motion";
-import { ANIMATION_MS, GOAL_ROW_MS, runLater } from "./match-row/shared-timer";
+import { ANIMATION_MS, ENDLESS, GOAL_ROW_MS, runLater } from "./match-row/shared-timer";
 import { TeamLogo } from "./team-logo";
 import { reducedMotion } from "./use-media";
 
@@ -114,7 +114,7 @@ const POP_FRAMES = held([
   { offset: 0.35, transform: "scale(1)" },
   { offset: 1, transform: "scale(1)" },
 ]);
-const ROW_TIMING: KeyframeAnimationOptions = { duration: ANIMATION_MS, fill: "both" };
+const ROW_TIMING: KeyframeAnimationOptions = ENDLESS;
 const TINT: Motion = { frames: TINT_FRAMES, timing: ROW_TIMING };
 const ROLL: Motion = { frames: ROLL_FRAMES, timing: ROW_TIMING };
 const SPOT: Motion = { frames: SPOT_FRAMES, timing: ROW_TIMING };

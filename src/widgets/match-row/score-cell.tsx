@@ -2,7 +2,7 @@ import { useEffect, useLayoutEffect, useRef } from "react";
 import { reducedMotion } from "../use-media";
 import { type Motion, play } from "./motion";
 import styles from "./score-cell.module.css";
-import { ANIMATION_MS, GOAL_ROW_MS, runLater } from "./shared-timer";
+import { ANIMATION_MS, ENDLESS, GOAL_ROW_MS, runLater } from "./shared-timer";
 
 const FLASH_MS = 1800;
 const FADE_MS = 250;
@@ -62,7 +62,7 @@ const FLASH_FRAMES: PropertyIndexedKeyframes = {
   opacity: [0, 1, 1, 0, 0],
   offset: [0, FADE_MS / ANIMATION_MS, FLASH_MS / ANIMATION_MS, (FLASH_MS + FADE_MS) / ANIMATION_MS, 1],
 };
-const FLASH: Motion = { frames: FLASH_FRAMES, timing: { duration: ANIMATION_MS } };
+const FLASH: Motion = { frames: FLASH_FRAMES, timing: ENDLESS };
 
 /** A cell's flash: each change schedules its own end, and the first to come ends the flash. */
 class Flash {

@@ -7,11 +7,14 @@ import { flushSync } from "react-dom";
 export const GOAL_ROW_MS = 2600;
 
 /**
- * How long those animations run: past what they show, held unseen, so the timer at `GOAL_ROW_MS`
- * cancels them all in one task before the browser ends each on its own, which costs it frames of
- * style work as the end nears.
+ * One turn of those animations: what they show, then held unseen. The turns never end, so the
+ * browser schedules no end of its own, which would cost it frames as the end nears; the timer at
+ * `GOAL_ROW_MS` cancels them all in one task, long before a second turn.
  */
-export const ANIMATION_MS = GOAL_ROW_MS + 300;
+export const ANIMATION_MS = 10 * 60_000;
+
+/** The timing of those animations: turns of `ANIMATION_MS` without end. */
+export const ENDLESS: EffectTiming = { duration: ANIMATION_MS, iterations: Number.POSITIVE_INFINITY };
 
 /** How far a job may run ahead of its time to share an earlier job's task. */
 const SLACK_MS = 50;
