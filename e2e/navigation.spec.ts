@@ -162,7 +162,7 @@ test.describe("focus and the page below", () => {
 test.describe("visible focus", () => {
   test.use({ reducedMotion: "reduce" });
 
-  const cases = [
+  const cases: { what: string; target: (p: Page) => Locator; open?: (p: Page) => Promise<void> }[] = [
     { what: "the all-games card", target: (p: Page) => scoresTab(p).getByTestId("all-games") },
     {
       what: "a country row",
@@ -179,13 +179,20 @@ test.describe("visible focus", () => {
       what: "the app bar's search button",
       target: (p: Page) => scoresTab(p).getByRole("button", { name: "Поиск" }),
     },
+    {
+      what: "the search field",
+      open: (p: Page) => scoresTab(p).getByRole("button", { name: "Поиск" }).click(),
+      target: (p: Page) => scoresTab(p).getByRole("textbox"),
+    },
     { what: "a filter chip", target: (p: Page) => scoresTab(p).getByTestId("filter-upcoming") },
     { what: "a bottom-bar tab", target: (p: Page) => p.getByTestId("tab-leagues") },
   ];
-  for (const { what, target } of cases) {
+  for (const { what, target, open } of cases) {
     test(`${what} looks different under keyboard focus`, async ({ page }) => {
       await openFirstCountry(page);
+      await open?.(page);
       const element = target(page);
+      await element.evaluate((e) => (e as HTMLElement).blur());
       await page.mouse.move(0, 0);
       const plain = await element.screenshot();
       // Focus by keyboard: one step back and one forward.
