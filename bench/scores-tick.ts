@@ -268,7 +268,7 @@ interface Played {
 }
 
 /**
- * Notes every animation of a set length the page starts, and where its element is once the frame
+ * Notes every animation the page starts, and where its element is once the frame
  * that shows it is drawn: a layout then clean, so reading it costs the page next to nothing. A text,
  * as a compiled function may call helpers the page does not have.
  */
@@ -296,7 +296,7 @@ const NOTE_PLAYED = `{
   Animation.prototype.play = function () {
     play.call(this);
     const effect = this.effect;
-    if (!effect || !effect.target || !Number.isFinite(effect.getComputedTiming().endTime)) return;
+    if (!effect || !effect.target) return;
     noted.push({ animation: this, target: effect.target, at: document.timeline.currentTime, box: null, frame: null });
     if (!reading) {
       reading = true;
