@@ -339,7 +339,12 @@ function stage(played: Played[], endMs: number): string {
     });
     window.play = () => {
       const running = played.map((p, i) =>
-        boxes[i].box.animate(p.keyframes, { ...p.timing, delay: p.timing.delay + p.at - first }));
+        boxes[i].box.animate(p.keyframes, {
+          ...p.timing,
+          // JSON has no Infinity: an endless animation's iterations come as null.
+          iterations: p.timing.iterations ?? Infinity,
+          delay: p.timing.delay + p.at - first,
+        }));
       setTimeout(() => {
         for (const a of running) a.cancel();
         for (const b of boxes) b.root.remove();
