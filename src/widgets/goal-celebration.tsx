@@ -2,14 +2,7 @@ import { type CSSProperties, type ReactNode, useEffect, useLayoutEffect, useRef,
 import { type Match, MatchState } from "@/models";
 import type { LanguageCode } from "@/state/app-state";
 import { useLanguage } from "@/ui/use-language";
-import {
-  clamp01,
-  cssEasing,
-  easeInOut,
-  elasticOut,
-  paintConfetti,
-  paintNetShot,
-} from "./goal-celebration/painters";
+import { clamp01, cssEasing, elasticOut, paintConfetti, paintNetShot } from "./goal-celebration/painters";
 import styles from "./goal-celebration.module.css";
 import { SportsSoccerIcon } from "./icons";
 import { type Motion, play } from "./match-row/motion";
@@ -104,21 +97,29 @@ const SPOT_FRAMES = envelope(1);
 const TINT_FRAMES = envelope(0.1);
 // The ball rolls across the row's width, which the layer gives as a size container, turning by x / 9 radians.
 const ROLLED = "translateX(100cqw) rotate(calc(100cqw / 9px * 1rad))";
+// The platform's own ease-in-out is the curve the painters use.
 const ROLL_FRAMES = held([
-  { offset: 0, transform: "translateX(-18px) rotate(-2rad)", easing: cssEasing(easeInOut) },
+  { offset: 0, transform: "translateX(-18px) rotate(-2rad)", easing: "ease-in-out" },
   { offset: 0.85, transform: ROLLED },
   { offset: 1, transform: ROLLED },
-]);
-const POP_FRAMES = held([
-  { offset: 0, transform: "scale(0)", easing: cssEasing(elasticOut, 60) },
-  { offset: 0.35, transform: "scale(1)" },
-  { offset: 1, transform: "scale(1)" },
 ]);
 const ROW_TIMING: KeyframeAnimationOptions = ENDLESS;
 const TINT: Motion = { frames: TINT_FRAMES, timing: ROW_TIMING };
 const ROLL: Motion = { frames: ROLL_FRAMES, timing: ROW_TIMING };
 const SPOT: Motion = { frames: SPOT_FRAMES, timing: ROW_TIMING };
-const POP: Motion = { frames: POP_FRAMES, timing: ROW_TIMING };
+// Sampled at the first goal, not while the first screen loads.
+let popFrames: Keyframe[] | undefined;
+const POP: Motion = {
+  get frames() {
+    popFrames ??= held([
+      { offset: 0, transform: "scale(0)", easing: cssEasing(elasticOut, 60) },
+      { offset: 0.35, transform: "scale(1)" },
+      { offset: 1, transform: "scale(1)" },
+    ]);
+    return popFrames;
+  },
+  timing: ROW_TIMING,
+};
 
 /**
  * Plays the row animation over a match row when a new snapshot brings a goal. Taps go to the row.

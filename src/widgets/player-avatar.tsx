@@ -4,7 +4,8 @@ import styles from "./player-avatar.module.css";
 
 const PALETTE = ["#2E6BE6", "#7A3FF2", "#17A2A2", "#CB6B1E", "#2F9E44", "#B5316F", "#4C63B6"] as const;
 
-const graphemes = new Intl.Segmenter(undefined, { granularity: "grapheme" });
+// Made at first use: building one loads the platform's text-break data, a cost the first screen need not pay.
+let graphemes: Intl.Segmenter | undefined;
 
 export interface PlayerAvatarProps {
   /** The user's display name. */
@@ -28,6 +29,7 @@ export function PlayerAvatar({ name, avatar, size, ring = false }: PlayerAvatarP
 PlayerAvatar._initial = (name: string): string => {
   const trimmed = name.trim();
   if (trimmed === "") return "?";
+  graphemes ??= new Intl.Segmenter(undefined, { granularity: "grapheme" });
   const first = graphemes.segment(trimmed)[Symbol.iterator]().next().value?.segment ?? trimmed;
   return first.toUpperCase();
 };
