@@ -91,6 +91,8 @@ test.describe("the scores tab without a backend", () => {
       .click();
     await expect(page.getByRole("button", { name: "Повторить" })).toBeVisible();
     await expect(scoresTab(page).getByText("Не удалось загрузить результаты")).toBeVisible();
+    // Nor does the status line claim the last data is still shown.
+    await expect(scoresTab(page).getByText(/Не удалось обновить/)).toHaveCount(0);
     await control.clearFailures();
     await page.getByRole("button", { name: "Повторить" }).click();
     await expect(page.getByTestId("all-games")).toBeVisible();

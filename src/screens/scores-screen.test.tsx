@@ -115,6 +115,17 @@ describe("ScoresScreen body", () => {
     expect(screen.queryByText("Could not load scores")).toBeNull();
   });
 
+  it("a failed load of a newly picked day claims no last data on screen", async () => {
+    const { state, server } = await loaded([live("1")]);
+    show(state, <ScoresScreen live={false} />);
+    server.autoBoard = () => new Error("offline");
+    await act(async () => state.setDay(addDays(NOW, 1)));
+    await act(() => flush());
+    expect(screen.getByText("Could not load scores")).toBeInTheDocument();
+    expect(screen.queryByText(/Could not refresh/)).toBeNull();
+    expect(screen.queryByText(/Updated/)).toBeNull();
+  });
+
   it("shows no count while the first load of an empty day runs, then 0 in Russian", async () => {
     const { state, server } = makeState({ now: () => NOW, prefs: { lang: "ru" } });
     const init = state.init();

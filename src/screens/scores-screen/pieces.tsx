@@ -15,7 +15,10 @@ export function _LivePill({ count }: { count: number }) {
   return <span className={styles.livePill}>{count}</span>;
 }
 
-/** The status line's texts: the match count, when known, and when the list was last updated. */
+/**
+ * The status line's texts: the match count, when known, and when the list was last updated. A failed
+ * load that left nothing of the selected day loaded says nothing: there is no last data on screen.
+ */
 export function statusTexts(
   app: AppState,
   count: number | undefined,
@@ -23,7 +26,7 @@ export function statusTexts(
   const t = TEXTS[app.language];
   const at = app.loadedAt;
   const update =
-    at === undefined
+    at === undefined || (app.failed && app.loadedKey === undefined)
       ? ""
       : app.failed
         ? `${t.notRefreshed} · ${app.strings.time(at)}`
