@@ -32,6 +32,7 @@ import {
   startTrace,
   stopProfile,
   stopTrace,
+  taskTimeOver,
 } from "./tick-probe";
 
 const START = Date.parse("2026-03-14T16:00:00Z");
@@ -208,9 +209,7 @@ function nextBoardRequest(page: Page): Promise<number> {
  */
 async function runTick(page: Page, cdp: CDPSession, due: number, window: number, profile: boolean) {
   await sleep(due - LEAD_MS - window - 2_000 - performance.now());
-  const idleFrom = await busy(cdp);
-  await sleep(window);
-  const idle = spent(idleFrom, await busy(cdp)).task;
+  const idle = await taskTimeOver(cdp, window);
   await page.evaluate("window.__played.length = 0");
   await sleep(due - LEAD_MS - performance.now());
   const sent = nextBoardRequest(page);
@@ -372,13 +371,8 @@ async function motionFloors(browser: Browser, rate: number, ticks: Tick[]): Prom
     }
     await page.evaluate(stage(tick.played, GOAL_ROW_MS));
     await sleep(500);
-    const idleFrom = await busy(cdp);
-    await sleep(tick.length);
-    const idle = spent(idleFrom, await busy(cdp)).task;
-    const from = await busy(cdp);
-    await page.evaluate("play()");
-    await sleep(tick.length);
-    tick.floor = spent(from, await busy(cdp)).task - idle;
+    const idle = await taskTimeOver(cdp, tick.length);
+    tick.floor = (await taskTimeOver(cdp, tick.length, () => page.evaluate("play()"))) - idle;
   }
   await context.close();
 }

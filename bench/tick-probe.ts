@@ -38,6 +38,18 @@ export function spent(before: Busy, after: Busy): Busy {
   };
 }
 
+/** The main-thread task time (ms) over `ms` of waiting, after `start` (if any) has run. */
+export async function taskTimeOver(
+  cdp: CDPSession,
+  ms: number,
+  start?: () => Promise<unknown>,
+): Promise<number> {
+  const from = await busy(cdp);
+  await start?.();
+  await new Promise((r) => setTimeout(r, ms));
+  return spent(from, await busy(cdp)).task;
+}
+
 export const median = (xs: readonly number[]): number => {
   const sorted = [...xs].sort((a, b) => a - b);
   const mid = Math.floor(sorted.length / 2);

@@ -103,10 +103,9 @@ const ROLL_FRAMES = held([
   { offset: 0.85, transform: ROLLED },
   { offset: 1, transform: ROLLED },
 ]);
-const ROW_TIMING: KeyframeAnimationOptions = ENDLESS;
-const TINT: Motion = { frames: TINT_FRAMES, timing: ROW_TIMING };
-const ROLL: Motion = { frames: ROLL_FRAMES, timing: ROW_TIMING };
-const SPOT: Motion = { frames: SPOT_FRAMES, timing: ROW_TIMING };
+const TINT: Motion = { frames: TINT_FRAMES, timing: ENDLESS };
+const ROLL: Motion = { frames: ROLL_FRAMES, timing: ENDLESS };
+const SPOT: Motion = { frames: SPOT_FRAMES, timing: ENDLESS };
 // Sampled at the first goal, not while the first screen loads.
 let popFrames: Keyframe[] | undefined;
 const POP: Motion = {
@@ -118,7 +117,7 @@ const POP: Motion = {
     ]);
     return popFrames;
   },
-  timing: ROW_TIMING,
+  timing: ENDLESS,
 };
 
 /**
