@@ -1,0 +1,66 @@
+import { describe, expect, it } from "vitest";
+import { LatestAnswer, TryBudget } from "./latest-answer";
+
+function deferred<T>() {
+  let resolve!: (v: T) => void;
+  let reject!: (e: unknown) => void;
+  const promise = new Promise<T>((res, rej) => {
+    resolve = res;
+    reject = rej;
+  });
+  return { promise, resolve, reject };
+}
+
+describe("LatestAnswer", () => {
+  it("drops an older answer that arrives after a newer one", async () => {
+    const latest = new LatestAnswer();
+    const landed: string[] = [];
+    const old = deferred<string>();
+    const fresh = deferred<string>();
+    const first = latest.run(
+      () => old.promise,
+      (v) => landed.push(v),
+    );
+    const second = latest.run(
+      () => fresh.promise,
+      (v) => landed.push(v),
+    );
+    fresh.resolve("new");
+    old.resolve("old");
+    expect(await Promise.all([first, second])).toEqual([false, true]);
+    expect(landed).toEqual(["new"]);
+  });
+
+  it("swallows a stale failure and throws the latest one", async () => {
+    const latest = new LatestAnswer();
+    const old = latest.run(
+      () => Promise.reject(new Error("old")),
+      () => {},
+    );
+    const fresh = latest.run(
+      () => Promise.reject(new Error("new")),
+      () => {},
+    );
+    await expect(old).resolves.toBe(false);
+    await expect(fresh).rejects.toThrow("new");
+  });
+
+  it("supersede makes a ticket in flight stale", () => {
+    const latest = new LatestAnswer();
+    const ticket = latest.begin();
+    expect(ticket.isLatest()).toBe(true);
+    latest.supersede();
+    expect(ticket.isLatest()).toBe(false);
+  });
+});
+
+describe("TryBudget", () => {
+  it("stops after the limit and starts over after a reset", () => {
+    const budget = new TryBudget(3);
+    expect([budget.take(), budget.take(), budget.take(), budget.take()]).toEqual([true, true, true, false]);
+    expect(budget.exhausted).toBe(true);
+    budget.reset();
+    expect(budget.take()).toBe(true);
+    expect(budget.used).toBe(1);
+  });
+});
