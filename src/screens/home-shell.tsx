@@ -163,6 +163,14 @@ export function HomeShell() {
     return () => wanted.removeListener(onWanted);
   }, [app]);
 
+  // A star or follow the device could not store stays on screen for this run; the user is told.
+  useEffect(() => {
+    const failures = app.favourites.saveFailures;
+    const onFailure = () => ui.showSnack(app.strings.tfError());
+    failures.addListener(onFailure);
+    return () => failures.removeListener(onFailure);
+  }, [app, ui]);
+
   // The presence stack always names the tab in view.
   const stack = (
     <ScreenPresence screen={current}>

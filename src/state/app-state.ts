@@ -217,13 +217,15 @@ export class AppState extends ServiceMembers {
     prefs.subscribe((key) => this.favourites._onStoredChange(key));
   }
 
-  /** Stores a preference write without waiting; failures are not reported. */
-  _write(write: (prefs: Preferences) => Promise<void>): void {
+  /** Stores a preference write without waiting; a failure goes only to `onFailure`. */
+  _write(write: (prefs: Preferences) => Promise<void>, onFailure?: () => void): void {
     if (!this.prefs) return;
+    const failed = () => onFailure?.();
     try {
-      void write(this.prefs).catch(() => {});
+      void write(this.prefs).catch(failed);
     } catch {
-      // A store that throws synchronously is ignored the same way.
+      // A store that throws at once (a full storage) fails the same way.
+      failed();
     }
   }
 
