@@ -20,6 +20,7 @@ import {
   type PushMessaging,
   type SecureRandom,
   type SecureStore,
+  type SessionChannel,
 } from "@/platform";
 import { addDays, localIsoText, sameDay, startOfDay } from "./days";
 import { DetailGateway, type SportsDataDetails } from "./detail-gateway";
@@ -51,6 +52,8 @@ export interface AppStateOptions {
   device: DeviceInfo;
   /** Where the session keeps its token. */
   secureStore: SecureStore;
+  /** Where the other pages of the app tell of their sign-ins and sign-outs. */
+  sessionChannel?: SessionChannel;
   /** The push messaging service, used once the configuration enables push. */
   messaging: PushMessaging;
   /** The links that open the app, for invite codes. */
@@ -135,7 +138,11 @@ export class AppState extends ServiceMembers {
     this.gateway = new DetailGateway(this);
     this.game = server
       ? (options.game ??
-        new GameState(server, { preferences: options.preferences, secureStore: options.secureStore }))
+        new GameState(server, {
+          preferences: options.preferences,
+          secureStore: options.secureStore,
+          channel: options.sessionChannel,
+        }))
       : undefined;
     this.invites = new InviteLinks(options.links);
     const game = this.game;
