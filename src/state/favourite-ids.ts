@@ -1,3 +1,4 @@
+import { FavTeam, type Match, type SyncedFavourites } from "@/models";
 import type { Preferences } from "@/platform";
 import { teamKey } from "./favourite-lists";
 
@@ -75,4 +76,80 @@ export class TeamIds {
     this.read(prefs);
     return prefs.setString(TEAM_IDS_KEY, JSON.stringify(Object.fromEntries(this._byProvider)));
   }
+}
+
+/** Moves a team followed under a provider id to its backend id, at its place; true when it moved. */
+export function rekeyTeam(
+  teams: Map<string, FavTeam>,
+  sportId: string,
+  providerId: string,
+  backendId: string,
+): boolean {
+  const key = teamKey(sportId, providerId);
+  if (!teams.has(key)) return false;
+  const newKey = teamKey(sportId, backendId);
+  // One already followed by the backend id stays alone: the team is never stored twice.
+  const taken = teams.has(newKey);
+  const entries = [...teams];
+  teams.clear();
+  for (const [k, t] of entries) {
+    if (k !== key) teams.set(k, t);
+    else if (!taken) teams.set(newKey, new FavTeam({ ...t, id: backendId }));
+  }
+  return true;
+}
+
+/**
+ * Adds the account's favourites, never removing any. One followed or starred under a provider id
+ * known to stand for a returned backend id takes the backend's form; a team keeps its local name
+ * and logo.
+ */
+export function mergeSynced(
+  reply: SyncedFavourites,
+  teams: Map<string, FavTeam>,
+  matches: Set<string>,
+  teamIds: TeamIds,
+  idMap: ReadonlyMap<string, string>,
+): void {
+  for (const t of reply.teams) {
+    const key = teamKey(t.sportId, t.id);
+    if (teams.has(key)) continue;
+    const local = teamIds.providerKeysOf(t.sportId, t.id).find((k) => teams.has(k));
+    if (local === undefined) teams.set(key, t);
+    else rekeyTeam(teams, t.sportId, local.slice(local.indexOf("/") + 1), t.id);
+  }
+  if (reply.matches.length === 0) return;
+  // Provider match ids by backend id, from the boards' id map (league slug, "/", provider id).
+  const byBackend = new Map<string, string[]>();
+  for (const [k, id] of idMap) byBackend.set(id, [...(byBackend.get(id) ?? []), k.slice(k.indexOf("/") + 1)]);
+  for (const m of reply.matches) {
+    for (const own of byBackend.get(m.id) ?? []) matches.delete(`${m.sport}:${own}`);
+    matches.add(`${m.sport}:${m.id}`);
+  }
+}
+
+/**
+ * The provider team ids of a board to ask the backend ids of: only while a team of that sport is
+ * followed by its backend id with no provider id known (it came from the account), and only those
+ * neither known nor asked before.
+ */
+export function teamIdsToAsk(
+  sportId: string,
+  board: readonly Match[],
+  teams: ReadonlyMap<string, FavTeam>,
+  teamIds: TeamIds,
+  asked: ReadonlySet<string>,
+): string[] {
+  const unknown = [...teams.values()].some(
+    (t) => t.sportId === sportId && t.id.startsWith("TEAM-") && !teamIds.hasProviderFor(sportId, t.id),
+  );
+  if (!unknown) return [];
+  const ids = new Set<string>();
+  for (const m of board) {
+    for (const side of [m.home.id, m.away.id]) {
+      if (side === "" || isBackendId(side) || asked.has(teamKey(sportId, side))) continue;
+      if (teamIds.backendOf(sportId, side) === undefined) ids.add(side);
+    }
+  }
+  return [...ids];
 }

@@ -9,7 +9,7 @@ import {
   sportById,
 } from "@/models";
 import type { Preferences } from "@/platform";
-import { isBackendId, TEAM_IDS_KEY, TeamIds } from "./favourite-ids";
+import { isBackendId, mergeSynced, rekeyTeam, TEAM_IDS_KEY, TeamIds, teamIdsToAsk } from "./favourite-ids";
 import { FavouriteLists, LIST_KEYS, type ListKey, teamKey } from "./favourite-lists";
 import { CURATED_LEAGUES, curatedIndex } from "./match-groups";
 import { ValueNotifier } from "./value-notifier";
@@ -154,31 +154,16 @@ export class FavouritesHost {
         if (!usable(resolved) || !resolved.startsWith("TEAM-")) return;
         id = resolved;
         this._learnTeam(team.sportId, team.id, id);
-        this._rekeyTeam(team.sportId, team.id, id);
+        if (rekeyTeam(this.favTeams, team.sportId, team.id, id)) {
+          this._saveFavTeams();
+          this._owner.announce();
+        }
       }
       const extra = { league: team.leagueSlug, title: team.name, ...(team.logo ? { logo: team.logo } : {}) };
       await server.setFavourite("team", id, on, team.sportId, extra);
     } catch {
       // The local state is the truth; the next sign-in merges again.
     }
-  }
-
-  /** A team still followed under a provider id moves to its backend id, at its place. */
-  private _rekeyTeam(sportId: string, providerId: string, backendId: string): void {
-    const key = teamKey(sportId, providerId);
-    const team = this.favTeams.get(key);
-    if (!team) return;
-    const entries = [...this.favTeams];
-    this.favTeams.clear();
-    const newKey = teamKey(sportId, backendId);
-    for (const [k, t] of entries) {
-      if (k === key) {
-        if (!entries.some(([other]) => other === newKey))
-          this.favTeams.set(newKey, new FavTeam({ ...t, id: backendId }));
-      } else this.favTeams.set(k, t);
-    }
-    this._saveFavTeams();
-    this._owner.announce();
   }
 
   /** Remembers a provider team's backend id. */
@@ -279,23 +264,11 @@ export class FavouritesHost {
   private async _learnTeamIds(sportId: string, matches: readonly Match[]): Promise<void> {
     const server = this._owner.server;
     if (!server) return;
-    const unknown = [...this.favTeams.values()].some(
-      (t) => t.sportId === sportId && t.id.startsWith("TEAM-") && !this.teamIds.hasProviderFor(sportId, t.id),
-    );
-    if (!unknown) return;
-    const ids = new Set<string>();
-    for (const m of matches) {
-      for (const side of [m.home.id, m.away.id]) {
-        const key = teamKey(sportId, side);
-        if (side === "" || isBackendId(side) || this._askedTeams.has(key)) continue;
-        if (this.teamIds.backendOf(sportId, side) !== undefined) continue;
-        ids.add(side);
-        this._askedTeams.add(key);
-      }
-    }
-    if (ids.size === 0) return;
+    const ids = teamIdsToAsk(sportId, matches, this.favTeams, this.teamIds, this._askedTeams);
+    if (ids.length === 0) return;
+    for (const id of ids) this._askedTeams.add(teamKey(sportId, id));
     try {
-      const resolved = await server.resolveIds(sportId, [], [...ids]);
+      const resolved = await server.resolveIds(sportId, [], ids);
       let learnt = false;
       for (const [old, id] of resolved.teams) {
         if (usable(id) && this.favTeams.has(teamKey(sportId, id)))
@@ -372,7 +345,7 @@ export class FavouritesHost {
         .filter((k) => k.includes(":MATCH-"))
         .map((k) => k.slice(k.indexOf(":") + 1));
       const reply = await server.syncFavourites(teams, matchIds);
-      this._merge(reply);
+      mergeSynced(reply, this.favTeams, this.favMatches, this.teamIds, this._owner.idMap);
     } catch {
       return;
     }
@@ -380,34 +353,6 @@ export class FavouritesHost {
     this._saveFavMatches();
     this._owner.announce();
     void this.loadFavourites({ silent: true, force: true });
-  }
-
-  /**
-   * Adds the account's favourites, never removing any. One followed under a provider id known to
-   * stand for the same backend id takes the backend's form, keeping the local name and logo.
-   */
-  private _merge(reply: SyncedFavourites): void {
-    for (const t of reply.teams) {
-      if (!t.id.startsWith("TEAM-")) continue;
-      const key = teamKey(t.sportId, t.id);
-      if (this.favTeams.has(key)) continue;
-      const local = this.teamIds.providerKeysOf(t.sportId, t.id).find((k) => this.favTeams.has(k));
-      if (local === undefined) this.favTeams.set(key, t);
-      else this._rekeyTeam(t.sportId, local.slice(local.indexOf("/") + 1), t.id);
-    }
-    let byBackend: Map<string, string[]> | undefined;
-    for (const m of reply.matches) {
-      if (!m.id.startsWith("MATCH-")) continue;
-      if (byBackend === undefined) {
-        byBackend = new Map();
-        for (const [k, id] of this._owner.idMap) {
-          const own = k.slice(k.indexOf("/") + 1);
-          byBackend.set(id, [...(byBackend.get(id) ?? []), own]);
-        }
-      }
-      for (const own of byBackend.get(m.id) ?? []) this.favMatches.delete(`${m.sport}:${own}`);
-      this.favMatches.add(`${m.sport}:${m.id}`);
-    }
   }
 
   /** The leagues tab's list for a sport: curated first, then those seen; pinned before the rest. */
