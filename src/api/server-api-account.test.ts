@@ -8,8 +8,7 @@ import {
   popupsReply,
   sessionReply,
   smallReplies,
-} from "./account-arbitraries";
-import type { ServerApi } from "./server-api";
+} from "@/testing/account-arbitraries";
 import {
   bodyText,
   expectCodePassedOn,
@@ -18,7 +17,8 @@ import {
   fakeServer,
   ok,
   type RequestCase,
-} from "./test-server";
+} from "@/testing/test-server";
+import type { ServerApi } from "./server-api";
 
 const TOKEN = "s3cret-Token-9f2a";
 

@@ -16,7 +16,7 @@ import {
   syncReply,
   teamGamesReply,
   teamReply,
-} from "./reply-arbitraries";
+} from "@/testing/reply-arbitraries";
 import { ServerApi } from "./server-api";
 import { ServerApiException } from "./server-api-exception";
 import { readMatch } from "./sports-readers";

@@ -1,8 +1,17 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
 import { ServerApiException } from "@/api/server-api-exception";
 import { type Match, MatchState, sportById } from "@/models";
+import {
+  board,
+  FakeServer,
+  FakeSession,
+  flush,
+  makeState,
+  match,
+  side,
+  TEST_NOW,
+} from "@/testing/test-fakes";
 import { AppState } from "./app-state";
-import { board, FakeServer, FakeSession, flush, makeState, match, side, TEST_NOW } from "./test-fakes";
 
 const OLD = [match("1")];
 const NEW = [match("2")];

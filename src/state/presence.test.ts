@@ -1,6 +1,6 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
-import { FakeBackend, ok } from "./fake-backend";
-import { board, FakeServer, makeState, TEST_NOW } from "./test-fakes";
+import { FakeBackend, ok } from "@/testing/fake-backend";
+import { board, FakeServer, makeState, TEST_NOW } from "@/testing/test-fakes";
 
 /** The state before `init`, over a backend that takes reports, its clock the faked one. */
 function unstarted() {

@@ -3,8 +3,8 @@ import { type Theme, useTheme } from "@mui/material/styles";
 import { act, render, screen } from "@testing-library/react";
 import userEvent from "@testing-library/user-event";
 import { afterEach, describe, expect, it, vi } from "vitest";
+import { renderWithApp } from "@/testing/test-render";
 import { colors } from "@/theme";
-import { renderWithApp } from "@/widgets/test-render";
 import { deferredView } from "./deferred";
 
 const Greeting = ({ name }: { name: string }) => <p>Hello {name}</p>;

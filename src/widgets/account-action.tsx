@@ -11,11 +11,13 @@ import { NotificationsNoneIcon, PersonOutlinedIcon } from "./icons";
 import { PlayerAvatar } from "./player-avatar";
 
 // The account pages load when first opened, outside the first screen's code.
-const ProfileScreen = deferredView(() => import("@/screens/profile-screen").then((m) => m.ProfileScreen));
+const ProfileScreen = deferredView(() =>
+  import("@/screens/profile-screen/profile-screen").then((m) => m.ProfileScreen),
+);
 const openNotifications = (context: UiContext, game: GameState) =>
   // With the theme's code, so the page opens themed.
-  void Promise.all([import("@/screens/notifications-screen"), Themed.load()]).then(([m]) =>
-    m.NotificationsScreen.open(context, game),
+  void Promise.all([import("@/screens/notifications-screen/notifications-screen"), Themed.load()]).then(
+    ([m]) => m.NotificationsScreen.open(context, game),
   );
 
 /** The badge text of an unread count: hidden at 0 and below, "99+" from 100. */

@@ -6,7 +6,7 @@ import type { UiContext } from "@/ui/ui-context";
 import { PageScaffold } from "./page-scaffold";
 
 // The sign-in page loads when first opened, outside the first screen's code.
-const LoginView = deferredView(() => import("@/screens/login-view").then((m) => m.LoginView));
+const LoginView = deferredView(() => import("@/screens/login-view/login-view").then((m) => m.LoginView));
 
 /**
  * Runs an action, first leading a signed-out user through sign-in when it needs an account: the hint
