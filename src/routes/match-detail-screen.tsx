@@ -10,7 +10,7 @@ export interface MatchCentrePageProps {
 }
 
 // The page comes in a chunk of its own, with the tabs' bodies; it opens this screen again, so the
-// app names its code at start (src/screens/pages.ts).
+// app names its code at start (src/routes/pages.ts).
 const MatchCentrePage = deferredView<MatchCentrePageProps>();
 
 /** A tab to open the match centre on; only `comments` is acted on, anything else opens the summary. */

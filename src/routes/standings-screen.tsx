@@ -8,7 +8,7 @@ interface StandingsProps {
 }
 
 // The page, its tables included, comes in a chunk of its own; its rows open team pages whose code
-// opens this one, so the app fills the slot at start (src/screens/pages.ts).
+// opens this one, so the app fills the slot at start (src/routes/pages.ts).
 const StandingsPage = deferredView<StandingsProps>();
 
 /** A competition's tables under its news. */

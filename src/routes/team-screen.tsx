@@ -13,7 +13,7 @@ export interface TeamScreenProps {
 }
 
 // The page comes in a chunk of its own. It embeds tables whose rows open team pages, so openers
-// reach it through this slot, which the app fills at start (src/screens/pages.ts), and never import it.
+// reach it through this slot, which the app fills at start (src/routes/pages.ts), and never import it.
 const TeamPage = deferredView<TeamScreenProps>();
 
 export const TeamScreen = {
