@@ -3,7 +3,6 @@ import { describe, expect, it } from "vitest";
 import { JsonFormatError, JsonTypeError } from "@/models/json-errors";
 import type { JsonObject } from "@/models/reading";
 import { sportById } from "@/models/sport-def";
-import { FakeHttpClient } from "@/platform/http";
 import {
   espnHeaderReply,
   espnScheduleReply,
@@ -12,6 +11,7 @@ import {
   espnTeamReply,
 } from "@/testing/espn-arbitraries";
 import { listedMatch, withTestOrigin } from "@/testing/espn-test-data";
+import { FakeHttpClient } from "@/testing/platform-fakes";
 import { ApiException, EspnApi } from "./espn-api";
 import { parseSchedule, parseStandings, parseTeam } from "./espn-readers";
 

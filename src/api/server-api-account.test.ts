@@ -1,6 +1,5 @@
 import { describe, expect, it } from "vitest";
 import { JsonTypeError } from "@/models/json-errors";
-import type { FakeReply } from "@/platform/http";
 import {
   configReply,
   meReply,
@@ -9,6 +8,7 @@ import {
   sessionReply,
   smallReplies,
 } from "@/testing/account-arbitraries";
+import type { FakeReply } from "@/testing/platform-fakes";
 import {
   bodyText,
   expectCodePassedOn,

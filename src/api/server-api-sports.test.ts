@@ -4,8 +4,8 @@ import { FavTeam } from "@/models/favourites";
 import { JsonFormatError, JsonTypeError } from "@/models/json-errors";
 import type { Match } from "@/models/match";
 import { sportById } from "@/models/sport-def";
-import { FakeDeviceInfo } from "@/platform/device";
-import { FakeHttpClient, type FakeReply, type HttpRequest } from "@/platform/http";
+import type { HttpRequest } from "@/platform/http";
+import { FakeDeviceInfo, FakeHttpClient, type FakeReply } from "@/testing/platform-fakes";
 import {
   analysisReply,
   boardReply,

@@ -1,6 +1,6 @@
 import { afterEach, describe, expect, it, vi } from "vitest";
-import { FakeDeepLinks, FakePushMessaging, FakeSecureStore } from "@/platform";
 import { FakeBackend, ok } from "@/testing/fake-backend";
+import { FakeDeepLinks, FakePushMessaging, FakeSecureStore } from "@/testing/platform-fakes";
 import { board, FakeServer, flush, makeState } from "@/testing/test-fakes";
 import { TOKEN_KEY } from "./game-state";
 

@@ -1,6 +1,6 @@
 import { describe, expect, it, vi } from "vitest";
 import { FavTeam, sportById } from "@/models";
-import type { FakePreferences } from "@/platform";
+import type { FakePreferences } from "@/testing/platform-fakes";
 import { board, FakeServer, FakeSession, flush, makeState, match } from "@/testing/test-fakes";
 
 const team = (id: string, extra: Partial<ConstructorParameters<typeof FavTeam>[0]> = {}) =>

@@ -1,7 +1,7 @@
 import { describe, expect, it } from "vitest";
 import { ServerApiException } from "@/api/server-api-exception";
-import { FakePreferences, FakeSecureStore } from "@/platform";
 import { FakeBackend, failWith, ok } from "@/testing/fake-backend";
+import { FakePreferences, FakeSecureStore } from "@/testing/platform-fakes";
 import { FakeServer, flush } from "@/testing/test-fakes";
 import { GameState, TOKEN_KEY } from "./game-state";
 

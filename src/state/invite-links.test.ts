@@ -1,5 +1,5 @@
 import { describe, expect, it } from "vitest";
-import { FakeDeepLinks } from "@/platform";
+import { FakeDeepLinks } from "@/testing/platform-fakes";
 import { flush } from "@/testing/test-fakes";
 import { InviteLinks } from "./invite-links";
 

@@ -1,6 +1,6 @@
 import { describe, expect, it } from "vitest";
-import { FakePushMessaging } from "@/platform";
 import { FakeBackend, ok } from "@/testing/fake-backend";
+import { FakePushMessaging } from "@/testing/platform-fakes";
 import { FakeServer, FakeSession, testMe } from "@/testing/test-fakes";
 import { PushRegistration } from "./push";
 

@@ -1,6 +1,6 @@
 import { describe, expect, it } from "vitest";
 import { EspnApi } from "@/api/espn-api";
-import { FakeHttpClient, type HttpRequest } from "@/platform/http";
+import type { HttpRequest } from "@/platform/http";
 import {
   headerEvent,
   headerReply,
@@ -8,6 +8,7 @@ import {
   providerReply,
   withTestOrigin,
 } from "@/testing/espn-test-data";
+import { FakeHttpClient } from "@/testing/platform-fakes";
 import { makeState, TEST_NOW } from "@/testing/test-fakes";
 
 const REPLIES: Record<string, string> = {

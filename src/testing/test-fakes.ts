@@ -10,15 +10,15 @@ import {
   type SyncedFavourites,
   TfMe,
 } from "@/models";
+import { AppState, type ScoreboardSource } from "@/state/app-state";
+import { GameState } from "@/state/game-state";
 import {
   FakeDeepLinks,
   FakeDeviceInfo,
   FakePreferences,
   FakePushMessaging,
   FakeSecureStore,
-} from "@/platform";
-import { AppState, type ScoreboardSource } from "@/state/app-state";
-import { GameState } from "@/state/game-state";
+} from "@/testing/platform-fakes";
 import { FakeBackend } from "./fake-backend";
 
 export function side(name: string, extra: Partial<Competitor> = {}): Competitor {

@@ -1,11 +1,13 @@
 // For tests: a backend client over the fake HTTP client, and the checks that every family of
 // methods shares: the request a member sends, its failure codes and its reading of any reply.
+
 import fc from "fast-check";
 import { expect } from "vitest";
 import { ServerApi } from "@/api/server-api";
 import { ServerApiException } from "@/api/server-api-exception";
 import { JsonFormatError, JsonTypeError } from "@/models/json-errors";
-import { FakeHttpClient, type FakeReply, type HttpRequest } from "@/platform/http";
+import type { HttpRequest } from "@/platform/http";
+import { FakeHttpClient, type FakeReply } from "@/testing/platform-fakes";
 
 export const BASE = "https://live.example.uz/tf";
 export const METHOD = `${BASE}/api/method/`;

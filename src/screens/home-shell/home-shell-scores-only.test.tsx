@@ -1,9 +1,10 @@
 // @vitest-environment jsdom
+
 import { act, screen, within } from "@testing-library/react";
 import { describe, expect, it } from "vitest";
 import { EspnApi } from "@/api/espn-api";
-import { FakeHttpClient } from "@/platform/http";
 import { headerEvent, headerReply, withTestOrigin } from "@/testing/espn-test-data";
+import { FakeHttpClient } from "@/testing/platform-fakes";
 import { flush, makeState, TEST_NOW } from "@/testing/test-fakes";
 import { renderWithApp } from "@/testing/test-render";
 import { HomeShell } from "./home-shell";

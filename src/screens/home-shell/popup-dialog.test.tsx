@@ -1,9 +1,10 @@
 // @vitest-environment jsdom
+
 import { act, fireEvent, screen, waitFor } from "@testing-library/react";
 import { describe, expect, it, vi } from "vitest";
 import { ApiConfig } from "@/config";
 import { TfPopup } from "@/models/tf-messaging";
-import { FakeClipboard, FakeUrlLauncher } from "@/platform";
+import { FakeClipboard, FakeUrlLauncher } from "@/testing/platform-fakes";
 import { makeState } from "@/testing/test-fakes";
 import { renderWithApp, renderWithContext } from "@/testing/test-render";
 import { newsPictureAddress } from "./news-picture-view";

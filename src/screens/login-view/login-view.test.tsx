@@ -1,11 +1,12 @@
 // @vitest-environment jsdom
+
 import { act, screen, waitFor, within } from "@testing-library/react";
 import userEvent from "@testing-library/user-event";
 import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
 import { ApiConfig } from "@/config";
 import { CityOption } from "@/models/city-option";
-import { FakeClipboard, FakeUrlLauncher } from "@/platform";
 import { ok } from "@/testing/fake-backend";
+import { FakeClipboard, FakeUrlLauncher } from "@/testing/platform-fakes";
 import { FakeServer, FakeSession, makeState } from "@/testing/test-fakes";
 import { renderWithApp } from "@/testing/test-render";
 import { LoginView } from "./login-view";

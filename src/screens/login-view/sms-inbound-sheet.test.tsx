@@ -1,9 +1,11 @@
 // @vitest-environment jsdom
+
 import { act, fireEvent, screen } from "@testing-library/react";
 import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
 import { ServerApiException } from "@/api/server-api-exception";
 import type { TfInboundState, TfInboundWait } from "@/models";
-import { FakeClipboard, FakeUrlLauncher, type UrlLauncher } from "@/platform";
+import type { UrlLauncher } from "@/platform";
+import { FakeClipboard, FakeUrlLauncher } from "@/testing/platform-fakes";
 import { makeState } from "@/testing/test-fakes";
 import { renderWithContext } from "@/testing/test-render";
 import { showSmsInboundSheet, smsAddress } from "./sms-inbound-sheet";

@@ -1,10 +1,11 @@
 // @vitest-environment jsdom
+
 import { act, screen, within } from "@testing-library/react";
 import { describe, expect, it } from "vitest";
 import { EspnApi } from "@/api/espn-api";
-import { FakeHttpClient } from "@/platform/http";
 import { MatchDetailScreen } from "@/routes/match-detail-screen";
 import { listedMatch, providerReply, withTestOrigin } from "@/testing/espn-test-data";
+import { FakeHttpClient } from "@/testing/platform-fakes";
 import { flush, makeState } from "@/testing/test-fakes";
 import { renderWithContext } from "@/testing/test-render";
 
