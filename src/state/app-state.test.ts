@@ -123,6 +123,23 @@ describe("AppState.load", () => {
     expect([...state.leaguesSeen.keys()]).toEqual(["soccer/eng.1"]);
   });
 
+  it("keeps the locked list while its leagues say the same, and replaces it when a count changes", async () => {
+    const { state, server } = await readyState();
+    const saudi = (matches: number) => [{ slug: "ksa.1", name: "Saudi Pro League", matches }];
+    const loadLocked = async (n: number, locked: ReturnType<typeof saudi>) => {
+      const loading = state.load({ silent: true });
+      server.boards[n]!.resolve(board([match("1")], { locked }));
+      await loading;
+    };
+    await loadLocked(1, saudi(3));
+    const first = state.lockedLeagues;
+    await loadLocked(2, saudi(3));
+    expect(state.lockedLeagues).toBe(first);
+    await loadLocked(3, saudi(4));
+    expect(state.lockedLeagues).not.toBe(first);
+    expect(state.lockedLeagues).toEqual(saudi(4));
+  });
+
   it("asks the board in the state's language", async () => {
     const { state, server } = await readyState({ prefs: { lang: "uz" } });
     expect(server.boards[0]!.args[2]).toEqual({ lang: "uz" });

@@ -46,6 +46,15 @@ describe("AppState presence", () => {
     state.stop();
   });
 
+  it("pings no more once stopped", async () => {
+    const { state, pings } = await started();
+    await vi.advanceTimersByTimeAsync(45_000);
+    expect(pings()).toEqual(["scores", "scores"]);
+    state.stop();
+    await vi.advanceTimersByTimeAsync(10 * 45_000);
+    expect(pings()).toEqual(["scores", "scores"]);
+  });
+
   it("holds a change within 5 s of the last ping for the 45-second ping", async () => {
     const { state, pings } = await started();
     await vi.advanceTimersByTimeAsync(3_000);

@@ -45,6 +45,20 @@ describe("deferredView", () => {
     expect(calls).toHaveLength(1);
   });
 
+  it("fetches again on the next load after one that failed", async () => {
+    const { fetch, calls } = controlledFetch();
+    const View = deferredView(fetch);
+    const failed = View.load();
+    calls[0]?.reject();
+    await failed;
+    const loading = View.load();
+    expect(calls).toHaveLength(2);
+    calls[1]?.resolve();
+    await loading;
+    renderWithApp(<View name="Di" />);
+    expect(screen.getByText("Hello Di")).toBeInTheDocument();
+  });
+
   it("shows the failure with Retry when the code does not come, and Retry fetches it again", async () => {
     const { fetch, calls } = controlledFetch();
     const View = deferredView(fetch);
