@@ -29,27 +29,3 @@ export class BroadcastSessionChannel implements SessionChannel {
     return () => channel.removeEventListener("message", onMessage);
   }
 }
-
-/** In-memory channel for tests: pages made by `otherPage` hear each other, not themselves. */
-export class FakeSessionChannel implements SessionChannel {
-  private readonly _pages: Set<FakeSessionChannel>;
-  private readonly _listeners = new Set<() => void>();
-
-  constructor(pages: Set<FakeSessionChannel> = new Set()) {
-    this._pages = pages;
-    pages.add(this);
-  }
-
-  otherPage(): FakeSessionChannel {
-    return new FakeSessionChannel(this._pages);
-  }
-
-  post(): void {
-    for (const page of this._pages) if (page !== this) for (const l of [...page._listeners]) l();
-  }
-
-  subscribe(listener: () => void): () => void {
-    this._listeners.add(listener);
-    return () => this._listeners.delete(listener);
-  }
-}
