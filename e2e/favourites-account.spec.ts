@@ -62,25 +62,43 @@ test.describe("favourites and the account", () => {
     await other.context().close();
   });
 
-  test("stars moved from the provider's ids to the backend's stay on the board", async ({
+  test("stars and follows moved from the provider's ids to the backend's stay shown", async ({
     page,
     context,
+    request,
   }) => {
+    const followed = await soccerMatch(
+      request,
+      (m) => m.state === "in" && rowKey(m) !== LIVERPOOL_MATCH && m.leagueSlug !== "eng.1",
+    );
+    const team = {
+      id: String(followed.home.id),
+      name: followed.home.name,
+      sportId: "soccer",
+      leagueSlug: followed.leagueSlug,
+      logo: null,
+    };
     // An earlier version stored the provider's ids and has not moved them yet.
-    await context.addInitScript(() => {
+    await context.addInitScript((stored) => {
       if (localStorage.getItem("favMatches") !== null) return;
       localStorage.setItem("favMatches", JSON.stringify(["soccer:605260002"]));
-    });
+      localStorage.setItem("favTeams", JSON.stringify([stored]));
+    }, JSON.stringify(team));
     await page.goto("/");
     await page.getByTestId("filter-live").click();
     await expect(
       scoresTab(page).getByTestId(LIVERPOOL_MATCH).getByRole("button", { name: STARRED }),
     ).toBeVisible();
     await expect.poll(() => page.evaluate(() => localStorage.getItem("favIdsV2"))).toBe("true");
-    const stored = await page.evaluate(() => localStorage.getItem("favMatches"));
-    expect(JSON.parse(stored ?? "[]")).toEqual([expect.stringMatching(/^soccer:MATCH-/)]);
+    const stored = await page.evaluate(() => [
+      localStorage.getItem("favMatches"),
+      localStorage.getItem("favTeams"),
+    ]);
+    expect(JSON.parse(stored[0] ?? "[]")).toEqual([expect.stringMatching(/^soccer:MATCH-/)]);
+    expect(JSON.parse(stored[1] ?? "[]")).toEqual([expect.stringContaining('"id":"TEAM-')]);
     await page.getByTestId("tab-favourites").click();
     await expect(favouritesTab(page).getByTestId(LIVERPOOL_MATCH)).toBeVisible();
+    await expect(favouritesTab(page).getByTestId(rowKey(followed))).toBeVisible();
     await page.reload();
     await page.getByTestId("filter-live").click();
     await expect(
