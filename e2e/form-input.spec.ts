@@ -46,7 +46,11 @@ test.describe("pasted text", () => {
     const sheet = page.getByRole("dialog", { name: "Код из SMS" });
     await expect(sheet.getByTestId("sms-code")).toBeFocused();
     const code = await control.smsCode(PHONE);
-    await paste(page, sheet.getByTestId("sms-code"), `${code.slice(0, 2)} ${code.slice(2, 4)} ${code.slice(4)}`);
+    await paste(
+      page,
+      sheet.getByTestId("sms-code"),
+      `${code.slice(0, 2)} ${code.slice(2, 4)} ${code.slice(4)}`,
+    );
     await expect(page.getByText(`С возвращением, ${NAME}`)).toBeVisible();
   });
 });
