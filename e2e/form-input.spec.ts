@@ -77,10 +77,14 @@ test.describe("Escape in the sign-up form", () => {
     await expect(form.getByTestId("password-field")).toHaveValue(PASSWORD);
   });
 
-  test("closes a form with nothing typed", async ({ page, control }) => {
+  test("closes a form with nothing typed, after its open list", async ({ page, control }) => {
     await control.config(REGIONS);
     const form = await openSignUp(page);
-    await form.getByRole("combobox").focus();
+    await form.getByRole("combobox").click();
+    await expect(page.getByRole("listbox")).toBeVisible();
+    await page.keyboard.press("Escape");
+    await expect(page.getByRole("listbox")).toBeHidden();
+    await expect(form).toBeVisible();
     await page.keyboard.press("Escape");
     await expect(form).toBeHidden();
   });
