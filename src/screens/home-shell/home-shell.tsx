@@ -10,7 +10,7 @@ import type { BackEntry } from "@/ui/back-stack";
 import { deferredView } from "@/ui/deferred";
 import { HomeShellContext, type HomeShellControl } from "@/ui/home-shell-control";
 import { useUi } from "@/ui/ui-context";
-import { useAppValue, useLanguage } from "@/ui/use-language";
+import { useLanguage } from "@/ui/use-language";
 import { CountBadge } from "@/widgets/controls";
 import {
   ArticleIcon,
@@ -76,7 +76,7 @@ const liveCountOf = (app: AppState) => app.liveCount;
 
 /** The live tab's icon with the number of live matches; it follows that number itself. */
 function LiveIcon() {
-  const count = useAppValue(liveCountOf);
+  const count = AppScope.select(liveCountOf);
   return (
     <CountBadge count={count > 999 ? "999+" : count > 0 ? String(count) : undefined}>
       <SensorsIcon />
@@ -100,8 +100,8 @@ export function HomeShell() {
   const lang = useLanguage();
   useClubPrompt();
 
-  const hasGame = useAppValue(hasGameOf);
-  const hasNews = useAppValue(newsEnabledOf);
+  const hasGame = AppScope.select(hasGameOf);
+  const hasNews = AppScope.select(newsEnabledOf);
 
   const names = tabNames(hasGame, hasNews);
   const index = selected < names.length ? selected : 0;

@@ -10,7 +10,7 @@ import { fill, type Strings } from "@/l10n";
 import type { TfAnalysis } from "@/models/analysis";
 import { colors } from "@/theme";
 import { AppScope } from "@/ui/app-scope";
-import { useAppValue, useLanguage } from "@/ui/use-language";
+import { useLanguage } from "@/ui/use-language";
 import { afterPaint } from "@/widgets/after-paint";
 import { FormLine, GoalsChart, Point, ProbRow, percent, Stat } from "./ai-analysis-parts";
 
@@ -21,7 +21,7 @@ import { FormLine, GoalsChart, Point, ProbRow, percent, Stat } from "./ai-analys
 export function AiAnalysisCard({ matchId }: { matchId: string }) {
   const app = AppScope.read();
   const lang = useLanguage();
-  const strings = useAppValue((a) => a.strings);
+  const strings = AppScope.select((a) => a.strings);
   const [analysis, setAnalysis] = useState<TfAnalysis>();
   useEffect(() => {
     const server = app.server;
