@@ -1,6 +1,6 @@
 import type { ServerApi } from "@/api/server-api";
 import { ServerApiException } from "@/api/server-api-exception";
-import { defaultCode, type Strings, stringsFor } from "@/l10n";
+import { defaultCode, LANGUAGES, type LanguageCode, type Strings, stringsFor } from "@/l10n";
 import {
   type FavTeam,
   keepUnchanged,
@@ -37,8 +37,8 @@ import { Completer, ValueNotifier } from "./value-notifier";
 export type { DayFilter };
 export const DAY_FILTERS: readonly DayFilter[] = ["all", "live", "upcoming", "finished"];
 
-export const LANGUAGES = ["uz", "ru", "en"] as const;
-export type LanguageCode = (typeof LANGUAGES)[number];
+/** @deprecated Import `LanguageCode` from "@/l10n"; kept while the reaction bar still imports it here. */
+export type { LanguageCode };
 
 /** The sports-data service client, used only without a backend. */
 export interface ScoreboardSource extends SportsDataDetails {

@@ -1,6 +1,5 @@
 import { memo, type RefObject, useLayoutEffect, useRef, useState } from "react";
-import type { Strings } from "@/l10n";
-import type { LanguageCode } from "@/state/app-state";
+import type { LanguageCode, Strings } from "@/l10n";
 import { addDays, daysBetween, localDateText, sameDay } from "@/state/days";
 import { AppScope } from "@/ui/app-scope";
 import { deferredView } from "@/ui/deferred";

@@ -1,6 +1,6 @@
 import { type CSSProperties, type ReactNode, useEffect, useLayoutEffect, useRef, useState } from "react";
+import type { LanguageCode } from "@/l10n";
 import { type Match, MatchState } from "@/models";
-import type { LanguageCode } from "@/state/app-state";
 import { useLanguage } from "@/ui/use-language";
 import { clamp01, cssEasing, elasticOut, paintConfetti, paintNetShot } from "./goal-celebration/painters";
 import styles from "./goal-celebration.module.css";

@@ -1,6 +1,7 @@
 import CheckIcon from "@mui/icons-material/Check";
 import { Box, List, ListItem, ListItemButton, ListItemIcon, ListItemText, Typography } from "@mui/material";
-import type { AppState, LanguageCode } from "@/state/app-state";
+import type { LanguageCode } from "@/l10n";
+import type { AppState } from "@/state/app-state";
 import { colors } from "@/theme";
 import { useLayerTitleId } from "@/ui/layers";
 import type { UiContext } from "@/ui/ui-context";

@@ -1,6 +1,6 @@
 import { type MouseEvent, memo, useCallback, useLayoutEffect, useRef } from "react";
+import type { LanguageCode } from "@/l10n";
 import type { Match } from "@/models";
-import type { LanguageCode } from "@/state/app-state";
 import { AppScope } from "@/ui/app-scope";
 import { Tooltip } from "@/ui/overlays";
 import { useLanguage } from "@/ui/use-language";

@@ -1,6 +1,6 @@
 import { memo } from "react";
+import type { LanguageCode } from "@/l10n";
 import { SPORTS, type SportDef, type SportIcon } from "@/models";
-import type { LanguageCode } from "@/state/app-state";
 import { useLanguage } from "@/ui/use-language";
 import {
   type Icon,

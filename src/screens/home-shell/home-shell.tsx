@@ -1,10 +1,11 @@
 import { type ReactNode, useEffect, useRef, useState } from "react";
+import type { LanguageCode } from "@/l10n";
 import { GameHome } from "@/screens/game/game-home";
 import { NewsScreen } from "@/screens/home-shell/home-tabs";
 import { NavigationRail } from "@/screens/home-shell/navigation-rail";
 import { PopupGate } from "@/screens/home-shell/popup-gate";
 import { ScoresScreen } from "@/screens/scores-screen/scores-screen";
-import type { AppState, LanguageCode } from "@/state/app-state";
+import type { AppState } from "@/state/app-state";
 import { AppScope } from "@/ui/app-scope";
 import type { BackEntry } from "@/ui/back-stack";
 import { deferredView } from "@/ui/deferred";

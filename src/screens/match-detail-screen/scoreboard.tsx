@@ -1,8 +1,8 @@
 import { memo, type ReactNode } from "react";
-import type { Strings } from "@/l10n";
+import type { LanguageCode, Strings } from "@/l10n";
 import { type Competitor, FavTeam, type Match, MatchState } from "@/models";
 import { TeamScreen } from "@/routes/team-screen";
-import type { AppState, LanguageCode } from "@/state/app-state";
+import type { AppState } from "@/state/app-state";
 import { colors } from "@/theme";
 import { AppScope } from "@/ui/app-scope";
 import { useUiContext } from "@/ui/ui-context";

@@ -1,7 +1,6 @@
 import { Fragment } from "react";
-import type { Strings } from "@/l10n";
+import type { LanguageCode, Strings } from "@/l10n";
 import type { TfLockedLeague } from "@/models";
-import type { LanguageCode } from "@/state/app-state";
 import { AppScope } from "@/ui/app-scope";
 import { useUiContext } from "@/ui/ui-context";
 import { useGame } from "@/ui/use-game";

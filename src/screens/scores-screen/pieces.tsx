@@ -1,5 +1,6 @@
 import { memo } from "react";
-import { type AppState, DAY_FILTERS, type DayFilter, type LanguageCode } from "@/state/app-state";
+import type { LanguageCode } from "@/l10n";
+import { type AppState, DAY_FILTERS, type DayFilter } from "@/state/app-state";
 import { useLanguage } from "@/ui/use-language";
 import { LoadingLine, PillButton } from "@/widgets/controls";
 import { BoltIcon, CloudOffIcon, type Icon, RefreshIcon, TodayIcon } from "@/widgets/icons";

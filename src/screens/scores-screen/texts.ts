@@ -1,4 +1,5 @@
-import type { DayFilter, LanguageCode } from "@/state/app-state";
+import type { LanguageCode } from "@/l10n";
+import type { DayFilter } from "@/state/app-state";
 
 export interface Texts {
   search: string;

@@ -1,4 +1,4 @@
-import type { LanguageCode } from "@/state/app-state";
+import type { LanguageCode } from "@/l10n";
 
 /** Provider status texts in Russian and Uzbek; English keeps the provider's text. */
 const LABELS: Readonly<Record<string, { readonly ru: string; readonly uz: string }>> = {

@@ -1,4 +1,4 @@
-import type { LanguageCode } from "@/state/app-state";
+import type { LanguageCode } from "@/l10n";
 
 interface OverviewTexts {
   readonly europe: string;
