@@ -10,6 +10,7 @@ import type {
   TfPrediction,
   TfSession,
 } from "@/models";
+import type { ServerConfig, TfDevice } from "@/models/tf-account";
 import type { Preferences, SecureStore } from "@/platform";
 import { ChangeNotifier } from "./change-notifier";
 
@@ -283,6 +284,34 @@ export class GameState extends ChangeNotifier {
     if (gen !== this._gen) return;
     this.me = me;
     this.notifyListeners();
+  }
+
+  uploadAvatar(data: string): Promise<void> {
+    return this.updateFromServer(() => this.server.uploadAvatar(data));
+  }
+
+  deleteAvatar(): Promise<void> {
+    return this.updateFromServer(() => this.server.deleteAvatar());
+  }
+
+  // The account's devices
+
+  /** The backend's configuration, asked afresh (it holds the device limit). */
+  serverConfig(): Promise<ServerConfig> {
+    return this.server.config();
+  }
+
+  devices(): Promise<TfDevice[]> {
+    return this.server.devices();
+  }
+
+  async revokeDevice(deviceId: string): Promise<void> {
+    await this.server.revokeDevice(deviceId);
+  }
+
+  /** Ends the sessions of every device on the backend; this one's stays until `logout`. */
+  async logoutAll(): Promise<void> {
+    await this.server.logoutAll();
   }
 
   private _startSessionWork(): void {
