@@ -1,4 +1,4 @@
-import { OVERVIEW_TEXTS } from "@/screens/scores-screen/competition-list/texts";
+import { OVERVIEW_TEXTS } from "@/l10n/competition-list-texts";
 import type { AppState } from "@/state/app-state";
 import { AppScope } from "@/ui/app-scope";
 import type { UiContext } from "@/ui/ui-context";

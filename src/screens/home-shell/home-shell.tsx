@@ -1,5 +1,6 @@
 import { type ReactNode, useEffect, useRef, useState } from "react";
 import type { LanguageCode } from "@/l10n";
+import { TAB_LABELS } from "@/l10n/home-texts";
 import { GameHome } from "@/screens/game/game-home";
 import { NewsScreen } from "@/screens/home-shell/home-tabs";
 import { NavigationRail } from "@/screens/home-shell/navigation-rail";
@@ -49,15 +50,6 @@ interface TabDef {
   /** Null until the tab first shows. */
   readonly screen: ReactNode;
 }
-
-const TAB_LABELS: Record<TabName, Record<LanguageCode, string>> = {
-  scores: { en: "Scores", ru: "Матчи", uz: "O‘yinlar" },
-  live: { en: "Live", ru: "Live", uz: "Jonli" },
-  play: { en: "Play", ru: "Игра", uz: "O‘yin" },
-  favourites: { en: "Favourites", ru: "Избранное", uz: "Sevimlilar" },
-  news: { en: "News", ru: "Новости", uz: "Yangiliklar" },
-  leagues: { en: "Leagues", ru: "Лиги", uz: "Ligalar" },
-};
 
 const RAIL_MIN_WIDTH = 600;
 // The selected tab keeps MUI's state class, which tests look for.

@@ -14,6 +14,7 @@ import {
   Typography,
 } from "@mui/material";
 import { useRef, useState } from "react";
+import { LANGUAGE_NAMES } from "@/l10n/language-texts";
 import { PhotoUnreadable, photoForUpload } from "@/screens/profile-screen/photo";
 import { showPhotoSheet } from "@/screens/profile-screen/photo-sheet";
 import type { GameState } from "@/state/game-state";
@@ -24,7 +25,7 @@ import { useNotifier } from "@/ui/use-notifier";
 import { CityField } from "@/widgets/city-field";
 import { showClubPicker } from "@/widgets/club-picker";
 import { TEXT_BUTTON } from "@/widgets/form-parts";
-import { LANGUAGE_NAMES, pickLanguage } from "@/widgets/language-sheet";
+import { pickLanguage } from "@/widgets/language-sheet";
 import { PageScaffold } from "@/widgets/page-scaffold";
 import { PlayerAvatar } from "@/widgets/player-avatar";
 import { ScreenPresence } from "@/widgets/screen-presence";

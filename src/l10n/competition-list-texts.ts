@@ -1,4 +1,4 @@
-import type { LanguageCode } from "@/l10n";
+import type { LanguageCode } from "./strings";
 
 interface OverviewTexts {
   readonly europe: string;
