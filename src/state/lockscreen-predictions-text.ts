@@ -1,5 +1,5 @@
 // The texts of the lock-screen notifications, apart from the app's tables: the service worker shows
-// them and carries only these.
+// them and carries only their phrases (l10n/lockscreen-texts.ts).
 import { LOCK_PHRASES, type LockPhrases } from "@/l10n/lockscreen-texts";
 
 /** The notification texts of one language: "uz" Uzbek, "en" English, anything else Russian. */
