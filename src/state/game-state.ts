@@ -11,8 +11,10 @@ import type {
   TfSession,
 } from "@/models";
 import { JsonFormatError } from "@/models/json-errors";
+import type { ServerConfig, TfDevice } from "@/models/tf-account";
 import type { Preferences, SecureStore, SessionChannel } from "@/platform";
 import { ChangeNotifier } from "./change-notifier";
+import { LatestAnswer } from "./latest-answer";
 
 /** The key of the session token, in the secure store (and in the preferences of earlier versions). */
 export const TOKEN_KEY = "tf_token";
@@ -75,8 +77,8 @@ export class GameState extends ChangeNotifier {
   private readonly _store: SecureStore;
   private readonly _channel: SessionChannel | undefined;
   private _unsubscribe: (() => void) | undefined;
-  /** Grows with every session change; work of an older session compares it after each wait. */
-  private _gen = 0;
+  /** Superseded by every session change; work of an older session asks it after each wait. */
+  private readonly _sessionWork = new LatestAnswer();
 
   constructor(server: ServerApi, options: GameStateOptions) {
     super();
@@ -93,19 +95,19 @@ export class GameState extends ChangeNotifier {
   /** Restores a stored session; never fails. */
   async init(): Promise<void> {
     this._unsubscribe ??= this._channel?.subscribe(() => void this._followStore());
-    const gen = this._gen;
+    const ticket = this._sessionWork.current();
     try {
       this.prefs = await this._openPreferences();
       const token = await this._storedToken(this.prefs);
       if (!token) return;
-      if (gen !== this._gen) return; // a sign-in came first
+      if (!ticket.isLatest()) return; // a sign-in came first
       this.server.token = token;
       const me = await this.server.me();
-      if (gen !== this._gen) return;
+      if (!ticket.isLatest()) return;
       this.me = me;
       this._startSessionWork();
     } catch (e) {
-      if (gen === this._gen && (isCode(e, "auth_required") || isCode(e, "blocked"))) {
+      if (ticket.isLatest() && (isCode(e, "auth_required") || isCode(e, "blocked"))) {
         const held = this.server.token;
         this.server.token = undefined;
         await this._forgetToken(held);
@@ -192,7 +194,7 @@ export class GameState extends ChangeNotifier {
       // A reply without a token is no session: nothing is stored and the form shows the failure.
       if (session.token.trim() === "") throw new JsonFormatError("The sign-in reply holds no token");
       await this._store.write(TOKEN_KEY, session.token);
-      this._gen++;
+      this._sessionWork.supersede();
       this.server.token = session.token;
       this.me = session.me;
       this.signedOutDevice = session.signedOutDeviceName;
@@ -224,17 +226,17 @@ export class GameState extends ChangeNotifier {
       this.notifyListeners();
       return;
     }
-    this._gen++;
-    const gen = this._gen;
+    this._sessionWork.supersede();
+    const ticket = this._sessionWork.current();
     this.server.token = stored;
     this.predictions.clear();
     try {
       const me = await this.server.me();
-      if (gen !== this._gen) return;
+      if (!ticket.isLatest()) return;
       this.me = me;
       this._startSessionWork();
     } catch (e) {
-      if (gen !== this._gen) return;
+      if (!ticket.isLatest()) return;
       if (isCode(e, "auth_required") || isCode(e, "blocked")) {
         this._endSession();
         await this._forgetToken(stored);
@@ -280,7 +282,7 @@ export class GameState extends ChangeNotifier {
   }
 
   private _endSession(): void {
-    this._gen++;
+    this._sessionWork.supersede();
     this.server.token = undefined;
     this.me = undefined;
     this.predictions.clear();
@@ -308,12 +310,12 @@ export class GameState extends ChangeNotifier {
    * newer one began meanwhile. The failure still goes on to the caller.
    */
   private async _guarded<T>(call: () => Promise<T>): Promise<T> {
-    const gen = this._gen;
+    const ticket = this._sessionWork.current();
     const hadToken = Boolean(this.server.token);
     try {
       return await call();
     } catch (e) {
-      if (hadToken && gen === this._gen && isCode(e, "auth_required")) await this._signedOutRemotely();
+      if (hadToken && ticket.isLatest() && isCode(e, "auth_required")) await this._signedOutRemotely();
       throw e;
     }
   }
@@ -323,10 +325,10 @@ export class GameState extends ChangeNotifier {
   /** Only while signed in; failures are ignored ("auth_required" ends the session). */
   async refreshMe(): Promise<void> {
     if (!this.me) return;
-    const gen = this._gen;
+    const ticket = this._sessionWork.current();
     try {
       const me = await this._guarded(() => this.server.me());
-      if (gen !== this._gen) return;
+      if (!ticket.isLatest()) return;
       this.me = me;
       this.notifyListeners();
     } catch {
@@ -340,11 +342,39 @@ export class GameState extends ChangeNotifier {
 
   /** Stores the user the call gives; a failure goes to the caller and nothing is stored. */
   async updateFromServer(call: () => Promise<TfMe>): Promise<void> {
-    const gen = this._gen;
+    const ticket = this._sessionWork.current();
     const me = await this._guarded(call);
-    if (gen !== this._gen) return;
+    if (!ticket.isLatest()) return;
     this.me = me;
     this.notifyListeners();
+  }
+
+  uploadAvatar(data: string): Promise<void> {
+    return this.updateFromServer(() => this.server.uploadAvatar(data));
+  }
+
+  deleteAvatar(): Promise<void> {
+    return this.updateFromServer(() => this.server.deleteAvatar());
+  }
+
+  // The account's devices
+
+  /** The backend's configuration, asked afresh (it holds the device limit). */
+  serverConfig(): Promise<ServerConfig> {
+    return this.server.config();
+  }
+
+  devices(): Promise<TfDevice[]> {
+    return this.server.devices();
+  }
+
+  async revokeDevice(deviceId: string): Promise<void> {
+    await this.server.revokeDevice(deviceId);
+  }
+
+  /** Ends the sessions of every device on the backend; this one's stays until `logout`. */
+  async logoutAll(): Promise<void> {
+    await this.server.logoutAll();
   }
 
   private _startSessionWork(): void {
@@ -359,13 +389,13 @@ export class GameState extends ChangeNotifier {
 
   /** Reloads the user when the check-in brought badges or another streak; failures are ignored. */
   async _checkinSilently(): Promise<void> {
-    const gen = this._gen;
+    const ticket = this._sessionWork.current();
     try {
       const checkin = await this._guarded(() => this.server.checkin());
-      if (gen !== this._gen) return;
+      if (!ticket.isLatest()) return;
       if (checkin.newBadges.length > 0 || (this.me !== undefined && checkin.streak !== this.me.streak)) {
         const me = await this._guarded(() => this.server.me());
-        if (gen !== this._gen) return;
+        if (!ticket.isLatest()) return;
         this.me = me;
       }
       this.notifyListeners();
@@ -379,10 +409,10 @@ export class GameState extends ChangeNotifier {
   /** Only while signed in; announces only a changed count; failures are ignored. */
   async refreshUnread(): Promise<void> {
     if (!this.me) return;
-    const gen = this._gen;
+    const ticket = this._sessionWork.current();
     try {
       const n = await this._guarded(() => this.server.unreadNotifications());
-      if (gen !== this._gen) return;
+      if (!ticket.isLatest()) return;
       this.setUnread(n);
     } catch {
       // The last count stays.
@@ -402,10 +432,10 @@ export class GameState extends ChangeNotifier {
     if (!this.me) return;
     const missing = [...new Set(matchIds)].filter((id) => !this.predictions.has(id));
     if (missing.length === 0) return;
-    const gen = this._gen;
+    const ticket = this._sessionWork.current();
     try {
       const got = await this._guarded(() => this.server.predictions(missing));
-      if (gen !== this._gen) return;
+      if (!ticket.isLatest()) return;
       for (const [id, prediction] of got) this.predictions.set(id, prediction);
       this.notifyListeners();
     } catch {
@@ -419,11 +449,11 @@ export class GameState extends ChangeNotifier {
     pick: TfPick,
     goals: { home?: number; away?: number } = {},
   ): Promise<TfPrediction> {
-    const gen = this._gen;
+    const ticket = this._sessionWork.current();
     const prediction = await this._guarded(() =>
       this.server.predict({ match: matchId, pick, home: goals.home, away: goals.away }),
     );
-    if (gen === this._gen) {
+    if (ticket.isLatest()) {
       this.predictions.set(matchId, prediction);
       void this.refreshMe();
       this.notifyListeners();
