@@ -65,3 +65,10 @@ export const STATUS_LABELS: Readonly<Record<string, { readonly ru: string; reado
 
 /** The goal celebration's word. */
 export const GOAL_WORDS: Readonly<Record<LanguageCode, string>> = { uz: "GOL!", en: "GOAL!", ru: "ГОЛ!" };
+
+/** The app bar's leaderboard button and the page it opens. */
+export const LEADERBOARD_LABEL: Record<LanguageCode, string> = {
+  en: "Leaderboard",
+  ru: "Таблица лидеров",
+  uz: "Reyting",
+};

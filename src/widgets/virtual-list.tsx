@@ -14,6 +14,7 @@ import {
   type RefObject,
   useCallback,
   useEffect,
+  useImperativeHandle,
   useLayoutEffect,
   useRef,
   useState,
@@ -71,12 +72,19 @@ export interface VirtualListProps<T extends ListItem> {
   onRefresh: () => Promise<void>;
   /** Corner radius of the cards. */
   radius: number;
+  /** Filled with a way to scroll an item into view. */
+  handle?: RefObject<VirtualListHandle | null>;
   /** Keeps the scroll position (and the measured heights) under this key when the view is built again. */
   storageKey?: string;
   /** Runs on every scroll that leaves less than 300 px of the list below the screen. */
   onNearEnd?: () => void;
   /** Told the distance left to the end (at least 0) on every scroll event. */
   onScrollLeft?: (distance: number) => void;
+}
+
+export interface VirtualListHandle {
+  /** Scrolls the item of that key to the middle of the view, drawing it; false when there is none. */
+  scrollToKey(key: string): boolean;
 }
 
 /** How close to the end a scroll calls `onNearEnd`. */
@@ -239,6 +247,7 @@ export function VirtualList<T extends ListItem>({
   renderItem,
   onRefresh,
   radius,
+  handle,
   storageKey,
   onNearEnd,
   onScrollLeft,
@@ -307,6 +316,19 @@ export function VirtualList<T extends ListItem>({
       if (storageKey !== undefined) measured.set(storageKey, v.measurementsCache);
     },
     [v, storageKey],
+  );
+
+  useImperativeHandle(
+    handle,
+    () => ({
+      scrollToKey: (key: string) => {
+        const at = layout.findIndex((it) => it.key === key);
+        if (at < 0) return false;
+        v.scrollToIndex(at, { align: "center", behavior: "smooth" });
+        return true;
+      },
+    }),
+    [layout, v],
   );
 
   const column = useRef<HTMLDivElement>(null);
