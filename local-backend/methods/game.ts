@@ -23,6 +23,7 @@ import {
   predictionPoints,
   quizRecord,
 } from "./game-players";
+import { crestPath } from "./render";
 
 type Json = Record<string, unknown>;
 
@@ -195,9 +196,10 @@ function inScope(player: PlayerView, scope: string, key: string | undefined, now
   return true;
 }
 
-function boardRowJson(row: Ranked, me: boolean, move: number | undefined, now: number): Json {
+function boardRowJson(world: World, row: Ranked, me: boolean, move: number | undefined, now: number): Json {
   const { player } = row;
-  const best = Math.min(...player.trophies.map((t) => t.place));
+  // The crest at the picture's corner is the player's club's.
+  const club = player.favouriteTeam === undefined ? undefined : world.team(player.favouriteTeam);
   return {
     rank: row.rank,
     user_id: player.id,
@@ -208,7 +210,7 @@ function boardRowJson(row: Ranked, me: boolean, move: number | undefined, now: n
     me,
     ...(player.avatar ? { avatar: player.avatar } : {}),
     level_points: predictionPoints(player, "all", now),
-    ...(Number.isFinite(best) ? { crest: `trophy_${best}` } : {}),
+    ...(club ? { crest: crestPath(club) } : {}),
     ...(move === undefined ? {} : { move }),
     quiz_total: quizRecord(player, "all", now).points,
     champion: championCount(player),
@@ -240,8 +242,8 @@ export function leaderboard(ctx: MethodContext): unknown {
   const rows = today.filter((r) => r.points > 0).slice(0, limit);
   const mine = me && today.find((r) => r.player.id === me.id);
   return {
-    rows: rows.map((r) => boardRowJson(r, r.player.id === me?.id, moveOf(r), now)),
-    ...(mine ? { me: boardRowJson(mine, true, moveOf(mine), now) } : {}),
+    rows: rows.map((r) => boardRowJson(world, r, r.player.id === me?.id, moveOf(r), now)),
+    ...(mine ? { me: boardRowJson(world, mine, true, moveOf(mine), now) } : {}),
   };
 }
 
