@@ -11,6 +11,8 @@ export interface HttpRequest {
 export interface HttpResponse {
   readonly status: number;
   readonly body: Uint8Array;
+  /** The "content-type" header, when the answer has one. */
+  readonly contentType?: string;
 }
 
 export interface HttpClient {
@@ -60,7 +62,10 @@ export class BrowserHttpClient implements HttpClient {
       if (request.body !== undefined) init.body = request.body as BodyInit;
       const response = await this._fetch(request.url, init);
       const body = new Uint8Array(await response.arrayBuffer());
-      return { status: response.status, body };
+      const contentType = response.headers?.get("content-type") ?? undefined;
+      return contentType === undefined
+        ? { status: response.status, body }
+        : { status: response.status, body, contentType };
     } catch (e) {
       if (timedOut) throw new HttpTimeoutError(request.method, request.url, request.timeoutMs);
       throw new HttpConnectionError(request.method, request.url, e);
@@ -75,6 +80,7 @@ export interface FakeReply {
   body?: string | Uint8Array | object;
   /** Rejects the call instead of answering. */
   error?: "timeout" | "connection";
+  contentType?: string;
 }
 
 /** In-memory client: records every request and answers from a queue, or waits for the test. */
@@ -135,5 +141,10 @@ function settle(
     body instanceof Uint8Array
       ? body
       : new TextEncoder().encode(typeof body === "string" ? body : JSON.stringify(body));
-  resolve({ status: reply.status ?? 200, body: bytes });
+  const status = reply.status ?? 200;
+  resolve(
+    reply.contentType === undefined
+      ? { status, body: bytes }
+      : { status, body: bytes, contentType: reply.contentType },
+  );
 }

@@ -44,10 +44,11 @@ export class NewsFeedState extends ChangeNotifier {
     void this._refresh();
   }
 
-  /** Drops whatever is in flight, e.g. when the tab goes away. */
+  /** Drops whatever is in flight; the next `setLanguage` loads again (a remount under StrictMode). */
   stop(): void {
     this._answers.supersede();
     this._loading = false;
+    this._lang = undefined;
   }
 
   async _refresh(): Promise<void> {
