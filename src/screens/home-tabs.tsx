@@ -1,1 +1,4 @@
-export { NewsScreen } from "./news/news-screen";
+import { deferredView } from "@/ui/deferred";
+
+/** The news tab, in a chunk of its own fetched when first shown or when idle. */
+export const NewsScreen = deferredView(() => import("./news/news-screen").then((m) => m.NewsScreen));

@@ -21,6 +21,8 @@ export class NewsFeedState extends ChangeNotifier {
   _error: string | undefined = undefined;
   /** The language the list was last (re)loaded for. */
   _lang: string | undefined = undefined;
+  /** Counts lists started anew (a language change): a new list starts at its top. */
+  listId = 0;
 
   private readonly _source: NewsFeedSource;
   private readonly _answers = new LatestAnswer();
@@ -40,7 +42,10 @@ export class NewsFeedState extends ChangeNotifier {
     if (lang === this._lang) return;
     const first = this._lang === undefined;
     this._lang = lang;
-    if (!first) this._items = [];
+    if (!first) {
+      this._items = [];
+      this.listId++;
+    }
     void this._refresh();
   }
 

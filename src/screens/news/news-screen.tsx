@@ -106,7 +106,7 @@ function NewsFeedList({ feed }: { feed: NewsFeedState }) {
       renderItem={render}
       onRefresh={() => feed._refresh()}
       radius={14}
-      storageKey="news-feed"
+      storageKey={`news-feed-${feed.listId}`}
       onScrollLeft={(left) => {
         if (left < NEAR_END_PX) feed.nearEnd();
       }}

@@ -65,6 +65,7 @@ const COMPACT = {
   color: colors.grey,
   fontSize: 12.5,
   fontWeight: 700,
+  fontFamily: "inherit",
   "&:focus-visible": { outline: `2px solid ${colors.red}` },
 } as const;
 

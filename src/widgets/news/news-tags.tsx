@@ -67,6 +67,7 @@ const CHIP = {
   fontSize: 12,
   fontWeight: 600,
   maxWidth: "100%",
+  fontFamily: "inherit",
   "&:focus-visible": { outline: `2px solid ${colors.red}`, outlineOffset: 1 },
 } as const;
 const LABEL = {
