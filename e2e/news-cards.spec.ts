@@ -92,7 +92,10 @@ test.describe("tags and news boxes", () => {
     await expect(page.getByRole("dialog").last()).toBeVisible();
   });
 
-  test("a match chip opens its match centre, whose news tab shows the same cards", async ({ page, control }) => {
+  test("a match chip opens its match centre, whose news tab shows the same cards", async ({
+    page,
+    control,
+  }) => {
     await openNews(page, control);
     const card = newsTab(page)
       .getByRole("article")
