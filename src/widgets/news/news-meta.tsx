@@ -31,7 +31,10 @@ export const _NewsMeta = memo(function NewsMeta({ item }: { item: NewsItem }) {
   return (
     <Box sx={ROW}>
       {item.pinned && (
-        <PushPinRoundedIcon titleAccess={newsTexts(app.language).pinned} sx={{ fontSize: 13, color: "#F2B705" }} />
+        <PushPinRoundedIcon
+          titleAccess={newsTexts(app.language).pinned}
+          sx={{ fontSize: 13, color: "#F2B705" }}
+        />
       )}
       <Box component="span" sx={LINE}>
         {s.newsTopic(item.topic)}
