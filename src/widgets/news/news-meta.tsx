@@ -15,7 +15,8 @@ const LINE = {
   minWidth: 0,
   overflow: "hidden",
   textOverflow: "ellipsis",
-  whiteSpace: "nowrap",
+  // "pre" keeps the two spaces on each side of the dot.
+  whiteSpace: "pre",
   color: colors.grey,
   fontSize: 11.5,
   fontWeight: 700,

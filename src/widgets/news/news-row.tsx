@@ -15,6 +15,7 @@ const ROW = {
   width: "100%",
   px: "14px",
   py: "10px",
+  fontFamily: "inherit",
   "&:focus-visible": { outline: `2px solid ${colors.red}`, outlineOffset: -2 },
 } as const;
 const TITLE = {

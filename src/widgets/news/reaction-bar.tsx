@@ -2,7 +2,8 @@ import FavoriteIcon from "@mui/icons-material/Favorite";
 import FavoriteBorderIcon from "@mui/icons-material/FavoriteBorder";
 import VisibilityOutlinedIcon from "@mui/icons-material/VisibilityOutlined";
 import { Box, ButtonBase, Typography } from "@mui/material";
-import { useEffect, useRef } from "react";
+import { keyframes } from "@mui/material/styles";
+import { useEffect, useRef, useState } from "react";
 import type { ReactionKind } from "@/api/server-api-news";
 import { _compact, newsTexts } from "@/l10n";
 import { colors } from "@/theme";
@@ -15,14 +16,21 @@ import { afterPaint } from "@/widgets/match-centre/after-paint";
 
 const ROW = { display: "inline-flex", alignItems: "center", gap: "14px" } as const;
 const VIEWS = { display: "flex", alignItems: "center", gap: "5px" } as const;
-const COUNT = { fontSize: 13, fontWeight: 600, fontVariantNumeric: "tabular-nums" } as const;
+const COUNT = {
+  fontSize: 13,
+  fontWeight: 600,
+  fontVariantNumeric: "tabular-nums",
+  whiteSpace: "nowrap",
+} as const;
 const LIKE = {
   minWidth: 56,
   minHeight: 36,
   px: "12px",
   gap: "6px",
   borderRadius: "18px",
+  fontFamily: "inherit",
   transition: "background-color 200ms",
+  "&:focus-visible": { outline: `2px solid ${colors.red}` },
 } as const;
 
 /**
@@ -83,10 +91,23 @@ export function ReactionBar({ kind, id, detailed }: { kind: ReactionKind; id: st
   );
 }
 
+const POP = keyframes`from { transform: scale(0.4); } to { transform: scale(1); }`;
+/** Each change of the liked state mounts the other heart, which scales in; still when motion is reduced. */
+const HEART = {
+  fontSize: 18,
+  animation: `${POP} 180ms ease-out`,
+  "@media (prefers-reduced-motion: reduce)": { animation: "none" },
+} as const;
+
 function LikeIcon({ liked }: { liked: boolean }) {
+  // Only a change pops: a card scrolled into view shows its heart still.
+  const [first] = useState(liked);
+  const [changed, setChanged] = useState(false);
+  if (!changed && liked !== first) setChanged(true);
+  const sx = changed ? HEART : { fontSize: 18 };
   return liked ? (
-    <FavoriteIcon sx={{ fontSize: 18, color: colors.red }} />
+    <FavoriteIcon sx={{ ...sx, color: colors.red }} />
   ) : (
-    <FavoriteBorderIcon sx={{ fontSize: 18, color: colors.grey }} />
+    <FavoriteBorderIcon sx={{ ...sx, color: colors.grey }} />
   );
 }
