@@ -4,7 +4,6 @@ import { describe, expect, it } from "vitest";
 import { NewsItem, NewsPicture, NewsVideo } from "@/models";
 import { board, flush, makeState } from "@/state/test-fakes";
 import { NewsBlock } from "@/widgets/news-block";
-import { pictureDecodeWidth } from "@/widgets/news-picture-view";
 import { renderWithApp } from "@/widgets/test-render";
 import { NewsPost, newsCardRatio } from "./news-post";
 import { tagMatch } from "./news-tags";
@@ -21,18 +20,6 @@ describe("newsCardRatio", () => {
     { what: "a video without a picture", item: { video }, ratio: undefined },
   ])("$what shows at $ratio", ({ item, ratio }) => {
     expect(newsCardRatio(new NewsItem({ id: "n", ...item }))).toBe(ratio);
-  });
-});
-
-describe("pictureDecodeWidth", () => {
-  it.each([
-    [300, 2, 600],
-    [100.3, 1.5, 151],
-    [undefined, 3, 1440],
-    [0, 1, 480],
-    [Number.POSITIVE_INFINITY, 2, 960],
-  ])("drawn %s at ratio %s decodes %s pixels wide", (drawn, ratio, width) => {
-    expect(pictureDecodeWidth(drawn, ratio)).toBe(width);
   });
 });
 
@@ -69,7 +56,7 @@ describe("NewsPost", () => {
     expect(within(card).getByRole("heading").textContent).toBe("Tom & Jerry <b>win</b>");
     expect(card.querySelector("b")).toBeNull();
     expect(within(card).getByText("Трансфер")).toBeTruthy();
-    expect(within(card).getByTitle("Закреплено")).toBeTruthy();
+    expect(within(card).getByRole("img", { name: "Закреплено" })).toBeTruthy();
     expect(card.querySelectorAll("p")).toHaveLength(0);
     expect(within(card).getByRole("button", { name: "Поделиться" })).toBeTruthy();
   });

@@ -1,26 +1,11 @@
-import PlayArrowRoundedIcon from "@mui/icons-material/PlayArrowRounded";
-import PushPinRoundedIcon from "@mui/icons-material/PushPinRounded";
-import { Box } from "@mui/material";
 import { memo } from "react";
 import { newsTexts } from "@/l10n";
 import type { NewsItem } from "@/models";
 import type { AppState } from "@/state/app-state";
-import { colors } from "@/theme";
 import { AppScope } from "@/ui/app-scope";
 import { useAppValue } from "@/ui/use-language";
-
-const ROW = { display: "flex", alignItems: "center", gap: "4px", minWidth: 0 } as const;
-const LINE = {
-  flex: 1,
-  minWidth: 0,
-  overflow: "hidden",
-  textOverflow: "ellipsis",
-  // "pre" keeps the two spaces on each side of the dot.
-  whiteSpace: "pre",
-  color: colors.grey,
-  fontSize: 11.5,
-  fontWeight: 700,
-} as const;
+import { PlayArrowRoundedIcon, PushPinRoundedIcon } from "@/widgets/icons";
+import styles from "./news-card.module.css";
 
 const stringsOf = (app: AppState) => app.strings;
 
@@ -30,37 +15,27 @@ export const _NewsMeta = memo(function NewsMeta({ item }: { item: NewsItem }) {
   const app = AppScope.read();
   const when = item.publishedAt ? `  ·  ${s.timeAgo(item.publishedAt, app._now())}` : "";
   return (
-    <Box sx={ROW}>
+    <span className={styles.meta}>
       {item.pinned && (
-        <PushPinRoundedIcon
-          titleAccess={newsTexts(app.language).pinned}
-          sx={{ fontSize: 13, color: "#F2B705" }}
-        />
+        <span className={styles.pin} role="img" aria-label={newsTexts(app.language).pinned}>
+          <PushPinRoundedIcon />
+        </span>
       )}
-      <Box component="span" sx={LINE}>
+      <span className={styles.metaLine}>
         {s.newsTopic(item.topic)}
         {when}
-      </Box>
-    </Box>
+      </span>
+    </span>
   );
 });
-
-const BADGE = {
-  position: "absolute",
-  inset: 0,
-  display: "flex",
-  alignItems: "center",
-  justifyContent: "center",
-  pointerEvents: "none",
-} as const;
 
 /** The play mark over a video's picture; touches go through to what is below. */
 export function VideoBadge() {
   return (
-    <Box sx={BADGE}>
-      <Box sx={{ display: "flex", p: "8px", borderRadius: "50%", bgcolor: "rgba(0, 0, 0, 0.33)" }}>
-        <PlayArrowRoundedIcon aria-hidden sx={{ fontSize: 40, color: "#FFFFFF" }} />
-      </Box>
-    </Box>
+    <span className={styles.badge}>
+      <span className={styles.badgeCircle}>
+        <PlayArrowRoundedIcon />
+      </span>
+    </span>
   );
 }

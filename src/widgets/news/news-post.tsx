@@ -1,12 +1,11 @@
-import { Box, ButtonBase } from "@mui/material";
 import { memo } from "react";
 import { newsTexts } from "@/l10n";
 import type { NewsItem } from "@/models";
 import { NewsItemScreen } from "@/screens/news-item-screen";
-import { colors } from "@/theme";
 import { useUiContext } from "@/ui/ui-context";
 import { useLanguage } from "@/ui/use-language";
 import { NewsPictureView } from "@/widgets/news-picture-view";
+import styles from "./news-card.module.css";
 import { _NewsMeta, VideoBadge } from "./news-meta";
 import { NewsShareButton } from "./news-share-button";
 import { NewsTags } from "./news-tags";
@@ -19,48 +18,6 @@ export function newsCardRatio(item: NewsItem): number | undefined {
   return Math.min(1.91, Math.max(0.8, item.image.ratio));
 }
 
-const CARD = {
-  position: "relative",
-  mx: "12px",
-  my: "6px",
-  bgcolor: "#FFFFFF",
-  borderRadius: "14px",
-  overflow: "hidden",
-} as const;
-/** The whole card is the article's tap target; the chips and buttons lie above it. */
-const TARGET = {
-  position: "absolute",
-  inset: 0,
-  borderRadius: "14px",
-  "&:focus-visible": { outline: `2px solid ${colors.red}`, outlineOffset: -2 },
-} as const;
-const CONTENT = { position: "relative", pointerEvents: "none" } as const;
-const ABOVE = { pointerEvents: "auto" } as const;
-const BODY = { display: "flex", flexDirection: "column", px: "14px", pt: "12px", pb: "14px" } as const;
-const TITLE = {
-  m: 0,
-  mt: "6px",
-  fontSize: 17,
-  fontWeight: 800,
-  lineHeight: 1.25,
-  color: colors.navy,
-  overflowWrap: "anywhere",
-  unicodeBidi: "isolate",
-} as const;
-const TEASER = {
-  m: 0,
-  mt: "6px",
-  color: colors.grey,
-  fontSize: 13.5,
-  lineHeight: 1.4,
-  display: "-webkit-box",
-  WebkitLineClamp: 3,
-  WebkitBoxOrient: "vertical",
-  overflow: "hidden",
-  unicodeBidi: "isolate",
-} as const;
-const ACTIONS = { display: "flex", alignItems: "center", mt: "8px", gap: 1 } as const;
-
 /** The feed card of one item: picture, meta line, title, teaser, tags, then likes and sharing. */
 export const NewsPost = memo(function NewsPost({ item }: { item: NewsItem }) {
   const context = useUiContext();
@@ -68,45 +25,52 @@ export const NewsPost = memo(function NewsPost({ item }: { item: NewsItem }) {
   const ratio = newsCardRatio(item);
   const titleId = `news-title-${item.id}`;
   return (
-    <Box component="article" sx={CARD} aria-labelledby={titleId} data-testid={`news-post-${item.id}`}>
-      <ButtonBase sx={TARGET} aria-labelledby={titleId} onClick={() => NewsItemScreen.open(context, item)} />
-      <Box sx={CONTENT}>
-        {ratio !== undefined && (
-          <Box
-            sx={{ position: "relative", aspectRatio: String(ratio), width: "100%" }}
-            role={item.video ? "img" : undefined}
-            aria-label={item.video ? t.video : undefined}
-          >
-            <NewsPictureView address={item.image?.url} fit="cover" />
-            {item.video && <VideoBadge />}
-          </Box>
-        )}
-        <Box sx={BODY}>
+    <article className={styles.card} aria-labelledby={titleId} data-testid={`news-post-${item.id}`}>
+      <button
+        type="button"
+        className={`${styles.button} ${styles.target}`}
+        aria-labelledby={titleId}
+        onClick={() => NewsItemScreen.open(context, item)}
+      />
+      <div className={styles.content}>
+        {ratio !== undefined &&
+          (item.video ? (
+            <div
+              className={styles.media}
+              style={{ aspectRatio: String(ratio) }}
+              role="img"
+              aria-label={t.video}
+            >
+              <NewsPictureView address={item.image?.url} fit="cover" />
+              <VideoBadge />
+            </div>
+          ) : (
+            <div className={styles.media} style={{ aspectRatio: String(ratio) }}>
+              <NewsPictureView address={item.image?.url} fit="cover" />
+            </div>
+          ))}
+        <div className={styles.body}>
           <_NewsMeta item={item} />
-          <Box component="h2" id={titleId} sx={TITLE}>
+          <h2 id={titleId} className={styles.title}>
             {item.title}
-          </Box>
-          {item.teaser !== "" && (
-            <Box component="p" sx={TEASER}>
-              {item.teaser}
-            </Box>
-          )}
+          </h2>
+          {item.teaser !== "" && <p className={styles.teaser}>{item.teaser}</p>}
           {item.tags.length > 0 && (
-            <Box sx={{ ...ABOVE, mt: "10px" }}>
+            <div className={`${styles.above} ${styles.tags}`}>
               <NewsTags tags={item.tags} />
-            </Box>
+            </div>
           )}
-          <Box sx={ACTIONS}>
-            <Box sx={ABOVE}>
+          <div className={styles.actions}>
+            <div className={styles.above}>
               <ReactionBar kind="news" id={item.id} detailed={false} />
-            </Box>
-            <Box sx={{ flex: 1 }} />
-            <Box sx={ABOVE}>
+            </div>
+            <div className={styles.gap} />
+            <div className={styles.above}>
               <NewsShareButton item={item} compact />
-            </Box>
-          </Box>
-        </Box>
-      </Box>
-    </Box>
+            </div>
+          </div>
+        </div>
+      </div>
+    </article>
   );
 });

@@ -1,12 +1,12 @@
-import ShareOutlinedIcon from "@mui/icons-material/ShareOutlined";
-import { Box, ButtonBase, IconButton, Tooltip } from "@mui/material";
+import { IconButton, Tooltip } from "@mui/material";
 import { newsTexts } from "@/l10n";
 import type { NewsItem } from "@/models";
 import { BrowserHttpClient, BrowserShareSheet, type HttpClient, type ShareSheet } from "@/platform";
-import { colors } from "@/theme";
 import { usePlatform } from "@/ui/platform-services";
 import { type UiContext, useUiContext } from "@/ui/ui-context";
 import { useLanguage } from "@/ui/use-language";
+import { ShareOutlinedIcon } from "@/widgets/icons";
+import styles from "./news-card.module.css";
 import { newsShareText, SharePictures } from "./share-picture";
 
 /**
@@ -56,19 +56,6 @@ export async function shareNewsPost(
   }
 }
 
-const COMPACT = {
-  gap: "6px",
-  px: "8px",
-  py: "4px",
-  minHeight: 32,
-  borderRadius: "8px",
-  color: colors.grey,
-  fontSize: 12.5,
-  fontWeight: 700,
-  fontFamily: "inherit",
-  "&:focus-visible": { outline: `2px solid ${colors.red}` },
-} as const;
-
 /** The share action of a news item: a small labelled button on cards, an icon in the article's app bar. */
 export function NewsShareButton({ item, compact }: { item: NewsItem; compact: boolean }) {
   const context = useUiContext();
@@ -88,21 +75,22 @@ export function NewsShareButton({ item, compact }: { item: NewsItem; compact: bo
           onFocus={ahead}
           onClick={share}
         >
-          <ShareOutlinedIcon sx={{ fontSize: 22 }} />
+          <ShareOutlinedIcon style={{ fontSize: 22 }} />
         </IconButton>
       </Tooltip>
     );
   }
   return (
-    <ButtonBase
+    <button
+      type="button"
+      className={`${styles.button} ${styles.share}`}
       data-testid={`news-share-${item.id}`}
-      sx={COMPACT}
       onPointerDown={ahead}
       onFocus={ahead}
       onClick={share}
     >
-      <ShareOutlinedIcon aria-hidden sx={{ fontSize: 18 }} />
-      <Box component="span">{t.share}</Box>
-    </ButtonBase>
+      <ShareOutlinedIcon className={styles.shareIcon} />
+      <span>{t.share}</span>
+    </button>
   );
 }

@@ -1,13 +1,10 @@
-import EmojiEventsOutlinedIcon from "@mui/icons-material/EmojiEventsOutlined";
-import ShieldOutlinedIcon from "@mui/icons-material/ShieldOutlined";
-import SportsSoccerRoundedIcon from "@mui/icons-material/SportsSoccerRounded";
-import { Box, ButtonBase } from "@mui/material";
 import { type Competitor, type Match, MatchState, type NewsTag } from "@/models";
 import { MatchDetailScreen } from "@/screens/match-detail-screen";
 import { StandingsScreen } from "@/screens/standings-screen";
 import { TeamScreen } from "@/screens/team-screen";
-import { colors } from "@/theme";
 import { type UiContext, useUiContext } from "@/ui/ui-context";
+import { EmojiEventsOutlinedIcon, ShieldOutlinedIcon, SportsSoccerRoundedIcon } from "@/widgets/icons";
+import styles from "./news-card.module.css";
 
 /** Between the two sides in a match tag's name. */
 const SIDES = " – ";
@@ -56,52 +53,29 @@ export function openNewsTag(context: UiContext, tag: NewsTag): void {
   }
 }
 
-const WRAP = { display: "flex", flexWrap: "wrap", gap: "6px" } as const;
-const CHIP = {
-  gap: "4px",
-  height: 28,
-  px: "10px",
-  borderRadius: "14px",
-  bgcolor: colors.lightGrey,
-  color: colors.navy,
-  fontSize: 12,
-  fontWeight: 600,
-  maxWidth: "100%",
-  fontFamily: "inherit",
-  "&:focus-visible": { outline: `2px solid ${colors.red}`, outlineOffset: 1 },
-} as const;
-const LABEL = {
-  overflow: "hidden",
-  textOverflow: "ellipsis",
-  whiteSpace: "nowrap",
-  unicodeBidi: "isolate",
-} as const;
-
 function TagIcon({ kind }: { kind: string }) {
-  const sx = { fontSize: 14, color: colors.grey };
-  if (kind === "team") return <ShieldOutlinedIcon aria-hidden sx={sx} />;
-  if (kind === "competition") return <EmojiEventsOutlinedIcon aria-hidden sx={sx} />;
-  return <SportsSoccerRoundedIcon aria-hidden sx={sx} />;
+  if (kind === "team") return <ShieldOutlinedIcon className={styles.chipIcon} />;
+  if (kind === "competition") return <EmojiEventsOutlinedIcon className={styles.chipIcon} />;
+  return <SportsSoccerRoundedIcon className={styles.chipIcon} />;
 }
 
 /** The chips of an item's tags, in the given order; each opens what it names. */
 export function NewsTags({ tags }: { tags: readonly NewsTag[] }) {
   const context = useUiContext();
   return (
-    <Box sx={WRAP}>
+    <div className={styles.chips}>
       {tags.map((tag) => (
-        <ButtonBase
+        <button
+          type="button"
           key={`${tag.kind}-${tag.id}`}
           data-testid={`news-tag-${tag.kind}-${tag.id}`}
-          sx={CHIP}
+          className={`${styles.button} ${styles.chip}`}
           onClick={() => openNewsTag(context, tag)}
         >
           <TagIcon kind={tag.kind} />
-          <Box component="span" sx={LABEL}>
-            {tag.name}
-          </Box>
-        </ButtonBase>
+          <span className={styles.chipLabel}>{tag.name}</span>
+        </button>
       ))}
-    </Box>
+    </div>
   );
 }
