@@ -44,17 +44,3 @@ export class BrowserShareSheet implements ShareSheet {
     }
   }
 }
-
-/** Keeps what was shared; `next` decides how the next share ends. */
-export class FakeShareSheet implements ShareSheet {
-  readonly shared: ShareRequest[] = [];
-  next: ShareOutcome | "fail" = "shared";
-
-  share(request: ShareRequest): Promise<ShareOutcome> {
-    const outcome = this.next;
-    this.next = "shared";
-    if (outcome === "fail") return Promise.reject(new Error("share refused"));
-    this.shared.push(request);
-    return Promise.resolve(outcome);
-  }
-}

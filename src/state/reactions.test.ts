@@ -3,8 +3,8 @@ import { ServerApiException } from "@/api/server-api-exception";
 import type { ReactionKind } from "@/api/server-api-news";
 import { TfReactions } from "@/models";
 import { JsonTypeError } from "@/models/json-errors";
+import { flush } from "@/testing/test-fakes";
 import { ReactionsCache, type ReactionsOwner, type ReactionsServer } from "./reactions";
-import { flush } from "./test-fakes";
 
 interface Ask {
   kind: ReactionKind;

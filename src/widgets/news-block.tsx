@@ -3,7 +3,7 @@ import { useEffect, useState } from "react";
 import type { NewsRecordKind } from "@/api/server-api-news";
 import { newsTexts } from "@/l10n";
 import type { NewsItem } from "@/models";
-import { NewsListScreen } from "@/screens/news/news-list-screen";
+import { NewsListScreen } from "@/routes/news-list-screen";
 import type { AppState } from "@/state/app-state";
 import { colors } from "@/theme";
 import { AppScope } from "@/ui/app-scope";

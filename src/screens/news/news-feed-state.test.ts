@@ -2,7 +2,7 @@ import { describe, expect, it } from "vitest";
 import { ServerApiException } from "@/api/server-api-exception";
 import { StringsRu } from "@/l10n";
 import { type NewsFeedPage, NewsItem } from "@/models";
-import { flush } from "@/state/test-fakes";
+import { flush } from "@/testing/test-fakes";
 import { type NewsFeedSource, NewsFeedState } from "./news-feed-state";
 
 interface Ask {

@@ -1,6 +1,5 @@
 import { Box } from "@mui/material";
 import type { NewsItem } from "@/models";
-import type { UiContext } from "@/ui/ui-context";
 import { NewsPost } from "@/widgets/news/news-post";
 import { PageScaffold } from "@/widgets/page-scaffold";
 
@@ -16,7 +15,3 @@ export function NewsListScreen({ title, items }: { title: string; items: readonl
     </PageScaffold>
   );
 }
-
-NewsListScreen.open = (context: UiContext, title: string, items: readonly NewsItem[]): void => {
-  void context.ui.push(() => <NewsListScreen title={title} items={items} />);
-};

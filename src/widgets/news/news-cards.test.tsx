@@ -2,9 +2,9 @@
 import { act, fireEvent, screen, within } from "@testing-library/react";
 import { describe, expect, it } from "vitest";
 import { NewsItem, NewsPicture, NewsVideo } from "@/models";
-import { board, flush, makeState } from "@/state/test-fakes";
+import { board, flush, makeState } from "@/testing/test-fakes";
+import { renderWithApp } from "@/testing/test-render";
 import { NewsBlock } from "@/widgets/news-block";
-import { renderWithApp } from "@/widgets/test-render";
 import { NewsPost, newsCardRatio } from "./news-post";
 import { tagMatch } from "./news-tags";
 

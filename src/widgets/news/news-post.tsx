@@ -1,12 +1,12 @@
 import { memo } from "react";
 import { newsTexts } from "@/l10n";
 import type { NewsItem } from "@/models";
-import { NewsItemScreen } from "@/screens/news-item-screen";
+import { NewsItemScreen } from "@/routes/news-item-screen";
 import { useUiContext } from "@/ui/ui-context";
 import { useLanguage } from "@/ui/use-language";
-import { NewsPictureView } from "@/widgets/news-picture-view";
 import styles from "./news-card.module.css";
 import { _NewsMeta, VideoBadge } from "./news-meta";
+import { NewsPictureView } from "./news-picture-view";
 import { NewsShareButton } from "./news-share-button";
 import { NewsTags } from "./news-tags";
 import { ReactionBar } from "./reaction-bar";

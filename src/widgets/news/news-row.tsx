@@ -1,10 +1,10 @@
 import { memo } from "react";
 import type { NewsItem } from "@/models";
-import { NewsItemScreen } from "@/screens/news-item-screen";
+import { NewsItemScreen } from "@/routes/news-item-screen";
 import { useUiContext } from "@/ui/ui-context";
-import { NewsPictureView } from "@/widgets/news-picture-view";
 import styles from "./news-card.module.css";
 import { _NewsMeta } from "./news-meta";
+import { NewsPictureView } from "./news-picture-view";
 
 /** A news box's compact row: title and meta line, the picture as a thumbnail; a tap opens the article. */
 export const NewsRow = memo(function NewsRow({ item }: { item: NewsItem }) {

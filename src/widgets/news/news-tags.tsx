@@ -1,7 +1,7 @@
 import { type Competitor, type Match, MatchState, type NewsTag } from "@/models";
-import { MatchDetailScreen } from "@/screens/match-detail-screen";
-import { StandingsScreen } from "@/screens/standings-screen";
-import { TeamScreen } from "@/screens/team-screen";
+import { MatchDetailScreen } from "@/routes/match-detail-screen";
+import { StandingsScreen } from "@/routes/standings-screen";
+import { TeamScreen } from "@/routes/team-screen";
 import { type UiContext, useUiContext } from "@/ui/ui-context";
 import { EmojiEventsOutlinedIcon, ShieldOutlinedIcon, SportsSoccerRoundedIcon } from "@/widgets/icons";
 import styles from "./news-card.module.css";

@@ -5,9 +5,9 @@ import { AppScope } from "@/ui/app-scope";
 import { useUiContext } from "@/ui/ui-context";
 import { useAppValue, useLanguage } from "@/ui/use-language";
 import { withAccount } from "@/widgets/account-gate";
+import { afterPaint } from "@/widgets/after-paint";
 import { failureText } from "@/widgets/failure-text";
 import { FavoriteBorderIcon, FavoriteIcon, VisibilityOutlinedIcon } from "@/widgets/icons";
-import { afterPaint } from "@/widgets/match-centre/after-paint";
 import styles from "./news-card.module.css";
 
 /**

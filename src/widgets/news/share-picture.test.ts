@@ -1,7 +1,7 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
 import { ApiConfig } from "@/config";
 import { NewsItem, NewsPicture } from "@/models";
-import { FakeHttpClient, type FakeReply } from "@/platform";
+import { FakeHttpClient, type FakeReply } from "@/testing/platform-fakes";
 import { _picture, newsShareText, SharePictures, safeFileId } from "./share-picture";
 
 const ORIGIN = "https://kornevo.test";

@@ -1,4 +1,0 @@
-import { deferredView } from "@/ui/deferred";
-
-/** The news tab, in a chunk of its own fetched when first shown or when idle. */
-export const NewsScreen = deferredView(() => import("./news/news-screen").then((m) => m.NewsScreen));
