@@ -77,18 +77,22 @@ async function main(): Promise<void> {
     const cdp = await context.newCDPSession(page);
     await cdp.send("Emulation.setCPUThrottlingRate", { rate: 4 });
 
+    // NEWS_PROFILE=first or =pages prints the functions with the most self time there.
+    if (process.env.NEWS_PROFILE === "first") await startProfile(cdp);
     const t0 = await now(page);
     await page.getByTestId("tab-news").click();
     const cards = page.locator('[data-tab="news"] article');
     await cards.first().waitFor();
     await settled(page);
     const first = await longestSince(page, t0);
+    if (process.env.NEWS_PROFILE === "first")
+      for (const e of (await stopProfile(cdp)).top) console.log(`  ${e.ms.toFixed(0)} ms ${e.name}`);
 
     const further: number[] = [];
     // NEWS_TRACE=1 prints where the main thread's time goes while the list pages on.
     const tracing = process.env.NEWS_TRACE === "1";
     if (tracing) await startTrace(browser, page);
-    const profiling = process.env.NEWS_PROFILE === "1";
+    const profiling = process.env.NEWS_PROFILE === "pages";
     if (profiling) await startProfile(cdp);
     await cards.first().hover();
     while (served < PAGES) {

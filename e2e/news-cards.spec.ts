@@ -56,7 +56,10 @@ test.describe("likes on news cards", () => {
 });
 
 test.describe("tags and news boxes", () => {
-  test("a team chip opens the team page, whose news tab shows the news cards", async ({ page, control }) => {
+  test("a team chip opens the team page with its news box, and its news tab shows the news cards", async ({
+    page,
+    control,
+  }) => {
     await openNews(page, control);
     const chip = teamCard(newsTab(page))
       .getByTestId(/^news-tag-team-/)
@@ -65,6 +68,8 @@ test.describe("tags and news boxes", () => {
     await chip.click();
     const team = pageNamed(page, name);
     await expect(team.getByTestId("team-results")).toBeVisible();
+    // The team's news box leads its results.
+    await expect(team.getByTestId("news-block").getByRole("heading", { name: "НОВОСТИ" })).toBeVisible();
     await team.getByRole("tab", { name: "НОВОСТИ" }).click();
     const cards = team.getByTestId("news-tab-view").getByRole("article");
     await expect(cards.first()).toBeVisible();
