@@ -60,12 +60,9 @@ export async function _picture(item: NewsItem, http: HttpClient): Promise<ShareF
 
 /** Picture fetches started ahead of a share (a card drawn, the button pressed down), by item id. */
 export class SharePictures {
-  private readonly _http: HttpClient;
-  private readonly _kept = new Map<
-    string,
-    { file?: ShareFile; done: boolean; fetch: Promise<ShareFile | undefined> }
-  >();
   private static readonly KEPT = 24;
+  private readonly _http: HttpClient;
+  private readonly _kept = new Map<string, Promise<ShareFile | undefined>>();
 
   constructor(http: HttpClient) {
     this._http = http;
@@ -74,21 +71,15 @@ export class SharePictures {
   /** Starts the fetch unless one is running or done. */
   ahead(item: NewsItem): Promise<ShareFile | undefined> {
     const kept = this._kept.get(item.id);
-    if (kept) return kept.fetch;
-    const entry: { file?: ShareFile; done: boolean; fetch: Promise<ShareFile | undefined> } = {
-      done: false,
-      fetch: Promise.resolve(undefined),
-    };
-    entry.fetch = _picture(item, this._http).then((file) => {
-      entry.file = file;
-      entry.done = true;
+    if (kept) return kept;
+    const fetch = _picture(item, this._http).then((file) => {
       // A failed fetch may be tried again at the next press.
       if (file === undefined) this._kept.delete(item.id);
       return file;
     });
-    this._kept.set(item.id, entry);
+    this._kept.set(item.id, fetch);
     while (this._kept.size > SharePictures.KEPT) this._kept.delete(this._kept.keys().next().value as string);
-    return entry.fetch;
+    return fetch;
   }
 
   /** The picture if it arrives within `waitMs`; else undefined, and the share goes on with text. */
