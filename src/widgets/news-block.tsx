@@ -8,7 +8,7 @@ import type { AppState } from "@/state/app-state";
 import { colors } from "@/theme";
 import { AppScope } from "@/ui/app-scope";
 import { useUiContext } from "@/ui/ui-context";
-import { useAppValue, useLanguage } from "@/ui/use-language";
+import { useLanguage } from "@/ui/use-language";
 import { NewsRow } from "./news/news-row";
 
 export interface NewsBlockProps {
@@ -49,7 +49,7 @@ const newsOn = (app: AppState) => app.newsEnabled;
 export function NewsBlock({ kind, id, title, sportId, rows }: NewsBlockProps) {
   const app = AppScope.read();
   const context = useUiContext();
-  const enabled = useAppValue(newsOn);
+  const enabled = AppScope.select(newsOn);
   const t = newsTexts(useLanguage());
   const [items, setItems] = useState<readonly NewsItem[]>();
   const [started, setStarted] = useState(false);

@@ -3,7 +3,6 @@ import { newsTexts } from "@/l10n";
 import type { NewsItem } from "@/models";
 import type { AppState } from "@/state/app-state";
 import { AppScope } from "@/ui/app-scope";
-import { useAppValue } from "@/ui/use-language";
 import { PlayArrowRoundedIcon, PushPinRoundedIcon } from "@/widgets/icons";
 import styles from "./news-card.module.css";
 
@@ -11,7 +10,7 @@ const stringsOf = (app: AppState) => app.strings;
 
 /** The meta line of a card or row: a pin when pinned, the topic and how long ago it came out. */
 export const _NewsMeta = memo(function NewsMeta({ item }: { item: NewsItem }) {
-  const s = useAppValue(stringsOf);
+  const s = AppScope.select(stringsOf);
   const app = AppScope.read();
   const when = item.publishedAt ? `  ·  ${s.timeAgo(item.publishedAt, app._now())}` : "";
   return (

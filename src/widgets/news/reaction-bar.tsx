@@ -3,7 +3,7 @@ import type { ReactionKind } from "@/api/server-api-news";
 import { _compact, newsTexts } from "@/l10n";
 import { AppScope } from "@/ui/app-scope";
 import { useUiContext } from "@/ui/ui-context";
-import { useAppValue, useLanguage } from "@/ui/use-language";
+import { useLanguage } from "@/ui/use-language";
 import { withAccount } from "@/widgets/account-gate";
 import { afterPaint } from "@/widgets/after-paint";
 import { failureText } from "@/widgets/failure-text";
@@ -18,7 +18,7 @@ export function ReactionBar({ kind, id, detailed }: { kind: ReactionKind; id: st
   const context = useUiContext();
   const app = AppScope.read();
   const key = `${kind}:${id}`;
-  const counts = useAppValue((a) => a.reactions.get(key));
+  const counts = AppScope.select((a) => a.reactions.get(key));
   const lang = useLanguage();
   const shown = useRef(true);
   useEffect(() => {
