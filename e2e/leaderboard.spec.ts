@@ -26,7 +26,9 @@ test.describe("leaderboard", () => {
     await expectAccessible(page, "leaderboard guest");
 
     await b.getByTestId("board-period-week").click();
-    await expect(b.getByTestId("board-note")).toHaveText("Неделя начинается заново каждый понедельник — у всех 0.");
+    await expect(b.getByTestId("board-note")).toHaveText(
+      "Неделя начинается заново каждый понедельник — у всех 0.",
+    );
     await b.getByTestId("board-kind-quiz").click();
     await expect(b.getByTestId("board-kind-quiz")).toHaveAttribute("aria-selected", "true");
 
@@ -35,14 +37,64 @@ test.describe("leaderboard", () => {
     await expect(sheet.getByRole("button")).toHaveText(["Все", "Новички"]);
     await page.screenshot({ path: "/tmp/board/scope-ru.png" });
     await sheet.getByTestId("board-scope-new").click();
-    await expect(b.getByTestId("board-note")).toHaveText("Только игроки со статусом «Новичок» и «Болельщик».");
+    await expect(b.getByTestId("board-note")).toHaveText(
+      "Только игроки со статусом «Новичок» и «Болельщик».",
+    );
     await expect(b.getByTestId("board-filter")).toHaveAttribute("aria-pressed", "true");
   });
 
-  test("a signed-in player sees their bar; a tap scrolls to their row", async ({ page, control }) => {
+  test("a signed-in player sees their bar; a tap scrolls to their row, drawn after the table", async ({
+    page,
+    control,
+  }) => {
     await signedIn(page, control);
     const b = await openBoard(page);
-    await page.screenshot({ path: "/tmp/board/player-ru.png" });
     await expect(b.getByTestId("board-guest")).toHaveCount(0);
+    const bar = b.getByTestId("board-me-bar");
+    await expect(bar).toBeVisible();
+    const rank = Number((await bar.textContent())?.match(/#(\d+)/)?.[1]);
+    expect(rank).toBeGreaterThan(20);
+    // Only the rows on screen are drawn.
+    expect(await b.locator('[data-testid^="board-row-"]').count()).toBeLessThan(40);
+    await page.screenshot({ path: "/tmp/board/player-ru.png" });
+    await expectAccessible(page, "leaderboard player");
+    await bar.click();
+    const mine = b.getByTestId(`board-row-${rank}`);
+    await expect(mine).toBeInViewport();
+    await expect(mine).toContainText("Вы");
+    await page.screenshot({ path: "/tmp/board/player-row-ru.png" });
   });
 });
+
+const PRIZES = [
+  { board: "predict", period: "month", rank_from: 1, rank_to: 3, premium_days: 30 },
+  { board: "predict", period: "month", rank_from: 4, rank_to: 10, premium_days: 7 },
+  { board: "predict", period: "week", rank_from: 1, rank_to: 1, premium_days: 7 },
+];
+
+for (const timezoneId of ["America/New_York", "Asia/Tokyo"]) {
+  test.describe(`prizes, the browser in ${timezoneId}`, () => {
+    test.use({ timezoneId });
+
+    test("the prize card counts down to the period's end on UTC+5, with its lines and the zone line", async ({
+      page,
+      control,
+    }) => {
+      await control.config({ prizes: PRIZES });
+      await page.goto("/");
+      const b = await openBoard(page);
+      const card = b.getByTestId("board-prize");
+      await expect(card).toContainText("Приз месяца");
+      // Saturday 20:30 at UTC+5: the month ends on 1 April 00:00, the week on Monday 00:00.
+      await expect(card.getByTestId("board-prize-left")).toHaveText("ещё 17 д 3 ч");
+      await expect(card).toContainText("1–3 места — 30 дн. премиума");
+      await expect(card).toContainText("4–10 места — 7 дн. премиума");
+      await expect(b.getByTestId("board-zone")).toHaveText("ПРИЗОВАЯ ЗОНА");
+      await expect(b.getByTestId("board-row-10").locator("xpath=../following-sibling::*[1]")).toHaveCount(0);
+      await b.getByTestId("board-period-week").click();
+      await expect(card).toContainText("Приз недели");
+      await expect(card.getByTestId("board-prize-left")).toHaveText("ещё 1 д 3 ч");
+      await expect(card).toContainText("1 место — 7 дн. премиума");
+    });
+  });
+}

@@ -220,7 +220,7 @@ export const BoardRow = memo(function BoardRow({ row, look }: { row: TfBoardRow;
         {row.rank}
         {move && <span className={`${styles.move} ${move.up ? styles.up : styles.down}`}>{move.text}</span>}
       </span>
-      <span style={{ marginLeft: 6 }}>
+      <span style={{ marginLeft: 6, width: 40, flex: "none" }}>
         <Face name={row.displayName} avatar={row.avatar} crest={row.crest} size={36} />
       </span>
       <span className={styles.who}>
