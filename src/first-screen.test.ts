@@ -36,6 +36,7 @@ const MODULES = [
   "screens/home-shell/club-prompt",
   "screens/home-shell/home-shell",
   "screens/home-shell/home-tabs",
+  "screens/home-shell/invite-sheet",
   "screens/home-shell/navigation-rail",
   "screens/home-shell/popup-actions",
   "screens/home-shell/popup-gate",

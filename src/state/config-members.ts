@@ -35,6 +35,10 @@ export abstract class ConfigMembers extends ChangeNotifier {
   get newsEnabled(): boolean {
     return this.config.newsEnabled;
   }
+  /** Whether a configuration has been applied since start. */
+  get configLoaded(): boolean {
+    return this.config.loaded;
+  }
   get privateLeaguesEnabled(): boolean {
     return this.config.privateLeaguesEnabled;
   }

@@ -62,6 +62,9 @@ export class ServerConfigHost {
   /** The push map, only while it is an object whose "enabled" is true. */
   pushConfig: JsonObject | undefined = undefined;
 
+  /** A configuration has been applied since start; until then every value is its default. */
+  loaded = false;
+
   private readonly _owner: ConfigOwner;
   /** The signature views last heard of; a change is announced against it, applied in full or not. */
   private _announced: string;
@@ -83,6 +86,7 @@ export class ServerConfigHost {
     }
     try {
       this._apply(raw);
+      this.loaded = true;
     } catch {
       // Keys before the failing one are applied; views must hear of them like of any change.
       this._announceIfChanged();
@@ -149,6 +153,7 @@ export class ServerConfigHost {
   _configSignature(): string {
     const a = this.announcement;
     return [
+      this.loaded,
       this.authNotEither,
       this.verifyPhone,
       this.voucherMode,

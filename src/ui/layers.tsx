@@ -60,10 +60,14 @@ const SHEET_PAPER = { borderTopLeftRadius: 16, borderTopRightRadius: 16, maxWidt
 /** A bottom sheet, named by its heading; the drawer keeps the focus inside while it is open. */
 export function SheetLayer({ layer, ui }: { layer: Layer; ui: UiController }) {
   const titleId = useId();
+  // A page pushed from the sheet (sign-in) stands above it: the sheet steps aside, keeping its
+  // state, and comes back when that page closes.
+  const below = ui.layers.slice(ui.layers.indexOf(layer) + 1).some((l) => l.open && l.kind === "page");
   return (
     <Drawer
       anchor="bottom"
-      open={layer.open}
+      open={layer.open && !below}
+      keepMounted
       onClose={(_, reason) => {
         if (reason !== "backdropClick" || layer.dismissible) ui.back.close(layer.entry);
       }}

@@ -31,6 +31,7 @@ import { ScreenPresence } from "@/widgets/screen-presence";
 import { useMedia } from "@/widgets/use-media";
 import { useClubPrompt } from "./club-prompt";
 import styles from "./home-shell.module.css";
+import { useInviteLinks } from "./invite-sheet";
 
 // Tabs other than the scores come in chunks of their own, fetched when first shown or when idle.
 const FavouritesScreen = deferredView(() =>
@@ -151,12 +152,14 @@ export function HomeShell() {
     const onWanted = () => {
       if (!wanted.value) return;
       wanted.value = false;
-      if (app.game) setSelected(2);
+      if (app.game) control.current.goTo("play");
     };
     wanted.addListener(onWanted);
     onWanted();
     return () => wanted.removeListener(onWanted);
   }, [app]);
+
+  useInviteLinks(control.current);
 
   // A star or follow the device could not store stays on screen for this run; the user is told.
   useEffect(() => {
