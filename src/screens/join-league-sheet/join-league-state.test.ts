@@ -13,7 +13,7 @@ function fakeGame(
   join: TfLeague | Error | Promise<TfLeague> = LEAGUE,
 ) {
   const game = {
-    signedIn: false,
+    signedIn: false as boolean,
     joins: 0,
     server: {
       leaguePreview: async () => {
