@@ -2,6 +2,8 @@
 import type { LanguageCode } from "./strings";
 
 export interface GameHomeTexts {
+  /** The tab's app-bar title, as the bottom bar names it. */
+  readonly title: string;
   readonly tabPredictions: string;
   readonly tabLeaderboard: string;
   readonly today: string;
@@ -39,6 +41,7 @@ export interface GameHomeTexts {
 
 export const GAME_HOME_TEXTS = {
   en: {
+    title: "Play",
     tabPredictions: "Predictions",
     tabLeaderboard: "Leaderboard",
     today: "Today",
@@ -73,6 +76,7 @@ export const GAME_HOME_TEXTS = {
     points: (n) => `${n} pts`,
   },
   ru: {
+    title: "Игра",
     tabPredictions: "Прогнозы",
     tabLeaderboard: "Таблица лидеров",
     today: "Сегодня",
@@ -107,6 +111,7 @@ export const GAME_HOME_TEXTS = {
     points: (n) => `${n} очк.`,
   },
   uz: {
+    title: "O‘yin",
     tabPredictions: "Prognozlar",
     tabLeaderboard: "Reyting",
     today: "Bugun",

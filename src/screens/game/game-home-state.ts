@@ -93,6 +93,11 @@ export class GameHomeState extends ChangeNotifier {
     this._log = options.log ?? ((line) => console.warn(line));
   }
 
+  /** The instant the rows are read for. */
+  now(): Date {
+    return this._now();
+  }
+
   private get _server(): GameServer {
     return this.game.server;
   }
@@ -114,6 +119,11 @@ export class GameHomeState extends ChangeNotifier {
     this.tick++;
     if (this.tick % RELOAD_EVERY === 0) void this._load();
     else this.notifyListeners();
+  }
+
+  /** Draws again with what is held (a pick saved elsewhere, a sheet closed). */
+  rebuild(): void {
+    this.notifyListeners();
   }
 
   setDay(day: 0 | 1): void {

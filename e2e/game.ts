@@ -1,0 +1,24 @@
+import type { Page } from "@playwright/test";
+import { expect } from "./fixtures";
+
+/** The game tab of the home view. */
+export const gameTab = (page: Page) => page.locator('[data-tab="play"]');
+
+/** Lazio – Torino kicks off at 17:00 UTC (22:00 in Tashkent) on the pinned day, in the game. */
+export const LAZIO = "MATCH-205260123";
+export const LAZIO_KICKOFF = new Date("2026-03-14T17:00:00Z");
+
+/** A line of the game tab by its backend match id. */
+export const line = (page: Page, key: string) => gameTab(page).getByTestId(`game-row-${key}`);
+
+/** A section of the game tab: "live", "need", "mine" or "finished". */
+export const section = (page: Page, id: string) => gameTab(page).getByTestId(`game-section-${id}`);
+
+/** Opens the game tab from the bottom bar and waits for its lines. */
+export async function openGame(page: Page): Promise<void> {
+  await page.getByTestId("tab-play").click();
+  await expect(gameTab(page).getByTestId("game-day-0")).toBeVisible();
+}
+
+/** The pick sheet, the top dialog. */
+export const sheet = (page: Page) => page.getByRole("dialog").last();
