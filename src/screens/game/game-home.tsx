@@ -53,7 +53,7 @@ const exactOf = (app: { exactPoints: number }) => app.exactPoints;
 function GameBody({ game }: { game: GameState }) {
   const app = AppScope.read();
   const context = useUiContext();
-  const [state] = useState(() => new GameHomeState(game, app, { sync: lockscreenSync }));
+  const [state] = useState(() => new GameHomeState(game, app, { sync: lockscreenSync, now: app._now }));
   const shown = useRef(false);
   useEffect(() => {
     shown.current = true;
