@@ -22,3 +22,15 @@ export async function openGame(page: Page): Promise<void> {
 
 /** The pick sheet, the top dialog. */
 export const sheet = (page: Page) => page.getByRole("dialog").last();
+
+/** Pulls the predictions list down from its top, as a finger would, and lets go. */
+export async function pullToRefresh(page: Page): Promise<void> {
+  const box = await gameTab(page).getByTestId("game-v2").boundingBox();
+  if (!box) throw new Error("the game list is not on screen");
+  const x = box.x + box.width / 2;
+  const y = box.y + 40;
+  await page.mouse.move(x, y);
+  await page.mouse.down();
+  for (let step = 1; step <= 10; step++) await page.mouse.move(x, y + step * 25);
+  await page.mouse.up();
+}
