@@ -1,5 +1,6 @@
 // Stand-ins for the parts of the game tab that later work fills: the hero, the tournament banners
 // and the leaderboard tab. Each takes the place and the data its successor will take.
+import EmojiEventsRoundedIcon from "@mui/icons-material/EmojiEventsRounded";
 import type { TfLeaderboard, TfTournament } from "@/models";
 import styles from "./game-home.module.css";
 
@@ -12,17 +13,19 @@ export function GameHeroSlot() {
 export function TournamentBannerSlot({ tournament }: { tournament: TfTournament }) {
   return (
     <div className={styles.banner} data-testid={`tournament-${tournament.id}`}>
-      <span aria-hidden>🏆</span>
+      <EmojiEventsRoundedIcon aria-hidden sx={{ fontSize: 22, color: "#FFD166" }} />
       <span className={styles.bannerTitle}>{tournament.title}</span>
     </div>
   );
 }
 
 /** The weekly leaderboard as loaded with the tab: rank, name and points. */
-export function GameBoardSlot({ board }: { board: TfLeaderboard | undefined }) {
+export function GameBoardSlot({ board, label }: { board: TfLeaderboard | undefined; label: string }) {
   const rows = board?.rows ?? [];
+  // Focusable, so that a keyboard scrolls it too.
   return (
-    <div className={styles.boardSlot}>
+    // biome-ignore lint/a11y/noNoninteractiveTabindex: a scrolling list without controls
+    <section className={styles.boardSlot} tabIndex={0} aria-label={label}>
       <ol className={styles.card}>
         {rows.map((row, i) => (
           <li key={row.userId || i} className={styles.boardRow} data-me={row.me ? "" : undefined}>
@@ -32,6 +35,6 @@ export function GameBoardSlot({ board }: { board: TfLeaderboard | undefined }) {
           </li>
         ))}
       </ol>
-    </div>
+    </section>
   );
 }

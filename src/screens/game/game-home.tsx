@@ -104,7 +104,7 @@ function GameBody({ game }: { game: GameState }) {
         hidden={tab !== 1}
         className={styles.panel}
       >
-        <GameBoardSlot board={state.board} />
+        <GameBoardSlot board={state.board} label={texts.tabLeaderboard} />
       </div>
     </Box>
   );
