@@ -1,7 +1,7 @@
 import type { BrowserContext, Page, Worker } from "@playwright/test";
 import { signedIn } from "./account";
 import { expect, PINNED_NOW, test } from "./fixtures";
-import { line, openGame, pullToRefresh, section } from "./game";
+import { line, openGame, pullToRefresh, sectionOf, TITLES } from "./game";
 import { topPage } from "./match-centre";
 
 // With one offer a day, the first open match whose notice is still ahead is Union Berlin – Wolfsburg:
@@ -97,7 +97,8 @@ test.describe("the game tab feeds the lock-screen offers", () => {
     await press(worker, "1");
     await expect.poll(async () => (await listed(worker))[0]?.body).toMatch(/✓$/);
     await pullToRefresh(page);
-    await expect(section(page, "mine").getByTestId(`game-row-${UNION}`)).toContainText("П1");
+    await expect.poll(() => sectionOf(page, UNION)).toMatch(TITLES.mine);
+    await expect(line(page, UNION)).toContainText("П1");
   });
 
   test("a tap on the offer opens the match centre", async ({ page, context, control }) => {

@@ -16,12 +16,14 @@ const cutOff = (page: Page) =>
       .some((el) => el.getBoundingClientRect().right > innerWidth + 0.5),
   );
 
-/** The right edges of the pills of a section's lines: one column. */
-const pillEdges = (page: Page, id: string) =>
-  section(page, id)
-    .locator("button")
+/** The right edges of the pills of the lines on screen: one column. */
+const pillEdges = (page: Page) =>
+  gameTab(page)
+    .getByTestId(/^game-row-/)
     .evaluateAll((lines) =>
-      lines.map((l) => Math.round(l.lastElementChild?.getBoundingClientRect().right ?? 0)),
+      lines
+        .map((l) => Math.round(l.lastElementChild?.getBoundingClientRect().right ?? 0))
+        .filter((right) => right > 0),
     );
 
 async function predictTwoOne(page: Page): Promise<void> {
@@ -73,7 +75,8 @@ for (const lang of ["ru", "uz"] as const) {
       await expect(page.getByText(SAVED[lang])).toBeVisible();
       await expect(page.getByRole("dialog")).toHaveCount(0);
       await expect(section(page, "mine")).toBeVisible();
-      expect(new Set(await pillEdges(page, "need")).size).toBe(1);
+      const edges = await pillEdges(page);
+      expect(new Set(edges).size, String(edges)).toBe(1);
       await shot("signed-in");
       await moveOn(page, control, 20);
       await expect(section(page, "live")).toBeVisible();

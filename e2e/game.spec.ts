@@ -2,7 +2,7 @@ import type { Page } from "@playwright/test";
 import { NAME, pageNamed, signedIn, submitSignIn } from "./account";
 import type { Control } from "./control";
 import { expect, test } from "./fixtures";
-import { gameTab, LAZIO, LAZIO_KICKOFF, line, openGame, section, sheet } from "./game";
+import { gameTab, LAZIO, LAZIO_KICKOFF, line, openGame, section, sectionOf, sheet, TITLES } from "./game";
 
 const MINUTE = 60_000;
 
@@ -39,7 +39,7 @@ test.describe("the game tab", () => {
       "Сегодня",
       "Завтра",
     ]);
-    await expect(section(page, "need").getByRole("heading")).toHaveText("ЖДУТ ПРОГНОЗА · 10");
+    await expect(section(page, "need")).toHaveText("ЖДУТ ПРОГНОЗА · 10");
     await expect(line(page, LAZIO)).toContainText("Lazio");
     await expect(line(page, LAZIO)).toContainText("22:00");
     await expect(line(page, LAZIO)).toContainText("1 ч 30");
@@ -79,16 +79,18 @@ test.describe("the game tab", () => {
     await expect(gameTab(page).getByTestId("game-day-0")).toHaveText("Сегодня10");
     await pickTwoOne(page);
 
-    await expect(section(page, "mine").getByRole("heading")).toHaveText("МОИ ПРОГНОЗЫ · 1");
-    await expect(section(page, "mine").getByTestId(`game-row-${LAZIO}`)).toContainText("2:1");
-    await expect(section(page, "need").getByRole("heading")).toHaveText("ЖДУТ ПРОГНОЗА · 9");
+    await expect(section(page, "mine")).toHaveText("МОИ ПРОГНОЗЫ · 1");
+    await expect.poll(() => sectionOf(page, LAZIO)).toMatch(TITLES.mine);
+    await expect(line(page, LAZIO)).toContainText("2:1");
+    await expect(section(page, "need")).toHaveText("ЖДУТ ПРОГНОЗА · 9");
     await expect(gameTab(page).getByText("1 из 10 прогнозов")).toBeVisible();
     await expect(gameTab(page).getByText("10%")).toBeVisible();
     await expect(gameTab(page).getByTestId("game-day-0")).toHaveText("Сегодня9");
 
     await page.reload();
     await openGame(page);
-    await expect(section(page, "mine").getByTestId(`game-row-${LAZIO}`)).toContainText("2:1");
+    await expect.poll(() => sectionOf(page, LAZIO)).toMatch(TITLES.mine);
+    await expect(line(page, LAZIO)).toContainText("2:1");
     await expect(gameTab(page).getByText("1 из 10 прогнозов")).toBeVisible();
 
     // The sheet opens on the saved pick; a contradicting pick clears the score.
@@ -112,8 +114,12 @@ test.describe("the game tab", () => {
     const badge = Number((await tomorrow.textContent())?.replace("Завтра", ""));
     await tomorrow.click();
     await expect(tomorrow).toHaveAttribute("aria-selected", "true");
-    await expect(section(page, "need").getByRole("heading")).toHaveText(`ЖДУТ ПРОГНОЗА · ${badge}`);
-    await expect(section(page, "need")).toContainText("Pakhtakor");
+    await expect(section(page, "need")).toHaveText(`ЖДУТ ПРОГНОЗА · ${badge}`);
+    await expect(
+      gameTab(page)
+        .getByTestId(/^game-row-/)
+        .filter({ hasText: "Pakhtakor" }),
+    ).toBeVisible();
     await expect(line(page, LAZIO)).toHaveCount(0);
 
     await control.blank("soccer");
@@ -133,8 +139,8 @@ test.describe("the game tab", () => {
 
     await moveClocks(page, control, new Date(LAZIO_KICKOFF.getTime() + 20 * MINUTE));
     await nextReload(page);
-    await expect(section(page, "live").getByTestId(`game-row-${LAZIO}`)).toBeVisible();
-    await expect(section(page, "live").getByRole("heading")).toHaveText("ИДУТ СЕЙЧАС · 1");
+    await expect.poll(() => sectionOf(page, LAZIO)).toMatch(TITLES.live);
+    await expect(section(page, "live")).toHaveText("ИДУТ СЕЙЧАС · 1");
     await expect(line(page, LAZIO)).toContainText(/сейчас \+\d+/);
     await line(page, LAZIO).click();
     const pick = sheet(page);
@@ -148,7 +154,7 @@ test.describe("the game tab", () => {
 
     await moveClocks(page, control, new Date(LAZIO_KICKOFF.getTime() + 118 * MINUTE));
     await nextReload(page);
-    await expect(section(page, "finished").getByTestId(`game-row-${LAZIO}`)).toBeVisible();
+    await expect.poll(() => sectionOf(page, LAZIO)).toMatch(TITLES.finished);
     await expect(line(page, LAZIO)).toContainText(/\+\d+$/);
     await expect(line(page, LAZIO)).not.toContainText("подсчёт");
   });

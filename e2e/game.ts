@@ -1,5 +1,6 @@
 import type { Page } from "@playwright/test";
 import { expect } from "./fixtures";
+import { scrollToRow } from "./rows";
 
 /** The game tab of the home view. */
 export const gameTab = (page: Page) => page.locator('[data-tab="play"]');
@@ -11,8 +12,36 @@ export const LAZIO_KICKOFF = new Date("2026-03-14T17:00:00Z");
 /** A line of the game tab by its backend match id. */
 export const line = (page: Page, key: string) => gameTab(page).getByTestId(`game-row-${key}`);
 
-/** A section of the game tab: "live", "need", "mine" or "finished". */
+/** The title line of a section of the game tab: "live", "need", "mine" or "finished". */
 export const section = (page: Page, id: string) => gameTab(page).getByTestId(`game-section-${id}`);
+
+/** The sections' titles in Russian, as their title lines begin. */
+export const TITLES = {
+  live: /^ИДУТ СЕЙЧАС/,
+  need: /^ЖДУТ ПРОГНОЗА/,
+  mine: /^МОИ ПРОГНОЗЫ/,
+  finished: /^ЗАВЕРШЕНЫ/,
+} as const;
+
+/** The title of the section a line shows under: the nearest title line above it on screen. */
+export async function sectionOf(page: Page, key: string): Promise<string> {
+  await scrollToRow(gameTab(page), `game-row-${key}`);
+  return gameTab(page).evaluate((root, key) => {
+    const line = root.querySelector(`[data-testid="game-row-${key}"]`);
+    if (!line) return "";
+    const top = line.getBoundingClientRect().top;
+    let title = "";
+    let best = Number.NEGATIVE_INFINITY;
+    for (const head of root.querySelectorAll('[data-testid^="game-section-"]')) {
+      const at = head.getBoundingClientRect().top;
+      if (at < top && at > best) {
+        best = at;
+        title = head.textContent ?? "";
+      }
+    }
+    return title;
+  }, key);
+}
 
 /** Opens the game tab from the bottom bar and waits for its lines. */
 export async function openGame(page: Page): Promise<void> {

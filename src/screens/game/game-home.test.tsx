@@ -1,5 +1,5 @@
 // @vitest-environment jsdom
-import { act, screen, within } from "@testing-library/react";
+import { act, screen } from "@testing-library/react";
 import userEvent from "@testing-library/user-event";
 import { describe, expect, it } from "vitest";
 import { MatchState, type ServerBoard } from "@/models";
@@ -64,10 +64,10 @@ describe("GameHome", () => {
 
   it("signed in: the live pick, the badge and the progress line", async () => {
     await shown({ signedIn: true });
-    const live = screen.getByTestId("game-section-live");
-    expect(within(live).getByRole("heading")).toHaveTextContent("ИДУТ СЕЙЧАС · 1");
-    expect(within(live).getByTestId("game-row-Bc")).toHaveTextContent("55'");
-    expect(within(live).getByTestId("game-row-Bc")).toHaveTextContent("1:0");
+    expect(screen.getByTestId("game-section-live")).toHaveTextContent("ИДУТ СЕЙЧАС · 1");
+    // The live line comes first, under its title.
+    expect(screen.getAllByTestId(/^game-row-/)[0]).toBe(screen.getByTestId("game-row-Bc"));
+    expect(screen.getByTestId("game-row-Bc")).toHaveTextContent("55'HomecAwayc1:0");
     expect(screen.getByTestId("game-day-0")).toHaveTextContent("Сегодня2");
     expect(screen.getByText("0 из 2 прогнозов")).toBeInTheDocument();
     expect(screen.getByText("0%")).toBeInTheDocument();

@@ -1,5 +1,5 @@
 import { Box, CircularProgress, Tab, Tabs } from "@mui/material";
-import { useCallback, useEffect, useRef, useState } from "react";
+import { useCallback, useEffect, useMemo, useRef, useState } from "react";
 import { ServerApiException } from "@/api/server-api-exception";
 import { type GameHomeTexts, gameHomeTexts } from "@/l10n/game-home";
 import type { GameState } from "@/state/game-state";
@@ -10,10 +10,9 @@ import { useGame } from "@/ui/use-game";
 import { useAppValue, useLanguage } from "@/ui/use-language";
 import { useNotifier } from "@/ui/use-notifier";
 import { openAccountRoute } from "@/widgets/account-gate";
-import { PullToRefresh } from "@/widgets/pull-to-refresh";
 import { TabAppBar } from "@/widgets/tab-app-bar";
 import styles from "./game-home.module.css";
-import { GameBoardSlot, GameHeroSlot, TournamentBannerSlot } from "./game-home-slots";
+import { GameBoardSlot, GameHeroSlot } from "./game-home-slots";
 import {
   badgeCount,
   GameHomeState,
@@ -22,7 +21,7 @@ import {
   progressOf,
   sectionsOf,
 } from "./game-home-state";
-import { DayTabs, EmptyNotice, ProgressLine, Section } from "./game-sections";
+import { GameList } from "./game-list";
 import { showPickSheet } from "./pick-sheet";
 
 const SCREEN = { flex: 1, height: "100%", minHeight: 0, display: "flex", flexDirection: "column" } as const;
@@ -117,77 +116,67 @@ interface PredictionsProps {
   onTap: (row: GameRow) => void;
 }
 
-function Predictions({ state, texts, lang, onTap }: PredictionsProps) {
-  const load = useCallback(() => state._load(), [state]);
-  if (state.loading) {
-    return (
-      <div className={styles.spinner}>
-        <CircularProgress aria-label={texts.tabPredictions} />
-      </div>
-    );
-  }
-  return (
-    <PullToRefresh onRefresh={load} storageKey="game-v2" testId="game-v2">
-      <div className={styles.frame}>
-        <div className={styles.arrangement}>
-          <div className={styles.hero}>
-            <GameHeroSlot />
-          </div>
-          <div className={styles.main}>
-            <MainColumn state={state} texts={texts} lang={lang} onTap={onTap} />
-          </div>
-        </div>
-      </div>
-    </PullToRefresh>
-  );
-}
+/** From this width of the tab the hero has a column of its own beside the matches. */
+const WIDE_PX = 900;
 
-function MainColumn({ state, texts, lang, onTap }: PredictionsProps) {
+function Predictions({ state, texts, lang, onTap }: PredictionsProps) {
   const app = AppScope.read();
   const outcomePoints = useAppValue(outcomeOf);
   const exactPoints = useAppValue(exactOf);
-  const nowDate = state.now();
+  const [panel, setPanel] = useState<HTMLDivElement | null>(null);
+  const wide = useWidth(panel) >= WIDE_PX;
+  const load = useCallback(() => state._load(), [state]);
   // Lines draw for the minute, so a tick within it leaves them alone.
-  const now = Math.floor(nowDate.getTime() / 60_000) * 60_000;
-  const signedIn = state.game.signedIn;
-  const today = state._rows(0, nowDate);
-  const tomorrow = state._rows(1, nowDate);
-  const rows = state.day === 0 ? today : tomorrow;
-  const progress = progressOf(rows);
-  const sections = sectionsOf(rows);
-  const inTournament = (key: string) => state.inTournament(key);
-  const error = state.error;
-  const common = { lang, texts, onTap, inTournament, outcomePoints, exactPoints, now };
-  return (
-    <>
-      {state.tournaments.map((t) => (
-        <TournamentBannerSlot key={t.id} tournament={t} />
-      ))}
-      <DayTabs
-        texts={texts}
-        day={state.day}
-        badges={signedIn ? [badgeCount(today), badgeCount(tomorrow)] : undefined}
-        onSelect={(d) => state.setDay(d)}
-      />
-      {error !== null && (
-        <p className={styles.error} role="alert">
-          {app.strings.tfError(error instanceof ServerApiException ? error.code : undefined)}
-        </p>
-      )}
-      {signedIn && progress.open > 0 && <ProgressLine texts={texts} {...progress} />}
-      {rows.length === 0 && <EmptyNotice texts={texts} />}
-      {sections.live.length > 0 && (
-        <Section id="live" title={texts.live} rows={sections.live} accent {...common} />
-      )}
-      {sections.needPick.length > 0 && (
-        <Section id="need" title={texts.needPick} rows={sections.needPick} accent={false} {...common} />
-      )}
-      {sections.myPicks.length > 0 && (
-        <Section id="mine" title={texts.myPicks} rows={sections.myPicks} accent={false} {...common} />
-      )}
-      {sections.finished.length > 0 && (
-        <Section id="finished" title={texts.finished} rows={sections.finished} accent={false} {...common} />
-      )}
-    </>
+  const now = Math.floor(state.now().getTime() / 60_000) * 60_000;
+  const context = useMemo(
+    () => ({ texts, onTap, outcomePoints, exactPoints, now }),
+    [texts, onTap, outcomePoints, exactPoints, now],
   );
+  const error = state.error;
+  const errorText =
+    error === null
+      ? undefined
+      : app.strings.tfError(error instanceof ServerApiException ? error.code : undefined);
+  return (
+    <div ref={setPanel} className={styles.predictions} data-wide={wide ? "" : undefined}>
+      {state.loading ? (
+        <div className={styles.spinner}>
+          <CircularProgress aria-label={texts.tabPredictions} />
+        </div>
+      ) : (
+        <>
+          <div className={styles.listColumn}>
+            <GameList
+              state={state}
+              texts={texts}
+              lang={lang}
+              withHero={!wide}
+              errorText={errorText}
+              context={context}
+              onRefresh={load}
+            />
+          </div>
+          {wide && (
+            <aside className={styles.side}>
+              <GameHeroSlot />
+            </aside>
+          )}
+        </>
+      )}
+    </div>
+  );
+}
+
+/** The element's width as laid out, following its changes; 0 until known. */
+function useWidth(el: HTMLElement | null): number {
+  const [width, setWidth] = useState(0);
+  useEffect(() => {
+    if (!el || typeof ResizeObserver === "undefined") return;
+    const observer = new ResizeObserver(([entry]) => {
+      if (entry && entry.contentRect.width > 0) setWidth(entry.contentRect.width);
+    });
+    observer.observe(el);
+    return () => observer.disconnect();
+  }, [el]);
+  return width;
 }

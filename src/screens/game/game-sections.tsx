@@ -1,9 +1,6 @@
 import EventBusyRoundedIcon from "@mui/icons-material/EventBusyRounded";
-import { Fragment } from "react";
 import type { GameHomeTexts } from "@/l10n/game-home";
 import styles from "./game-home.module.css";
-import type { GameRow } from "./game-home-state";
-import { MatchLine } from "./match-line";
 
 /** "Today" and "Tomorrow", each with the count of its matches still waiting for a pick. */
 export function DayTabs({
@@ -85,45 +82,28 @@ export function EmptyNotice({ texts }: { texts: GameHomeTexts }) {
   );
 }
 
-export interface SectionProps {
+/** A section's title line: the title in capitals and its number of lines, red for what is live. */
+export function SectionHead({
+  id,
+  title,
+  count,
+  accent,
+  lang,
+}: {
   id: string;
   title: string;
-  rows: readonly GameRow[];
+  count: number;
   accent: boolean;
   lang: string;
-  texts: GameHomeTexts;
-  onTap: (row: GameRow) => void;
-  inTournament: (key: string) => boolean;
-  outcomePoints: number;
-  exactPoints: number;
-  now: number;
-}
-
-export function Section(props: SectionProps) {
-  const { id, title, rows, accent, lang } = props;
-  const headingId = `game-section-${id}`;
+}) {
   return (
-    <section className={styles.section} aria-labelledby={headingId} data-testid={headingId}>
-      <h2 id={headingId} className={styles.sectionTitle} data-accent={accent ? "" : undefined}>
-        {accent && <span className={styles.dot} aria-hidden />}
-        {title.toLocaleUpperCase(lang)} · {rows.length}
-      </h2>
-      <div className={styles.card}>
-        {rows.map((row, i) => (
-          <Fragment key={row.key}>
-            {i > 0 && <hr className={styles.divider} />}
-            <MatchLine
-              row={row}
-              texts={props.texts}
-              onTap={props.onTap}
-              inTournament={props.inTournament(row.key)}
-              outcomePoints={props.outcomePoints}
-              exactPoints={props.exactPoints}
-              now={props.now}
-            />
-          </Fragment>
-        ))}
-      </div>
-    </section>
+    <h2
+      className={styles.sectionTitle}
+      data-accent={accent ? "" : undefined}
+      data-testid={`game-section-${id}`}
+    >
+      {accent && <span className={styles.dot} aria-hidden />}
+      {title.toLocaleUpperCase(lang)} · {count}
+    </h2>
   );
 }
