@@ -1,5 +1,4 @@
-import { Box, CircularProgress, Tab, Tabs } from "@mui/material";
-import { useCallback, useEffect, useMemo, useRef, useState } from "react";
+import { useCallback, useDeferredValue, useEffect, useMemo, useRef, useState } from "react";
 import { ServerApiException } from "@/api/server-api-exception";
 import { type GameHomeTexts, gameHomeTexts } from "@/l10n/game-home";
 import type { GameState } from "@/state/game-state";
@@ -10,6 +9,7 @@ import { useGame } from "@/ui/use-game";
 import { useAppValue, useLanguage } from "@/ui/use-language";
 import { useNotifier } from "@/ui/use-notifier";
 import { openAccountRoute } from "@/widgets/account-gate";
+import { Spinner } from "@/widgets/controls";
 import { TabAppBar } from "@/widgets/tab-app-bar";
 import styles from "./game-home.module.css";
 import { GameBoardSlot, GameHeroSlot } from "./game-home-slots";
@@ -42,7 +42,10 @@ const lockscreenSync: LockscreenSync = (...args) =>
  */
 export function GameHome() {
   const game = useGame();
-  if (!game) return <Box sx={{ width: 0, height: 0 }} />;
+  // The tab shows at once; its body is built just after, in the background, in slices between frames.
+  const built = useDeferredValue(true, false);
+  if (!game) return <div className={styles.none} />;
+  if (!built) return <div className={styles.screen} />;
   return <GameBody key={game.signedIn ? "in" : "out"} game={game} />;
 }
 
@@ -81,12 +84,9 @@ function GameBody({ game }: { game: GameState }) {
   );
 
   return (
-    <Box sx={SCREEN}>
+    <div className={styles.screen}>
       <TabAppBar title={texts.title} />
-      <Tabs value={tab} onChange={(_, v: number) => setTab(v)} variant="fullWidth" sx={TABS}>
-        <Tab label={texts.tabPredictions} id="game-tab-0" aria-controls="game-panel-0" />
-        <Tab label={texts.tabLeaderboard} id="game-tab-1" aria-controls="game-panel-1" />
-      </Tabs>
+      <TabStrip labels={[texts.tabPredictions, texts.tabLeaderboard]} selected={tab} onSelect={setTab} />
       <div
         role="tabpanel"
         id="game-panel-0"
@@ -105,7 +105,44 @@ function GameBody({ game }: { game: GameState }) {
       >
         <GameBoardSlot board={state.board} label={texts.tabLeaderboard} />
       </div>
-    </Box>
+    </div>
+  );
+}
+
+/** The white strip of the two tabs; the arrow keys move between them. */
+function TabStrip({
+  labels,
+  selected,
+  onSelect,
+}: {
+  labels: readonly string[];
+  selected: number;
+  onSelect: (tab: number) => void;
+}) {
+  const onKey = (e: React.KeyboardEvent<HTMLDivElement>) => {
+    if (e.key !== "ArrowLeft" && e.key !== "ArrowRight") return;
+    const next = (selected + (e.key === "ArrowRight" ? 1 : labels.length - 1)) % labels.length;
+    onSelect(next);
+    e.currentTarget.querySelectorAll<HTMLButtonElement>("[role=tab]")[next]?.focus();
+  };
+  return (
+    <div className={styles.tabStrip} role="tablist" onKeyDown={onKey}>
+      {labels.map((label, i) => (
+        <button
+          key={label}
+          type="button"
+          role="tab"
+          id={`game-tab-${i}`}
+          aria-controls={`game-panel-${i}`}
+          aria-selected={i === selected}
+          tabIndex={i === selected ? 0 : -1}
+          className={styles.tab}
+          onClick={() => onSelect(i)}
+        >
+          {label}
+        </button>
+      ))}
+    </div>
   );
 }
 
@@ -126,6 +163,8 @@ function Predictions({ state, texts, lang, onTap }: PredictionsProps) {
   const [panel, setPanel] = useState<HTMLDivElement | null>(null);
   const wide = useWidth(panel) >= WIDE_PX;
   const load = useCallback(() => state._load(), [state]);
+  // The list is built in the background while the spinner still shows, in slices between frames.
+  const loading = useDeferredValue(state.loading);
   // Lines draw for the minute, so a tick within it leaves them alone.
   const now = Math.floor(state.now().getTime() / 60_000) * 60_000;
   const context = useMemo(
@@ -139,9 +178,9 @@ function Predictions({ state, texts, lang, onTap }: PredictionsProps) {
       : app.strings.tfError(error instanceof ServerApiException ? error.code : undefined);
   return (
     <div ref={setPanel} className={styles.predictions} data-wide={wide ? "" : undefined}>
-      {state.loading ? (
+      {loading ? (
         <div className={styles.spinner}>
-          <CircularProgress aria-label={texts.tabPredictions} />
+          <Spinner label={texts.tabPredictions} />
         </div>
       ) : (
         <>
