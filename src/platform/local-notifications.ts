@@ -25,6 +25,8 @@ export interface LocalNotification {
 export interface ScheduledNotification extends LocalNotification {
   /** Milliseconds since the epoch; shown at the first chance from then on. */
   readonly at: number;
+  /** Milliseconds since the epoch; a notification still unshown by then is dropped unseen. */
+  readonly expiresAt?: number;
 }
 
 /** A press on a notification's button. */
@@ -51,44 +53,4 @@ export interface LocalNotifications {
   /** Drops a pending notification. */
   cancel(id: number): Promise<void>;
   show(notification: LocalNotification): Promise<void>;
-}
-
-/** In-memory notifications for tests: `shown` in order; `failInit` and `permission` are knobs. */
-export class FakeLocalNotifications implements LocalNotifications {
-  readonly scheduled = new Map<number, ScheduledNotification>();
-  readonly shown: LocalNotification[] = [];
-  readonly calls: string[] = [];
-  failInit = false;
-  permission = true;
-
-  initialise(): Promise<void> {
-    this.calls.push("initialise");
-    return this.failInit ? Promise.reject(new Error("no notifications here")) : Promise.resolve();
-  }
-
-  requestPermission(): Promise<boolean> {
-    this.calls.push("requestPermission");
-    return Promise.resolve(this.permission);
-  }
-
-  schedule(notification: ScheduledNotification): Promise<void> {
-    this.calls.push(`schedule ${notification.id}`);
-    this.scheduled.set(notification.id, notification);
-    return Promise.resolve();
-  }
-
-  pending(): Promise<ScheduledNotification[]> {
-    return Promise.resolve([...this.scheduled.values()]);
-  }
-
-  cancel(id: number): Promise<void> {
-    this.calls.push(`cancel ${id}`);
-    this.scheduled.delete(id);
-    return Promise.resolve();
-  }
-
-  show(notification: LocalNotification): Promise<void> {
-    this.shown.push(notification);
-    return Promise.resolve();
-  }
 }

@@ -1,6 +1,11 @@
 import fc from "fast-check";
 import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
-import { FakeHttpClient, FakeLocalNotifications, type FakeReply, FakeSecureStore } from "@/platform";
+import {
+  FakeHttpClient,
+  FakeLocalNotifications,
+  type FakeReply,
+  FakeSecureStore,
+} from "@/testing/platform-fakes";
 import { type LockMatch, LockscreenPredictions, lockscreenAction } from "./lockscreen-predictions";
 
 const BASE = "https://tf.example/tf";
@@ -125,6 +130,7 @@ describe("LockscreenPredictions.sync", () => {
       title: "Paxtakor – Nasaf · 19:30",
       body: "Кто победит? Выберите прогноз прямо здесь 👇",
       at: new Date(2026, 2, 14, 18, 45).getTime(),
+      expiresAt: today[0]!.kickoff.getTime(),
       payload: JSON.stringify({
         kind: "lock-predict",
         match: "MATCH-1",

@@ -1,8 +1,8 @@
 import { describe, expect, it } from "vitest";
-import { FakePushMessaging } from "@/platform";
-import { FakeBackend, ok } from "./fake-backend";
+import { FakeBackend, ok } from "@/testing/fake-backend";
+import { FakePushMessaging } from "@/testing/platform-fakes";
+import { FakeServer, FakeSession, testMe } from "@/testing/test-fakes";
 import { PushRegistration } from "./push";
-import { FakeServer, FakeSession, testMe } from "./test-fakes";
 
 const ANDROID = { apiKey: "key", appId: "app", messagingSenderId: 42, projectId: "kornevo" };
 const PUSH = { enabled: true, android: ANDROID };
@@ -39,6 +39,17 @@ describe("PushRegistration", () => {
     expect(tokens()).toEqual([]);
     game.signIn(testMe());
     await push.start();
+    expect(tokens()).toEqual(["device-token-1"]);
+  });
+
+  it("keeps push off once a configuration switched it off, for a later start without a map", async () => {
+    const { push, game, messaging, tokens } = registration({ signedIn: false });
+    await push.start(PUSH);
+    await push.start(null);
+    game.signIn(testMe());
+    await push.start();
+    expect([tokens(), messaging.initialiseCalls, push.config]).toEqual([[], 0, undefined]);
+    await push.start(PUSH);
     expect(tokens()).toEqual(["device-token-1"]);
   });
 

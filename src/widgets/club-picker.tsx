@@ -217,7 +217,8 @@ function _Cell(props: {
         aspectRatio: "0.8",
         bgcolor: "#FFFFFF",
         borderRadius: "12px",
-        border: props.current ? `2px solid ${colors.red}` : "2px solid transparent",
+        // Drawn inside the cell, so a border takes no width from the name.
+        boxShadow: props.current ? `inset 0 0 0 2px ${colors.red}` : "none",
         p: "6px",
         display: "flex",
         flexDirection: "column",
@@ -237,7 +238,11 @@ function _Cell(props: {
           WebkitLineClamp: 2,
           WebkitBoxOrient: "vertical",
           overflow: "hidden",
-          wordBreak: "break-word",
+          // Lines break between words only; a word wider than the cell ends with an ellipsis.
+          width: "100%",
+          overflowWrap: "normal",
+          wordBreak: "normal",
+          textOverflow: "ellipsis",
         }}
       >
         {props.name}
