@@ -2,9 +2,9 @@ import { afterAll, afterEach, beforeAll, describe, expect, it, vi } from "vitest
 import { ServerApiException } from "@/api/server-api-exception";
 import { type Match, MatchState, type ServerBoard, TfPrediction } from "@/models";
 import { localDateText } from "@/state/days";
-import { type FakeBackend, ok } from "@/state/fake-backend";
 import type { LockMatch } from "@/state/lockscreen-predictions";
-import { board, FakeServer, FakeSession, flush, match } from "@/state/test-fakes";
+import { type FakeBackend, ok } from "@/testing/fake-backend";
+import { board, FakeServer, FakeSession, flush, match } from "@/testing/test-fakes";
 import {
   badgeCount,
   GameHomeState,

@@ -3,9 +3,9 @@ import { act, screen } from "@testing-library/react";
 import userEvent from "@testing-library/user-event";
 import { describe, expect, it } from "vitest";
 import { MatchState, type ServerBoard } from "@/models";
-import { ok } from "@/state/fake-backend";
-import { board, FakeServer, FakeSession, flush, makeState, match, TEST_NOW } from "@/state/test-fakes";
-import { renderWithApp } from "@/widgets/test-render";
+import { ok } from "@/testing/fake-backend";
+import { board, FakeServer, FakeSession, flush, makeState, match, TEST_NOW } from "@/testing/test-fakes";
+import { renderWithApp } from "@/testing/test-render";
 import { GameHome } from "./game-home";
 
 const at = (h: number) => new Date(2026, 2, 14, h, 0);

@@ -13,24 +13,9 @@ import { Spinner } from "@/widgets/controls";
 import { TabAppBar } from "@/widgets/tab-app-bar";
 import styles from "./game-home.module.css";
 import { GameBoardSlot, GameHeroSlot } from "./game-home-slots";
-import {
-  badgeCount,
-  GameHomeState,
-  type GameRow,
-  type LockscreenSync,
-  progressOf,
-  sectionsOf,
-} from "./game-home-state";
+import { GameHomeState, type GameRow, type LockscreenSync } from "./game-home-state";
 import { GameList } from "./game-list";
 import { showPickSheet } from "./pick-sheet";
-
-const SCREEN = { flex: 1, height: "100%", minHeight: 0, display: "flex", flexDirection: "column" } as const;
-const TABS = {
-  flexShrink: 0,
-  bgcolor: "#FFFFFF",
-  borderBottom: "1px solid",
-  borderColor: "divider",
-} as const;
 
 /** The lock-screen notifications exist only where the device's services were set up. */
 const lockscreenSync: LockscreenSync = (...args) =>

@@ -3,7 +3,7 @@ import { render, screen } from "@testing-library/react";
 import { describe, expect, it } from "vitest";
 import { GAME_HOME_TEXTS } from "@/l10n/game-home";
 import { type Match, MatchState, TfPrediction } from "@/models";
-import { match, side } from "@/state/test-fakes";
+import { match, side } from "@/testing/test-fakes";
 import type { GameRow } from "./game-home-state";
 import { livePoints, MatchLine, pickLabel, shortDur } from "./match-line";
 

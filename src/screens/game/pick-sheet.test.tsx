@@ -3,9 +3,9 @@ import { act, screen, waitFor } from "@testing-library/react";
 import userEvent from "@testing-library/user-event";
 import { describe, expect, it } from "vitest";
 import { MatchState, TfPrediction } from "@/models";
-import { failWith, ok } from "@/state/fake-backend";
-import { FakeServer, FakeSession, makeState, match, side } from "@/state/test-fakes";
-import { renderWithContext } from "@/widgets/test-render";
+import { failWith, ok } from "@/testing/fake-backend";
+import { FakeServer, FakeSession, makeState, match, side } from "@/testing/test-fakes";
+import { renderWithContext } from "@/testing/test-render";
 import type { GameRow } from "./game-home-state";
 import { _setPick, _setScore, type PickChoice, showPickSheet } from "./pick-sheet";
 
