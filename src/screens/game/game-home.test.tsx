@@ -39,6 +39,8 @@ async function shown({ signedIn = false } = {}) {
   const { state } = makeState({ server, game });
   state.setLanguage("ru");
   renderWithApp(<GameHome />, { state });
+  // The tab's code arrives first, then its loads.
+  await screen.findByTestId("game-day-0", {}, { timeout: 5_000 });
   await act(flush);
   return { server, game };
 }
