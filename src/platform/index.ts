@@ -7,4 +7,5 @@ export * from "./preferences";
 export * from "./push-messaging";
 export * from "./random";
 export * from "./secure-store";
+export * from "./session-channel";
 export * from "./url-launcher";

@@ -10,8 +10,11 @@ import type {
   TfPrediction,
   TfSession,
 } from "@/models";
-import type { Preferences, SecureStore } from "@/platform";
+import { JsonFormatError } from "@/models/json-errors";
+import type { ServerConfig, TfDevice } from "@/models/tf-account";
+import type { Preferences, SecureStore, SessionChannel } from "@/platform";
 import { ChangeNotifier } from "./change-notifier";
+import { LatestAnswer } from "./latest-answer";
 
 /** The key of the session token, in the secure store (and in the preferences of earlier versions). */
 export const TOKEN_KEY = "tf_token";
@@ -21,6 +24,8 @@ export interface GameStateOptions {
   preferences: () => Promise<Preferences>;
   /** Where the session token is kept. */
   secureStore: SecureStore;
+  /** Where the other pages of the app tell of their sign-ins and sign-outs. */
+  channel?: SessionChannel;
 }
 
 export interface SignupOptions {
@@ -70,14 +75,17 @@ export class GameState extends ChangeNotifier {
 
   private readonly _openPreferences: () => Promise<Preferences>;
   private readonly _store: SecureStore;
-  /** Grows with every session change; work of an older session compares it after each wait. */
-  private _gen = 0;
+  private readonly _channel: SessionChannel | undefined;
+  private _unsubscribe: (() => void) | undefined;
+  /** Superseded by every session change; work of an older session asks it after each wait. */
+  private readonly _sessionWork = new LatestAnswer();
 
   constructor(server: ServerApi, options: GameStateOptions) {
     super();
     this.server = server;
     this._openPreferences = options.preferences;
     this._store = options.secureStore;
+    this._channel = options.channel;
   }
 
   get signedIn(): boolean {
@@ -86,21 +94,23 @@ export class GameState extends ChangeNotifier {
 
   /** Restores a stored session; never fails. */
   async init(): Promise<void> {
-    const gen = this._gen;
+    this._unsubscribe ??= this._channel?.subscribe(() => void this._followStore());
+    const ticket = this._sessionWork.current();
     try {
       this.prefs = await this._openPreferences();
       const token = await this._storedToken(this.prefs);
       if (!token) return;
-      if (gen !== this._gen) return; // a sign-in came first
+      if (!ticket.isLatest()) return; // a sign-in came first
       this.server.token = token;
       const me = await this.server.me();
-      if (gen !== this._gen) return;
+      if (!ticket.isLatest()) return;
       this.me = me;
       this._startSessionWork();
     } catch (e) {
-      if (gen === this._gen && (isCode(e, "auth_required") || isCode(e, "blocked"))) {
+      if (ticket.isLatest() && (isCode(e, "auth_required") || isCode(e, "blocked"))) {
+        const held = this.server.token;
         this.server.token = undefined;
-        await this._forgetToken();
+        await this._forgetToken(held);
       }
       // Any other failure keeps the token: the run goes on signed out and the next start tries again.
     }
@@ -181,17 +191,58 @@ export class GameState extends ChangeNotifier {
     this.notifyListeners();
     try {
       const session = await action();
+      // A reply without a token is no session: nothing is stored and the form shows the failure.
+      if (session.token.trim() === "") throw new JsonFormatError("The sign-in reply holds no token");
       await this._store.write(TOKEN_KEY, session.token);
-      this._gen++;
+      this._sessionWork.supersede();
       this.server.token = session.token;
       this.me = session.me;
       this.signedOutDevice = session.signedOutDeviceName;
       this.predictions.clear();
       this._startSessionWork();
+      this._channel?.post();
     } finally {
       this.busy = false;
       this.notifyListeners();
     }
+  }
+
+  /**
+   * Follows a sign-in or sign-out of another page: the stored token is the session of them all.
+   * Never fails.
+   */
+  async _followStore(): Promise<void> {
+    let stored: string | null;
+    try {
+      stored = await this._store.read(TOKEN_KEY);
+    } catch {
+      return;
+    }
+    if ((stored || undefined) === (this.server.token || undefined)) return;
+    if (!stored) {
+      // Another page signed out; the backend has heard of it from there.
+      this.unread = 0;
+      this._endSession();
+      this.notifyListeners();
+      return;
+    }
+    this._sessionWork.supersede();
+    const ticket = this._sessionWork.current();
+    this.server.token = stored;
+    this.predictions.clear();
+    try {
+      const me = await this.server.me();
+      if (!ticket.isLatest()) return;
+      this.me = me;
+      this._startSessionWork();
+    } catch (e) {
+      if (!ticket.isLatest()) return;
+      if (isCode(e, "auth_required") || isCode(e, "blocked")) {
+        this._endSession();
+        await this._forgetToken(stored);
+      }
+    }
+    this.notifyListeners();
   }
 
   // Ending a session
@@ -213,31 +264,44 @@ export class GameState extends ChangeNotifier {
   }
 
   async _clearSession(): Promise<void> {
+    const held = this.server.token;
     this.unread = 0;
     this._endSession();
-    await this._forgetToken();
+    await this._forgetToken(held);
     this.notifyListeners();
   }
 
   /** The backend no longer knows the session; the unread count stays as it was. */
   async _signedOutRemotely(): Promise<void> {
+    const held = this.server.token;
     this._endSession();
-    await this._forgetToken();
+    const forgotten = await this._forgetToken(held);
     this.notifyListeners();
+    // Another page stored a newer session meanwhile: this one takes it up.
+    if (!forgotten) await this._followStore();
   }
 
   private _endSession(): void {
-    this._gen++;
+    this._sessionWork.supersede();
     this.server.token = undefined;
     this.me = undefined;
     this.predictions.clear();
   }
 
-  private async _forgetToken(): Promise<void> {
+  /**
+   * Deletes the stored token when it is the one this page held: another page may have stored a
+   * newer session since. Tells the other pages; true when the store holds no token now.
+   */
+  private async _forgetToken(held: string | null | undefined): Promise<boolean> {
     try {
-      await this._store.delete(TOKEN_KEY);
+      const stored = await this._store.read(TOKEN_KEY);
+      if (stored !== null && stored !== held) return false;
+      if (stored !== null) await this._store.delete(TOKEN_KEY);
+      this._channel?.post();
+      return true;
     } catch {
       // Nothing more to do; the backend has ended or will end the session.
+      return true;
     }
   }
 
@@ -246,12 +310,12 @@ export class GameState extends ChangeNotifier {
    * newer one began meanwhile. The failure still goes on to the caller.
    */
   private async _guarded<T>(call: () => Promise<T>): Promise<T> {
-    const gen = this._gen;
+    const ticket = this._sessionWork.current();
     const hadToken = Boolean(this.server.token);
     try {
       return await call();
     } catch (e) {
-      if (hadToken && gen === this._gen && isCode(e, "auth_required")) await this._signedOutRemotely();
+      if (hadToken && ticket.isLatest() && isCode(e, "auth_required")) await this._signedOutRemotely();
       throw e;
     }
   }
@@ -261,10 +325,10 @@ export class GameState extends ChangeNotifier {
   /** Only while signed in; failures are ignored ("auth_required" ends the session). */
   async refreshMe(): Promise<void> {
     if (!this.me) return;
-    const gen = this._gen;
+    const ticket = this._sessionWork.current();
     try {
       const me = await this._guarded(() => this.server.me());
-      if (gen !== this._gen) return;
+      if (!ticket.isLatest()) return;
       this.me = me;
       this.notifyListeners();
     } catch {
@@ -278,11 +342,39 @@ export class GameState extends ChangeNotifier {
 
   /** Stores the user the call gives; a failure goes to the caller and nothing is stored. */
   async updateFromServer(call: () => Promise<TfMe>): Promise<void> {
-    const gen = this._gen;
+    const ticket = this._sessionWork.current();
     const me = await this._guarded(call);
-    if (gen !== this._gen) return;
+    if (!ticket.isLatest()) return;
     this.me = me;
     this.notifyListeners();
+  }
+
+  uploadAvatar(data: string): Promise<void> {
+    return this.updateFromServer(() => this.server.uploadAvatar(data));
+  }
+
+  deleteAvatar(): Promise<void> {
+    return this.updateFromServer(() => this.server.deleteAvatar());
+  }
+
+  // The account's devices
+
+  /** The backend's configuration, asked afresh (it holds the device limit). */
+  serverConfig(): Promise<ServerConfig> {
+    return this.server.config();
+  }
+
+  devices(): Promise<TfDevice[]> {
+    return this.server.devices();
+  }
+
+  async revokeDevice(deviceId: string): Promise<void> {
+    await this.server.revokeDevice(deviceId);
+  }
+
+  /** Ends the sessions of every device on the backend; this one's stays until `logout`. */
+  async logoutAll(): Promise<void> {
+    await this.server.logoutAll();
   }
 
   private _startSessionWork(): void {
@@ -297,13 +389,13 @@ export class GameState extends ChangeNotifier {
 
   /** Reloads the user when the check-in brought badges or another streak; failures are ignored. */
   async _checkinSilently(): Promise<void> {
-    const gen = this._gen;
+    const ticket = this._sessionWork.current();
     try {
       const checkin = await this._guarded(() => this.server.checkin());
-      if (gen !== this._gen) return;
+      if (!ticket.isLatest()) return;
       if (checkin.newBadges.length > 0 || (this.me !== undefined && checkin.streak !== this.me.streak)) {
         const me = await this._guarded(() => this.server.me());
-        if (gen !== this._gen) return;
+        if (!ticket.isLatest()) return;
         this.me = me;
       }
       this.notifyListeners();
@@ -317,10 +409,10 @@ export class GameState extends ChangeNotifier {
   /** Only while signed in; announces only a changed count; failures are ignored. */
   async refreshUnread(): Promise<void> {
     if (!this.me) return;
-    const gen = this._gen;
+    const ticket = this._sessionWork.current();
     try {
       const n = await this._guarded(() => this.server.unreadNotifications());
-      if (gen !== this._gen) return;
+      if (!ticket.isLatest()) return;
       this.setUnread(n);
     } catch {
       // The last count stays.
@@ -346,10 +438,10 @@ export class GameState extends ChangeNotifier {
       ...new Set([...matchIds.filter((id) => !this.predictions.has(id)), ...again.filter(stale)]),
     ];
     if (missing.length === 0) return;
-    const gen = this._gen;
+    const ticket = this._sessionWork.current();
     try {
       const got = await this._guarded(() => this.server.predictions(missing));
-      if (gen !== this._gen) return;
+      if (!ticket.isLatest()) return;
       for (const [id, prediction] of got) this.predictions.set(id, prediction);
       this.notifyListeners();
     } catch {
@@ -363,11 +455,11 @@ export class GameState extends ChangeNotifier {
     pick: TfPick,
     goals: { home?: number; away?: number } = {},
   ): Promise<TfPrediction> {
-    const gen = this._gen;
+    const ticket = this._sessionWork.current();
     const prediction = await this._guarded(() =>
       this.server.predict({ match: matchId, pick, home: goals.home, away: goals.away }),
     );
-    if (gen === this._gen) {
+    if (ticket.isLatest()) {
       this.predictions.set(matchId, prediction);
       void this.refreshMe();
       this.notifyListeners();

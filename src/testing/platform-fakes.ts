@@ -12,6 +12,7 @@ import type {
   ScheduledNotification,
   SecureRandom,
   SecureStore,
+  SessionChannel,
   StringStorage,
   TextClipboard,
   UrlLauncher,
@@ -375,5 +376,29 @@ export class FakeUrlLauncher implements UrlLauncher {
     if (!url) return false;
     this.opened.push(url.href);
     return true;
+  }
+}
+
+/** In-memory channel for tests: pages made by `otherPage` hear each other, not themselves. */
+export class FakeSessionChannel implements SessionChannel {
+  private readonly _pages: Set<FakeSessionChannel>;
+  private readonly _listeners = new Set<() => void>();
+
+  constructor(pages: Set<FakeSessionChannel> = new Set()) {
+    this._pages = pages;
+    pages.add(this);
+  }
+
+  otherPage(): FakeSessionChannel {
+    return new FakeSessionChannel(this._pages);
+  }
+
+  post(): void {
+    for (const page of this._pages) if (page !== this) for (const l of [...page._listeners]) l();
+  }
+
+  subscribe(listener: () => void): () => void {
+    this._listeners.add(listener);
+    return () => this._listeners.delete(listener);
   }
 }

@@ -15,6 +15,7 @@ import {
 } from "@mui/material";
 import { type ReactNode, useEffect, useState } from "react";
 import type { TfClub } from "@/models/tf-messaging";
+import { LatestAnswer } from "@/state/latest-answer";
 import { colors } from "@/theme";
 import { AppScope } from "@/ui/app-scope";
 import { useLayerTitleId } from "@/ui/layers";
@@ -49,25 +50,13 @@ export function ClubPicker({ prompt, currentName, onPick }: ClubPickerProps) {
   const [popularFailed, setPopularFailed] = useState(false);
   const [results, setResults] = useState<TfClub[]>();
   const [text, setText] = useState("");
-  const [search] = useState(() => {
-    const server = app.server;
-    return new ClubSearch(
-      (query) => (server ? server.clubs(app.lang, { query }) : Promise.reject(new Error("no backend"))),
-      setResults,
-    );
-  });
+  const [search] = useState(() => new ClubSearch((query) => app.clubs(query), setResults));
   useEffect(() => () => search.stop(), [search]);
+  const [popularLoad] = useState(() => new LatestAnswer());
   useEffect(() => {
-    let live = true;
-    const server = app.server;
-    (server ? server.clubs(app.lang) : Promise.reject(new Error("no backend"))).then(
-      (clubs) => live && setPopular(clubs),
-      () => live && setPopularFailed(true),
-    );
-    return () => {
-      live = false;
-    };
-  }, [app]);
+    popularLoad.run(() => app.clubs(), setPopular).catch(() => setPopularFailed(true));
+    return () => popularLoad.supersede();
+  }, [app, popularLoad]);
 
   const starred = starredTeams(app.favTeams.values());
   return (

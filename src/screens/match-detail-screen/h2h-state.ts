@@ -1,6 +1,6 @@
 import type { H2HData, Match } from "@/models";
 import { ChangeNotifier } from "@/state/change-notifier";
-import { TryBudget } from "@/state/latest-answer";
+import { LatestAnswer, TryBudget } from "@/state/latest-answer";
 
 /** Where head to head comes from (the application state): nothing at all without a backend. */
 export interface H2HSource {
@@ -39,8 +39,7 @@ export class H2HViewState extends ChangeNotifier {
   private readonly _shown = new Map<H2HSection, number>();
   private _timer: ReturnType<typeof setTimeout> | null = null;
   private _open = false;
-  private _loadGen = 0;
-  private _appliedGen = 0;
+  private readonly _loads = new LatestAnswer();
   /** Answers in a row that said the history is still loading. */
   private readonly _tries = new TryBudget(H2H_MAX_TRIES);
 
@@ -61,7 +60,7 @@ export class H2HViewState extends ChangeNotifier {
   stop(): void {
     this._open = false;
     this._cancelTimer();
-    this._appliedGen = ++this._loadGen;
+    this._loads.supersede();
   }
 
   /** A load the user asked for (Retry, pull-to-refresh): the count of tries starts over. */
@@ -77,7 +76,7 @@ export class H2HViewState extends ChangeNotifier {
   async _load(): Promise<void> {
     const request = this._source.h2h(this._match);
     if (request === undefined) return;
-    const gen = ++this._loadGen;
+    const ticket = this._loads.begin();
     let data: H2HData | undefined;
     let error: unknown;
     try {
@@ -86,8 +85,7 @@ export class H2HViewState extends ChangeNotifier {
     } catch (e) {
       error = e ?? new Error("head to head failed");
     }
-    if (!this._open || gen <= this._appliedGen) return; // closed, or a newer answer is on screen
-    this._appliedGen = gen;
+    if (!this._open || !ticket.claim()) return; // closed, or a newer answer is on screen
     if (data !== undefined) this._applyData(data);
     else {
       this.error = error;

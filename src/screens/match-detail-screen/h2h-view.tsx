@@ -5,7 +5,7 @@ import { fill, type Strings } from "@/l10n";
 import type { Competitor, H2HData, Match } from "@/models";
 import { colors } from "@/theme";
 import { AppScope } from "@/ui/app-scope";
-import { useAppValue, useLanguage } from "@/ui/use-language";
+import { useLanguage } from "@/ui/use-language";
 import { useNotifier } from "@/ui/use-notifier";
 import { GameRow } from "@/widgets/game-row";
 import { PullToRefresh } from "@/widgets/pull-to-refresh";
@@ -38,7 +38,7 @@ export function H2HView({ match, source, onOpenMatch }: H2HViewProps) {
     return () => state.stop();
   }, [state]);
   useNotifier(state);
-  const strings = useAppValue((app) => app.strings);
+  const strings = AppScope.select((app) => app.strings);
 
   const data = state.data;
   if (data === undefined) {
@@ -147,7 +147,7 @@ const _FilterChips = memo(function _FilterChips({
   filter: H2HFilter;
   onFilter: (filter: H2HFilter) => void;
 }) {
-  const strings = useAppValue((app) => app.strings);
+  const strings = AppScope.select((app) => app.strings);
   const lang = useLanguage();
   const label: Record<H2HFilter, string> = {
     all: strings.h2hOverall,

@@ -3,7 +3,7 @@ import { type ReactNode, useEffect, useState } from "react";
 import { ServerApiException } from "@/api/server-api-exception";
 import { fill, type Strings } from "@/l10n";
 import { type FormGame, type Match, type MatchDetail, type MatchOdds, MatchState } from "@/models";
-import { useAppValue } from "@/ui/use-language";
+import { AppScope } from "@/ui/app-scope";
 import { afterPaint } from "@/widgets/after-paint";
 import { Spinner } from "@/widgets/controls";
 import { failureText } from "@/widgets/failure-text";
@@ -35,7 +35,7 @@ export const FIRST_EVENTS = 10;
  * only what the screen shows first.
  */
 export function SummaryTab({ match, detail, error, firstLoad, backendId, onRetry }: SummaryTabProps) {
-  const strings = useAppValue((app) => app.strings);
+  const strings = AppScope.select((app) => app.strings);
   const whole = usePaintedWith(detail !== undefined);
   if (firstLoad && !detail) {
     return (
