@@ -1,6 +1,6 @@
 import { useCallback, useDeferredValue, useEffect, useMemo, useRef, useState } from "react";
 import { ServerApiException } from "@/api/server-api-exception";
-import { type GameHomeTexts, gameHomeTexts } from "@/l10n/game-home";
+import { type GameHomeTexts, gameHomeTexts } from "@/l10n/game-home-texts";
 import type { GameState } from "@/state/game-state";
 import { LockscreenPredictions } from "@/state/lockscreen-predictions";
 import { AppScope } from "@/ui/app-scope";

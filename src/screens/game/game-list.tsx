@@ -1,5 +1,5 @@
 import type { ReactNode } from "react";
-import type { GameHomeTexts } from "@/l10n/game-home";
+import type { GameHomeTexts } from "@/l10n/game-home-texts";
 import type { Match, TfPrediction, TfTournament } from "@/models";
 import { inCard, type ListItem, useListItems, VirtualList } from "@/widgets/virtual-list";
 import styles from "./game-home.module.css";

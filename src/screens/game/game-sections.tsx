@@ -1,5 +1,5 @@
 import EventBusyRoundedIcon from "@mui/icons-material/EventBusyRounded";
-import type { GameHomeTexts } from "@/l10n/game-home";
+import type { GameHomeTexts } from "@/l10n/game-home-texts";
 import styles from "./game-home.module.css";
 
 /** "Today" and "Tomorrow", each with the count of its matches still waiting for a pick. */

@@ -1,7 +1,7 @@
 // @vitest-environment jsdom
 import { render, screen } from "@testing-library/react";
 import { describe, expect, it } from "vitest";
-import { GAME_HOME_TEXTS } from "@/l10n/game-home";
+import { GAME_HOME_TEXTS } from "@/l10n/game-home-texts";
 import { type Match, MatchState, TfPrediction } from "@/models";
 import { match, side } from "@/testing/test-fakes";
 import type { GameRow } from "./game-home-state";

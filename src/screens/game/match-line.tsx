@@ -1,5 +1,5 @@
 import { memo } from "react";
-import type { GameHomeTexts } from "@/l10n/game-home";
+import type { GameHomeTexts } from "@/l10n/game-home-texts";
 import { type Competitor, MatchState, type TfPrediction } from "@/models";
 import { TeamLogo } from "@/widgets/team-logo";
 import type { GameRow } from "./game-home-state";

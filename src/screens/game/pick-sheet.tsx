@@ -3,7 +3,7 @@ import RemoveRoundedIcon from "@mui/icons-material/RemoveRounded";
 import { CircularProgress } from "@mui/material";
 import { useState } from "react";
 import { ServerApiException } from "@/api/server-api-exception";
-import { type GameHomeTexts, gameHomeTexts } from "@/l10n/game-home";
+import { type GameHomeTexts, gameHomeTexts } from "@/l10n/game-home-texts";
 import type { Competitor, TfPick } from "@/models";
 import type { GameState } from "@/state/game-state";
 import { AppScope } from "@/ui/app-scope";
