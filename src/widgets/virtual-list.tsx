@@ -80,6 +80,8 @@ export interface VirtualListProps<T extends ListItem> {
   onNearEnd?: () => void;
   /** Told the distance left to the end (at least 0) on every scroll event. */
   onScrollLeft?: (distance: number) => void;
+  /** The scrolling element's fixed key. */
+  testId?: string;
 }
 
 export interface VirtualListHandle {
@@ -251,6 +253,7 @@ export function VirtualList<T extends ListItem>({
   storageKey,
   onNearEnd,
   onScrollLeft,
+  testId,
 }: VirtualListProps<T>) {
   const scroller = useRef<HTMLDivElement>(null);
   useScrollLeft(
@@ -351,7 +354,7 @@ export function VirtualList<T extends ListItem>({
   }, [v]);
 
   return (
-    <PullToRefresh onRefresh={onRefresh} storageKey={storageKey} scrollerRef={scroller}>
+    <PullToRefresh onRefresh={onRefresh} storageKey={storageKey} scrollerRef={scroller} testId={testId}>
       <div ref={column} className={styles.column}>
         <div className={styles.sized} style={{ height: v.getTotalSize() }}>
           {v.getVirtualItems().map((row) => {
