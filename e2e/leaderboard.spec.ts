@@ -43,6 +43,18 @@ test.describe("leaderboard", () => {
     await expect(b.getByTestId("board-filter")).toHaveAttribute("aria-pressed", "true");
   });
 
+  test("the game tab's second tab is the same leaderboard", async ({ page }) => {
+    await page.goto("/");
+    await page.getByTestId("tab-play").click();
+    const panel = page.getByRole("tabpanel", { name: "Таблица лидеров" });
+    await page.getByRole("tab", { name: "Таблица лидеров" }).click();
+    await expect(panel.getByTestId("board-podium")).toBeVisible();
+    await expect(panel.getByTestId("board-kind-predict")).toHaveAttribute("aria-selected", "true");
+    await panel.getByTestId("board-period-all").click();
+    await expect(panel.getByTestId("board-period-all")).toHaveAttribute("aria-pressed", "true");
+    await expect(panel.getByTestId("board-row-4")).toBeVisible();
+  });
+
   test("a signed-in player sees their bar; a tap scrolls to their row, drawn after the table", async ({
     page,
     control,

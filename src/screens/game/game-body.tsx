@@ -10,8 +10,9 @@ import { useNotifier } from "@/ui/use-notifier";
 import { openAccountRoute } from "@/widgets/account-gate";
 import { Spinner } from "@/widgets/controls";
 import { TabAppBar } from "@/widgets/tab-app-bar";
+import { GameBoard } from "./game-board";
 import styles from "./game-home.module.css";
-import { GameBoardSlot, GameHeroSlot } from "./game-home-slots";
+import { GameHeroSlot } from "./game-home-slots";
 import { GameHomeState, type GameRow, type LockscreenSync } from "./game-home-state";
 import { GameList } from "./game-list";
 import { showPickSheet } from "./pick-sheet";
@@ -41,6 +42,9 @@ export function GameBody({ game }: { game: GameState }) {
   const lang = useLanguage();
   const texts = gameHomeTexts(lang);
   const [tab, setTab] = useState(0);
+  // The leaderboard is built when its tab first shows, and then kept alive.
+  const [boardShown, setBoardShown] = useState(false);
+  if (tab === 1 && !boardShown) setBoardShown(true);
 
   const openPick = useCallback(
     async (row: GameRow) => {
@@ -75,10 +79,16 @@ export function GameBody({ game }: { game: GameState }) {
         hidden={tab !== 1}
         className={styles.panel}
       >
-        <GameBoardSlot board={state.board} label={texts.tabLeaderboard} />
+        {boardShown && <BoardTab game={game} />}
       </div>
     </div>
   );
+}
+
+/** The leaderboard tab; another session starts it afresh on month, everyone, predictions. */
+function BoardTab({ game }: { game: GameState }) {
+  useNotifier(game);
+  return <GameBoard key={game.me?.userId ?? ""} game={game} />;
 }
 
 /** The white strip of the two tabs; the arrow keys move between them. */

@@ -75,13 +75,18 @@ describe("GameHome", () => {
     expect(screen.getByText("0%")).toBeInTheDocument();
   });
 
-  it("tomorrow without matches shows the empty notice; the tabs switch without loading", async () => {
+  it("tomorrow without matches shows the empty notice; the leaderboard loads once, when first shown", async () => {
     const { server } = await shown();
     const asked = server.backend.sent.length;
     await userEvent.click(screen.getByTestId("game-day-1"));
     expect(screen.getByText("Нет матчей для прогноза в этот день")).toBeInTheDocument();
+    expect(server.backend.sent.length).toBe(asked);
     await userEvent.click(screen.getByRole("tab", { name: "Таблица лидеров" }));
     expect(screen.getByRole("tabpanel", { name: "Таблица лидеров" })).toBeVisible();
-    expect(server.backend.sent.length).toBe(asked);
+    expect(server.backend.sent.length).toBe(asked + 1);
+    // The game tab's own strip comes first; the board has kind tabs of the same name.
+    await userEvent.click(screen.getAllByRole("tab", { name: "Прогнозы" })[0] as HTMLElement);
+    await userEvent.click(screen.getByRole("tab", { name: "Таблица лидеров" }));
+    expect(server.backend.sent.length).toBe(asked + 1);
   });
 });
