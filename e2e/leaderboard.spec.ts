@@ -43,6 +43,38 @@ test.describe("leaderboard", () => {
     await expect(b.getByTestId("board-filter")).toHaveAttribute("aria-pressed", "true");
   });
 
+  test("a quick Month → Week shows the week's table; a failed load says so in red and Retry brings it back", async ({
+    page,
+    control,
+  }) => {
+    await page.goto("/");
+    const b = await openBoard(page);
+    const first = b.getByTestId("board-place-1");
+    // The month's answer comes late; the week's at once.
+    await control.fail("tallyfox.api.game.leaderboard", { delayMs: 1500, times: 1 });
+    const lateMonth = page.waitForResponse((r) => r.url().includes("period=month"));
+    await b.getByTestId("board-period-month").click();
+    await b.getByTestId("board-period-week").click();
+    await expect(b.getByTestId("board-period-week")).toHaveAttribute("aria-pressed", "true");
+    await expect(b.getByTestId("board-note")).toBeVisible();
+    const week = await first.textContent();
+    await lateMonth;
+    // A round trip through the scope sheet lets the late answer land, were it to.
+    await b.getByTestId("board-filter").click();
+    await expect(page.getByTestId("board-scope-new")).toBeVisible();
+    await page.keyboard.press("Escape");
+    await expect(page.getByTestId("board-scope-new")).toHaveCount(0);
+    await expect(b.getByTestId("board-period-week")).toHaveAttribute("aria-pressed", "true");
+    await expect(first).toHaveText(week ?? "");
+
+    await control.fail("tallyfox.api.game.leaderboard", { status: 429, code: "slow_down", times: 1 });
+    await b.getByTestId("board-period-all").click();
+    await expect(b.getByRole("alert")).toContainText("Слишком часто — попробуйте позже");
+    await expect(b.getByTestId("board-podium")).toHaveCount(0);
+    await b.getByRole("button", { name: "Повторить" }).click();
+    await expect(b.getByTestId("board-podium")).toBeVisible();
+  });
+
   test("the game tab's second tab is the same leaderboard", async ({ page }) => {
     await page.goto("/");
     await page.getByTestId("tab-play").click();
