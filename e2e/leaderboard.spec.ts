@@ -85,6 +85,7 @@ test.describe("leaderboard", () => {
     await panel.getByTestId("board-period-all").click();
     await expect(panel.getByTestId("board-period-all")).toHaveAttribute("aria-pressed", "true");
     await expect(panel.getByTestId("board-row-4")).toBeVisible();
+    await page.screenshot({ path: test.info().outputPath("game-tab-board.png") });
   });
 
   test("a signed-in player sees their bar; a tap scrolls to their row, drawn after the table", async ({
