@@ -106,6 +106,10 @@ describe("the app's backend client against the local backend", () => {
     const board = await api.leaderboard("month", { kind: "predict", limit: 100 });
     expect(board.rows.length).toBeGreaterThan(10);
     expect(board.me?.me).toBe(true);
+    // The crest at a player's picture is their club's, an address of a crest picture.
+    const crests = board.rows.flatMap((r) => (r.crest === undefined ? [] : [r.crest]));
+    expect(crests.length).toBeGreaterThan(0);
+    expect(crests.every((c) => c.includes("/crests/"))).toBe(true);
     const city = await api.leaderboard("week", { scope: "city", key: "tashkent" });
     expect(city.rows.every((r) => r.city === "tashkent")).toBe(true);
     expect((await api.leaguePreview("DERBY22")).isMember).toBe(false);
