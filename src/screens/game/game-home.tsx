@@ -1,4 +1,14 @@
+import { useGame } from "@/ui/use-game";
+import { HeroPreview } from "./hero-preview";
+
 /** The view of the "play" tab; it shows nothing until the game arrives. */
 export function GameHome() {
-  return null;
+  const game = useGame();
+  if (!game) return null;
+  // A sign-in or sign-out starts the hero's data afresh.
+  return (
+    <div style={{ padding: 12, maxWidth: 720, margin: "0 auto", boxSizing: "border-box", width: "100%" }}>
+      <HeroPreview key={game.signedIn ? "in" : "out"} game={game} />
+    </div>
+  );
 }
