@@ -84,7 +84,13 @@ export class Control {
     points?: Partial<Record<"total" | "season" | "month" | "week", number>>;
     quiz_points?: Partial<Record<"total" | "month" | "week", number>>;
     streak?: number;
-    badges?: readonly { code: string; earned_at?: string; earned?: boolean; progress?: number; target?: number }[];
+    badges?: readonly {
+      code: string;
+      earned_at?: string;
+      earned?: boolean;
+      progress?: number;
+      target?: number;
+    }[];
     trophies?: readonly { place: number }[];
     premium_until?: string | null;
   }): Promise<void> {

@@ -442,8 +442,6 @@ export interface HeroTexts {
   inDays: (d: number) => string;
   inMinutes: (m: number) => string;
   inHours: (h: number, m: number) => string;
-  /** The label of the stats row as a whole, which opens the statistics. */
-  statsLabel: (rank: string, week: number, streak: number) => string;
 }
 
 export const HERO_TEXTS = {
@@ -464,7 +462,6 @@ export const HERO_TEXTS = {
     inDays: (d) => `in ${d} d`,
     inMinutes: (m) => `in ${m} min`,
     inHours: (h, m) => `in ${h} h ${m} min`,
-    statsLabel: (r, w, s) => `Rank ${r}, week ${w}, streak ${s}`,
   },
   ru: {
     heroTitle: "Угадывай счёт — поднимайся в рейтинге",
@@ -483,7 +480,6 @@ export const HERO_TEXTS = {
     inDays: (d) => `через ${d} дн`,
     inMinutes: (m) => `через ${m} мин`,
     inHours: (h, m) => `через ${h} ч ${m} мин`,
-    statsLabel: (r, w, s) => `Место ${r}, неделя ${w}, серия ${s}`,
   },
   uz: {
     heroTitle: "Hisobni top — reytingda yuqorila",
@@ -502,7 +498,6 @@ export const HERO_TEXTS = {
     inDays: (d) => `${d} kundan so‘ng`,
     inMinutes: (m) => `${m} daqdan so‘ng`,
     inHours: (h, m) => `${h} soat ${m} daqdan so‘ng`,
-    statsLabel: (r, w, s) => `O‘rin ${r}, hafta ${w}, seriya ${s}`,
   },
 } satisfies Record<LanguageCode, HeroTexts>;
 

@@ -153,7 +153,6 @@ function PlayerPart({ me, game, board, t, lang, context, onProfileClosed, onRule
         type="button"
         className={`${styles.tap} ${styles.stats}`}
         data-testid="game-stats-row"
-        aria-label={t.statsLabel(rank, week, me.streak)}
         onClick={() => void MyStatsScreen.open(context, game)}
       >
         <Stat value={rank} label={t.rank} />

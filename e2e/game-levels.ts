@@ -1,0 +1,15 @@
+import type { Page } from "@playwright/test";
+import { expect } from "./fixtures";
+
+/** The game tab of the home view, opened from the bottom bar. */
+export async function openGameTab(page: Page) {
+  await page.getByRole("navigation").getByRole("button", { name: "Игра" }).click();
+  const hero = page.getByTestId("game-hero");
+  await expect(hero).toBeVisible();
+  return hero;
+}
+
+/** A screenshot at each width for the eyes of a reviewer, kept under /tmp. */
+export async function shoot(page: Page, name: string): Promise<void> {
+  await page.screenshot({ path: `/tmp/levels-shots/${name}.png` });
+}
