@@ -50,7 +50,8 @@ export function GameRules({ predictionTotal, quizTotal }: { predictionTotal?: nu
   const s = app.hotStreakLen;
   const groups = _prizeGroups(app.prizes);
   return (
-    <div className={styles.sheet} data-testid="game-rules">
+    // biome-ignore lint/a11y/noNoninteractiveTabindex: a scrolling region is reached by keyboard to scroll it
+    <section className={styles.sheet} data-testid="game-rules" tabIndex={0} aria-labelledby={titleId}>
       <div className={styles.handle} aria-hidden />
       <h2 id={titleId} className={styles.title}>
         {t.title}
@@ -142,7 +143,7 @@ export function GameRules({ predictionTotal, quizTotal }: { predictionTotal?: nu
           />
         ))}
       </Card>
-    </div>
+    </section>
   );
 }
 
