@@ -13,3 +13,12 @@ export async function openGameTab(page: Page) {
 export async function shoot(page: Page, name: string): Promise<void> {
   await page.screenshot({ path: `/tmp/levels-shots/${name}.png` });
 }
+
+/** Waits until every animation that ends has ended (the endless ones go on). */
+export async function settled(page: Page): Promise<void> {
+  await page.waitForFunction(() =>
+    document
+      .getAnimations()
+      .every((a) => a.playState !== "running" || a.effect?.getComputedTiming().iterations === Number.POSITIVE_INFINITY),
+  );
+}
