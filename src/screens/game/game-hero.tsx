@@ -36,7 +36,15 @@ export interface GameHeroProps {
   onProfileClosed?: () => void;
 }
 
-const LINK = { color: "#fff", textTransform: "none", fontWeight: 700, fontSize: 13.5, px: 1 } as const;
+const LINK = {
+  color: "#fff",
+  textTransform: "none",
+  fontWeight: 700,
+  fontSize: 13.5,
+  px: 1,
+  textAlign: "left",
+  justifyContent: "flex-start",
+} as const;
 
 /**
  * The game home's hero: for a guest the invitation to sign in, for a player their level, rank,
