@@ -1,5 +1,5 @@
-import { Box, Button, ButtonBase, CircularProgress, LinearProgress, Typography } from "@mui/material";
-import { memo, type ReactNode, useEffect, useState } from "react";
+import { Button, Typography } from "@mui/material";
+import { memo, type ReactNode, useDeferredValue, useEffect, useState } from "react";
 import { ACHIEVEMENTS_TEXTS, badgeNames, gameLang } from "@/l10n/game-levels";
 import type { TfAchievement } from "@/models/tf-game";
 import type { GameState } from "@/state/game-state";
@@ -11,9 +11,8 @@ import { AchievementCrest } from "@/widgets/game/achievement-crest";
 import { showCrestDialog } from "@/widgets/game/crest-dialog";
 import { PageScaffold } from "@/widgets/page-scaffold";
 import { inCard, type ListItem, VirtualList } from "@/widgets/virtual-list";
+import styles from "./achievements-screen/achievements-screen.module.css";
 import { AchievementsState } from "./achievements-screen/achievements-state";
-
-const GREY = "#6A717C";
 
 interface Row extends ListItem {
   readonly a: TfAchievement;
@@ -31,7 +30,10 @@ export function AchievementsScreen({ game }: { game: GameState }) {
     return () => state.stop();
   }, [state]);
   useNotifier(state);
-  const { items, error } = state;
+  const { error } = state;
+  // The rows render in a transition, which React splits into short tasks, so that opening the page
+  // with every badge never holds the main thread for long.
+  const items = useDeferredValue(state.items);
   let body: ReactNode;
   if (items === undefined && error !== null) {
     body = (
@@ -45,13 +47,13 @@ export function AchievementsScreen({ game }: { game: GameState }) {
   } else if (items === undefined) {
     body = (
       <Centred>
-        <CircularProgress aria-label={s.achievements} />
+        <span className={styles.spinner} role="progressbar" aria-label={s.achievements} />
       </Centred>
     );
   } else if (items.length === 0) {
     body = (
       <Centred>
-        <Typography sx={{ color: GREY }}>{t.empty}</Typography>
+        <p className={styles.empty}>{t.empty}</p>
       </Centred>
     );
   } else {
@@ -61,13 +63,9 @@ export function AchievementsScreen({ game }: { game: GameState }) {
     body = (
       <>
         {error !== null && (
-          <Typography
-            role="alert"
-            data-testid="achievements-error"
-            sx={{ color: "#ED0038", px: 2, pt: 1.5, fontSize: 14 }}
-          >
+          <p role="alert" data-testid="achievements-error" className={styles.error}>
             {`${t.refreshFailed}. ${failureText(error, s)}`}
-          </Typography>
+          </p>
         )}
         <VirtualList
           items={rows}
@@ -80,26 +78,13 @@ export function AchievementsScreen({ game }: { game: GameState }) {
   }
   return (
     <PageScaffold title={s.achievements}>
-      <Box sx={{ height: "100%", display: "flex", flexDirection: "column" }}>{body}</Box>
+      <div className={styles.body}>{body}</div>
     </PageScaffold>
   );
 }
 
 function Centred({ children }: { children: ReactNode }) {
-  return (
-    <Box
-      sx={{
-        p: 3,
-        pt: 8,
-        display: "flex",
-        flexDirection: "column",
-        alignItems: "center",
-        textAlign: "center",
-      }}
-    >
-      {children}
-    </Box>
-  );
+  return <div className={styles.centred}>{children}</div>;
 }
 
 const AchievementRow = memo(function AchievementRow({ a, index }: { a: TfAchievement; index: number }) {
@@ -112,52 +97,38 @@ const AchievementRow = memo(function AchievementRow({ a, index }: { a: TfAchieve
   const progress = s.progressOf(a.progress, a.target);
   const subtitle = a.earnedAt ? ACHIEVEMENTS_TEXTS[lang].earned(s.dateShort(a.earnedAt)) : progress;
   const fill = Math.min(1, Math.max(0, a.progress / Math.max(1, a.target)));
+  // Plain elements and one stylesheet: a screenful of rows renders in one short task.
   return (
-    <ButtonBase
+    <button
+      type="button"
+      className={styles.row}
       data-testid={`achievement-${a.code}`}
       onClick={() => void showCrestDialog(context, a.code, subtitle, title, { earned })}
-      sx={{
-        width: "100%",
-        display: "flex",
-        alignItems: "center",
-        gap: 2,
-        px: 2,
-        py: 1.25,
-        textAlign: "left",
-      }}
     >
       <AchievementCrest code={a.code} size={40} earned={earned} animate delay={index * 60} />
-      <Box sx={{ flex: 1, minWidth: 0 }}>
-        <Typography
-          component="span"
-          sx={{ display: "block", fontWeight: 600, color: earned ? undefined : GREY }}
-        >
+      <span className={styles.text}>
+        <span className={styles.title} data-locked={earned ? undefined : ""}>
           {title}
-        </Typography>
+        </span>
         {earned ? (
-          <Typography component="span" sx={{ display: "block", color: GREY, fontSize: 12 }}>
-            {subtitle}
-          </Typography>
+          <span className={styles.date}>{subtitle}</span>
         ) : (
-          <Box sx={{ mt: "6px" }}>
-            <LinearProgress
-              variant="determinate"
-              value={fill * 100}
-              aria-label={`${title}: ${progress}`}
-              sx={{
-                height: 4,
-                borderRadius: 2,
-                // The rows sit on a white card, so the track takes the page's grey to show.
-                bgcolor: "#EEF1F4",
-                "& .MuiLinearProgress-bar": { bgcolor: "#1E9E55", borderRadius: 2 },
-              }}
-            />
-            <Typography component="span" sx={{ display: "block", mt: "4px", color: GREY, fontSize: 11 }}>
-              {progress}
-            </Typography>
-          </Box>
+          <>
+            <span
+              className={styles.track}
+              role="progressbar"
+              aria-label={title}
+              aria-valuemin={0}
+              aria-valuemax={100}
+              aria-valuenow={Math.round(fill * 100)}
+              aria-valuetext={progress}
+            >
+              <span className={styles.bar} style={{ transform: `scaleX(${fill})` }} />
+            </span>
+            <span className={styles.progress}>{progress}</span>
+          </>
         )}
-      </Box>
-    </ButtonBase>
+      </span>
+    </button>
   );
 });

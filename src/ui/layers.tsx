@@ -1,4 +1,4 @@
-import { createContext, type ReactNode, useContext, useId, useLayoutEffect, useRef } from "react";
+import { createContext, type ReactNode, useContext, useId, useLayoutEffect, useMemo, useRef } from "react";
 import { AppScope } from "./app-scope";
 import { Themed } from "./deferred";
 import { returnFocus } from "./layer-focus";
@@ -29,6 +29,8 @@ export function PageLayer({
   const titleId = useId();
   const box = useRef<HTMLDivElement>(null);
   const { open, opener } = layer;
+  // Drawn once: the page follows its own state, so a push or pop above it does not draw it again.
+  const content = useMemo(() => layer.render(), [layer]);
   useLayoutEffect(() => {
     if (!open) {
       returnFocus(opener);
@@ -56,7 +58,7 @@ export function PageLayer({
     >
       <TitleId.Provider value={titleId}>
         <AppScope.Shown shown={top}>
-          <Themed>{layer.render()}</Themed>
+          <Themed>{content}</Themed>
         </AppScope.Shown>
       </TitleId.Provider>
     </div>

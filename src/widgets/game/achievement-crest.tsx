@@ -109,7 +109,7 @@ const Crest = memo(function AchievementCrest({
         ) : (
           <span
             ref={icon}
-            className={`${styles.icon} ${w >= 30 ? styles.shadowed : ""}`}
+            className={`${styles.icon} ${w >= 100 ? styles.shadowed : ""}`}
             style={{ top: iconTop, left: (w - iconSize) / 2, width: iconSize, height: iconSize }}
           >
             <Icon aria-hidden style={{ color: "#fff" }} />
@@ -135,6 +135,7 @@ const Crest = memo(function AchievementCrest({
 function Shield({ color, deep, size }: { color: number; deep: number; size: number }) {
   const id = `crest${useId().replace(/[^a-zA-Z0-9]/g, "")}`;
   const inner = shieldPath(VW, VH, 4);
+  const outer = shieldPath(VW, VH, 1.5);
   return (
     <svg viewBox={`0 0 ${VW} ${VH}`} width={size} height={size * 1.15} aria-hidden focusable="false">
       <defs>
@@ -149,11 +150,11 @@ function Shield({ color, deep, size }: { color: number; deep: number; size: numb
         <clipPath id={`${id}c`}>
           <path d={inner} />
         </clipPath>
-        <filter id={`${id}s`} x="-20%" y="-20%" width="140%" height="140%">
-          <feDropShadow dx="0" dy="1" stdDeviation="1.2" floodColor="#000" floodOpacity="0.3" />
-        </filter>
       </defs>
-      <path d={shieldPath(VW, VH, 1.5)} fill={`url(#${id}r)`} filter={`url(#${id}s)`} />
+      {/* The shadow of a 2-unit elevation as two soft offsets: no filter to paint in a list of crests. */}
+      <path d={outer} fill="rgba(0, 0, 0, 0.10)" transform="translate(0 1.6)" />
+      <path d={outer} fill="rgba(0, 0, 0, 0.14)" transform="translate(0 0.8)" />
+      <path d={outer} fill={`url(#${id}r)`} />
       <path d={inner} fill={`url(#${id}f)`} />
       <path d={shieldPath(VW, VH, 6.5)} fill="none" stroke="rgba(255, 255, 255, 0.35)" strokeWidth="0.9" />
       <ellipse
