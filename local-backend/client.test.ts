@@ -1,9 +1,10 @@
 // The app's own backend client against the local backend: every account, game, news and social
 // member is called and its reply read by the app's readers, so the two cannot drift apart unnoticed.
+
 import { afterAll, beforeAll, describe, expect, it } from "vitest";
 import { ServerApi, type ServerApiException } from "@/api/server-api";
-import { FakeDeviceInfo } from "@/platform/device";
 import { BrowserHttpClient } from "@/platform/http";
+import { FakeDeviceInfo } from "@/testing/platform-fakes";
 import { type RunningServer, startServer } from "./server";
 
 const PHONE = "+998901234567";

@@ -1,13 +1,14 @@
 // The sports-data client against the local backend's provider routes: every call parses, and each
 // gives the same matches, teams and scores as the method protocol at the same instant.
+
 import { afterAll, beforeAll, describe, expect, it } from "vitest";
 import { EspnApi } from "@/api/espn-api";
 import { ServerApi } from "@/api/server-api";
 import { ApiConfig } from "@/config";
 import type { Match } from "@/models/match";
 import { SPORTS, type SportDef, sportById } from "@/models/sport-def";
-import { FakeDeviceInfo } from "@/platform/device";
 import { BrowserHttpClient } from "@/platform/http";
+import { FakeDeviceInfo } from "@/testing/platform-fakes";
 import { type RunningServer, startServer } from "./server";
 
 const NOW = new Date("2030-03-15T15:00:00Z");

@@ -1,7 +1,7 @@
 import { StrictMode } from "react";
 import { createRoot } from "react-dom/client";
-import { MatchDetailScreen } from "@/screens/match-detail-screen";
-import { preloadPages } from "@/screens/pages";
+import { MatchDetailScreen } from "@/routes/match-detail-screen";
+import { preloadPages } from "@/routes/pages";
 import type { AppState } from "@/state/app-state";
 import { takeLaunchMatch } from "@/state/match-route";
 import { TallyfoxApp } from "@/tallyfox-app";

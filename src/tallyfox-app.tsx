@@ -1,6 +1,6 @@
 import { useEffect } from "react";
-import { HomeShell } from "@/screens/home-shell";
-import "@/screens/pages";
+import { HomeShell } from "@/screens/home-shell/home-shell";
+import "@/routes/pages";
 import type { AppState } from "@/state/app-state";
 import { AppScope } from "@/ui/app-scope";
 import { LaunchRoute } from "@/ui/launch-route";

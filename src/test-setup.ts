@@ -14,5 +14,5 @@ afterEach(() => {
 // the app does once their code is in.
 if (typeof document !== "undefined") {
   await (await import("@/ui/overlays")).preloadOverlays();
-  await (await import("@/screens/pages")).preloadPages();
+  await (await import("@/routes/pages")).preloadPages();
 }

@@ -1,7 +1,9 @@
 // The sports-data provider's paths against a running local backend, read by small readers that take
 // the keys the app's provider client reads, so a reply that loses one of them fails here.
 import { beforeEach, describe, expect, it } from "vitest";
+import { matchFromHeader } from "@/api/espn-readers";
 import { ApiConfig } from "@/config";
+import { sportById } from "@/models/sport-def";
 import { testBackend } from "../test-calls";
 import { DAY_MS } from "../world/clock";
 
@@ -94,7 +96,7 @@ function readHeader(reply: Json): Read[] {
         const home = sides.find((s) => s.home) as (typeof sides)[number];
         const away = sides.find((s) => !s.home) as (typeof sides)[number];
         out.push({
-          text: statusText(str(sport.slug, "sport slug"), event, type),
+          text: matchFromHeader(sportById(str(sport.slug, "sport slug")), league, event)?.statusText ?? "",
           id: str(event.id, "event id"),
           league: slug,
           date: time(event.date, "event date"),
@@ -108,36 +110,6 @@ function readHeader(reply: Json): Read[] {
     }
   }
   return out;
-}
-
-const POST_TEXTS: Readonly<Record<string, string>> = {
-  STATUS_FULL_TIME: "FT",
-  STATUS_FINAL_PEN: "Pen",
-  STATUS_FINAL_AET: "AET",
-  STATUS_POSTPONED: "Postp.",
-  STATUS_CANCELED: "Canc.",
-  STATUS_ABANDONED: "Aband.",
-};
-const PRE_TEXTS: Readonly<Record<string, string>> = {
-  STATUS_POSTPONED: "Postp.",
-  STATUS_CANCELED: "Canc.",
-  STATUS_DELAYED: "Delayed",
-};
-
-/** The client's status text of a header event. */
-function statusText(sport: string, event: Json, type: Json): string {
-  const name = str(type.name, "status name");
-  const summary = str(event.summary, "summary");
-  const clock = str(obj(event.fullStatus, "fullStatus").displayClock, "displayClock");
-  if (event.status === "in") {
-    if (name === "STATUS_HALFTIME") return "HT";
-    return sport === "soccer" && clock !== "" ? clock : summary || "LIVE";
-  }
-  if (event.status === "post") {
-    if (name === "STATUS_FINAL") return sport === "soccer" ? "FT" : "Final";
-    return POST_TEXTS[name] ?? str(type.shortDetail, "shortDetail");
-  }
-  return PRE_TEXTS[name] ?? "";
 }
 
 /** A competitor of a summary or schedule competition: a team object, a score text or object. */

@@ -1,7 +1,7 @@
 import { describe, expect, it } from "vitest";
 import { shares } from "../methods/game";
 import type { PickCode } from "./crowd";
-import { type GameMatch, score } from "./game";
+import { type GameMatch, judge, score } from "./game";
 import { normalisePhone } from "./identity";
 import { periodStart } from "./service-time";
 import type { MatchPlan } from "./types";
@@ -70,6 +70,18 @@ describe("score", () => {
       ["right", 3],
       [undefined, undefined],
     ]);
+  });
+
+  it.each([
+    { pick: pick("1", 3, 1), final: { home: 3, away: 1 }, result: "exact" },
+    { pick: pick("1", 3, 1), final: { home: 3, away: 2 }, result: "right" },
+    { pick: pick("1", 3, 1), final: { home: 2, away: 1 }, result: "right" },
+    { pick: pick("X", 1, 1), final: { home: 2, away: 2 }, result: "right" },
+    { pick: pick("2", 0, 2), final: { home: 0, away: 1 }, result: "right" },
+    { pick: pick("1"), final: { home: 1, away: 0 }, result: "right" },
+    { pick: pick("1", 1, 0), final: { home: 1, away: 1 }, result: "wrong" },
+  ] as const)("judges $pick.pick $pick.home-$pick.away against $final.home-$final.away as $result", (c) => {
+    expect(judge(c.pick, c.final)).toBe(c.result);
   });
 
   it("settles nothing before the final whistle", () => {

@@ -1,7 +1,6 @@
 import { afterEach, describe, expect, it, vi } from "vitest";
 import { sportById } from "@/models/sport-def";
-import { FakeDeviceInfo } from "@/platform/device";
-import { FakeHttpClient, type FakeReply } from "@/platform/http";
+import { FakeDeviceInfo, FakeHttpClient, type FakeReply } from "@/testing/platform-fakes";
 import type { BoardPort } from "./board-channel";
 import type { BoardAnswer, BoardAsk } from "./board-protocol";
 import { boardService } from "./board-service";

@@ -2,9 +2,9 @@ import { afterEach, describe, expect, it, vi } from "vitest";
 import { JsonFormatError } from "@/models/json-errors";
 import type { Match } from "@/models/match";
 import { sportById } from "@/models/sport-def";
-import { FakeHttpClient } from "@/platform/http";
+import { headerReply, listedMatch, withTestOrigin } from "@/testing/espn-test-data";
+import { FakeHttpClient } from "@/testing/platform-fakes";
 import { ApiException, CACHE_LIMITS, EspnApi, LIFETIMES } from "./espn-api";
-import { headerReply, listedMatch, withTestOrigin } from "./espn-test-data";
 
 const API = "https://app.test/api";
 const A = `${API}/a`;

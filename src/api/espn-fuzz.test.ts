@@ -3,17 +3,17 @@ import { describe, expect, it } from "vitest";
 import { JsonFormatError, JsonTypeError } from "@/models/json-errors";
 import type { JsonObject } from "@/models/reading";
 import { sportById } from "@/models/sport-def";
-import { FakeHttpClient } from "@/platform/http";
-import { ApiException, EspnApi } from "./espn-api";
 import {
   espnHeaderReply,
   espnScheduleReply,
   espnStandingsReply,
   espnSummaryReply,
   espnTeamReply,
-} from "./espn-arbitraries";
+} from "@/testing/espn-arbitraries";
+import { listedMatch, withTestOrigin } from "@/testing/espn-test-data";
+import { FakeHttpClient } from "@/testing/platform-fakes";
+import { ApiException, EspnApi } from "./espn-api";
 import { parseSchedule, parseStandings, parseTeam } from "./espn-readers";
-import { listedMatch, withTestOrigin } from "./espn-test-data";
 
 withTestOrigin();
 

@@ -3,6 +3,7 @@ import { JsonTypeError } from "@/models/json-errors";
 import type { Match } from "@/models/match";
 import type { JsonObject } from "@/models/reading";
 import { sportById } from "@/models/sport-def";
+import { providerReply, withTestOrigin } from "@/testing/espn-test-data";
 import { EspnApi } from "./espn-api";
 import {
   competitorFromHeader,
@@ -11,7 +12,6 @@ import {
   parseStandings,
   parseTeam,
 } from "./espn-readers";
-import { providerReply, withTestOrigin } from "./espn-test-data";
 
 withTestOrigin();
 

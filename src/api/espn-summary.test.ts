@@ -1,7 +1,7 @@
 import { describe, expect, it } from "vitest";
 import { JsonTypeError } from "@/models/json-errors";
+import { listedMatch, providerReply } from "@/testing/espn-test-data";
 import { EspnApi } from "./espn-api";
-import { listedMatch, providerReply } from "./espn-test-data";
 
 const SUMMARY = providerReply("summary-soccer-eng.1-401879242");
 

@@ -1,6 +1,5 @@
 import { describe, expect, it } from "vitest";
 import { JsonTypeError } from "@/models/json-errors";
-import type { FakeReply } from "@/platform/http";
 import {
   configReply,
   meReply,
@@ -8,8 +7,8 @@ import {
   popupsReply,
   sessionReply,
   smallReplies,
-} from "./account-arbitraries";
-import type { ServerApi } from "./server-api";
+} from "@/testing/account-arbitraries";
+import type { FakeReply } from "@/testing/platform-fakes";
 import {
   bodyText,
   expectCodePassedOn,
@@ -18,7 +17,8 @@ import {
   fakeServer,
   ok,
   type RequestCase,
-} from "./test-server";
+} from "@/testing/test-server";
+import type { ServerApi } from "./server-api";
 
 const TOKEN = "s3cret-Token-9f2a";
 

@@ -10,9 +10,7 @@ import {
   tournamentJson,
   tournamentsReply,
   voteReply,
-} from "./game-arbitraries";
-import type { ServerApi } from "./server-api";
-import { ServerApiException } from "./server-api-exception";
+} from "@/testing/game-arbitraries";
 import {
   expectCodePassedOn,
   expectOnlyKnownFailures,
@@ -20,7 +18,9 @@ import {
   fakeServer,
   ok,
   type RequestCase,
-} from "./test-server";
+} from "@/testing/test-server";
+import type { ServerApi } from "./server-api";
+import { ServerApiException } from "./server-api-exception";
 
 function ids(from: number, count: number): string[] {
   return Array.from({ length: count }, (_, i) => `MATCH-${from + i}`);

@@ -6,8 +6,7 @@ import {
   newsListReply,
   reactionsManyReply,
   socialReplies,
-} from "./news-arbitraries";
-import type { ServerApi } from "./server-api";
+} from "@/testing/news-arbitraries";
 import {
   expectCodePassedOn,
   expectOnlyKnownFailures,
@@ -15,7 +14,8 @@ import {
   fakeServer,
   ok,
   type RequestCase,
-} from "./test-server";
+} from "@/testing/test-server";
+import type { ServerApi } from "./server-api";
 
 // Legend: member → verb, address after the method base (query in order), body text in key order.
 const REQUESTS: RequestCase[] = [

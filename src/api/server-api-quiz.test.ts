@@ -1,7 +1,6 @@
 import { describe, expect, it } from "vitest";
 import { JsonTypeError } from "@/models/json-errors";
-import { quizReplies } from "./quiz-arbitraries";
-import type { ServerApi } from "./server-api";
+import { quizReplies } from "@/testing/quiz-arbitraries";
 import {
   expectCodePassedOn,
   expectOnlyKnownFailures,
@@ -9,7 +8,8 @@ import {
   fakeServer,
   ok,
   type RequestCase,
-} from "./test-server";
+} from "@/testing/test-server";
+import type { ServerApi } from "./server-api";
 
 // Legend: member → verb, address after the method base, body text in key order.
 const REQUESTS: RequestCase[] = [

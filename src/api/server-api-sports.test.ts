@@ -4,8 +4,8 @@ import { FavTeam } from "@/models/favourites";
 import { JsonFormatError, JsonTypeError } from "@/models/json-errors";
 import type { Match } from "@/models/match";
 import { sportById } from "@/models/sport-def";
-import { FakeDeviceInfo } from "@/platform/device";
-import { FakeHttpClient, type FakeReply, type HttpRequest } from "@/platform/http";
+import type { HttpRequest } from "@/platform/http";
+import { FakeDeviceInfo, FakeHttpClient, type FakeReply } from "@/testing/platform-fakes";
 import {
   analysisReply,
   boardReply,
@@ -16,7 +16,7 @@ import {
   syncReply,
   teamGamesReply,
   teamReply,
-} from "./reply-arbitraries";
+} from "@/testing/reply-arbitraries";
 import { ServerApi } from "./server-api";
 import { ServerApiException } from "./server-api-exception";
 import { readMatch } from "./sports-readers";

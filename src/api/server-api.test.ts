@@ -2,7 +2,8 @@ import fc from "fast-check";
 import { afterEach, describe, expect, it, vi } from "vitest";
 import { JsonFormatError } from "@/models/json-errors";
 import { EMPTY_OBJECT } from "@/models/reading";
-import { FakeHttpClient, type FakeReply, type HttpRequest } from "@/platform/http";
+import type { HttpRequest } from "@/platform/http";
+import { FakeHttpClient, type FakeReply } from "@/testing/platform-fakes";
 import { formEncode, queryString, SERVER_TIMEOUT_MS, ServerApi } from "./server-api";
 import { ServerApiException } from "./server-api-exception";
 

@@ -14,7 +14,7 @@ import {
   syncReply,
   teamGamesReply,
   teamReply,
-} from "./reply-arbitraries";
+} from "@/testing/reply-arbitraries";
 import {
   readAnalysis,
   readBoard,

@@ -11,22 +11,3 @@ export class BrowserClipboard implements TextClipboard {
     return clipboard.writeText(text);
   }
 }
-
-/** Keeps the copied texts; `failNext` makes the next copy reject. */
-export class FakeClipboard implements TextClipboard {
-  readonly copied: string[] = [];
-  failNext = false;
-
-  copyText(text: string): Promise<void> {
-    if (this.failNext) {
-      this.failNext = false;
-      return Promise.reject(new Error("copy refused"));
-    }
-    this.copied.push(text);
-    return Promise.resolve();
-  }
-
-  get text(): string | undefined {
-    return this.copied[this.copied.length - 1];
-  }
-}

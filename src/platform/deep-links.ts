@@ -64,32 +64,3 @@ export function linkOf(address: string): string | null {
   if (handed?.toLowerCase().startsWith(WEB_SCHEME)) return `kornevo:${handed.slice(WEB_SCHEME.length)}`;
   return address;
 }
-
-/** A link source driven by the test: `start` is the initial link, `open` delivers a later one. */
-export class FakeDeepLinks implements DeepLinkSource {
-  start: string | null;
-  /** When set, `initialLink` rejects with it. */
-  failure: Error | null = null;
-  private readonly _listeners = new Set<(link: string) => void>();
-
-  constructor(start: string | null = null) {
-    this.start = start;
-  }
-
-  initialLink(): Promise<string | null> {
-    return this.failure ? Promise.reject(this.failure) : Promise.resolve(this.start);
-  }
-
-  listen(listener: (link: string) => void): () => void {
-    this._listeners.add(listener);
-    return () => this._listeners.delete(listener);
-  }
-
-  get listenerCount(): number {
-    return this._listeners.size;
-  }
-
-  open(link: string): void {
-    for (const l of [...this._listeners]) l(link);
-  }
-}

@@ -15,20 +15,3 @@ export class BrowserDeviceInfo implements DeviceInfo {
     return -at.getTimezoneOffset() + 0;
   }
 }
-
-export class FakeDeviceInfo implements DeviceInfo {
-  tag: string;
-  offset: number | null;
-
-  /** With no offset given, the offset follows the process's own zone. */
-  constructor(tag = "en-US", offset: number | null = null) {
-    this.tag = tag;
-    this.offset = offset;
-  }
-  languageTag(): string {
-    return this.tag;
-  }
-  timeZoneOffsetMinutes(at: Date = new Date()): number {
-    return this.offset ?? -at.getTimezoneOffset() + 0;
-  }
-}

@@ -1,7 +1,8 @@
 import { describe, expect, it, vi } from "vitest";
+import { FakeUrlLauncher } from "@/testing/platform-fakes";
 import { BrowserDeepLinks, linkOf } from "./deep-links";
 import { pushNotice, pushPayload } from "./push-notice";
-import { BrowserUrlLauncher, FakeUrlLauncher } from "./url-launcher";
+import { BrowserUrlLauncher } from "./url-launcher";
 
 describe("BrowserUrlLauncher", () => {
   function launcher() {

@@ -1,6 +1,8 @@
 // @vitest-environment jsdom
+
 import { afterEach, describe, expect, it, vi } from "vitest";
-import { FakePreferences, StoragePreferences } from "./preferences";
+import { FakePreferences } from "@/testing/platform-fakes";
+import { StoragePreferences } from "./preferences";
 
 describe("StoragePreferences.subscribe", () => {
   afterEach(() => localStorage.clear());

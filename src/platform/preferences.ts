@@ -23,7 +23,7 @@ export interface StorageEvents {
 }
 
 /** The raw string storage underneath: localStorage in the browser, a map in tests. */
-interface StringStorage {
+export interface StringStorage {
   getItem(key: string): string | null;
   setItem(key: string, value: string): void;
   removeItem(key: string): void;
@@ -117,79 +117,5 @@ export class StoragePreferences implements Preferences {
     } catch (e) {
       return Promise.reject(e);
     }
-  }
-}
-
-class MapStorage implements StringStorage {
-  readonly map = new Map<string, string>();
-  /** The pages sharing this storage, as the pages of one browser profile share localStorage. */
-  readonly pages = new Set<FakePreferences>();
-  getItem(key: string): string | null {
-    return this.map.get(key) ?? null;
-  }
-  setItem(key: string, value: string): void {
-    this.map.set(key, value);
-  }
-  removeItem(key: string): void {
-    this.map.delete(key);
-  }
-}
-
-/**
- * In-memory preferences; `failWrites` makes every write reject. `otherPage()` gives a second page
- * over the same storage: like the browser, a write that changes a value tells the other pages, soon
- * after and never the writer.
- */
-export class FakePreferences extends StoragePreferences {
-  private readonly _map: MapStorage;
-  private readonly _listeners = new Set<(key: string | null) => void>();
-  failWrites = false;
-
-  constructor(initial: Record<string, unknown> = {}, storage: MapStorage = new MapStorage()) {
-    for (const [k, v] of Object.entries(initial)) storage.setItem(k, JSON.stringify(v));
-    super(storage);
-    this._map = storage;
-    storage.pages.add(this);
-  }
-
-  otherPage(): FakePreferences {
-    return new FakePreferences({}, this._map);
-  }
-
-  /** The stored values, decoded, for assertions. */
-  snapshot(): Record<string, unknown> {
-    return Object.fromEntries([...this._map.map].map(([k, v]) => [k, JSON.parse(v)]));
-  }
-
-  override subscribe(listener: (key: string | null) => void): () => void {
-    this._listeners.add(listener);
-    return () => this._listeners.delete(listener);
-  }
-
-  override setString(key: string, value: string): Promise<void> {
-    return this._written(key, () => super.setString(key, value));
-  }
-  override setStringList(key: string, value: readonly string[]): Promise<void> {
-    return this._written(key, () => super.setStringList(key, value));
-  }
-  override setInt(key: string, value: number): Promise<void> {
-    return this._written(key, () => super.setInt(key, value));
-  }
-  override setBool(key: string, value: boolean): Promise<void> {
-    return this._written(key, () => super.setBool(key, value));
-  }
-  override remove(key: string): Promise<void> {
-    return this._written(key, () => super.remove(key));
-  }
-
-  private _written(key: string, write: () => Promise<void>): Promise<void> {
-    if (this.failWrites) return Promise.reject(new Error("write failed"));
-    const before = this._map.getItem(key);
-    return write().then(() => {
-      if (this._map.getItem(key) === before) return;
-      for (const page of this._map.pages) {
-        if (page !== this) for (const listener of page._listeners) listener(key);
-      }
-    });
   }
 }

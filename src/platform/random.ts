@@ -17,16 +17,3 @@ export class CryptoRandom implements SecureRandom {
     }
   }
 }
-
-/** Replays the given values (modulo the bound), cycling. */
-export class FakeRandom implements SecureRandom {
-  private readonly _values: readonly number[];
-  private _i = 0;
-  constructor(values: readonly number[] = [0]) {
-    this._values = values;
-  }
-  nextInt(bound: number): number {
-    const v = this._values[this._i++ % this._values.length] ?? 0;
-    return v % bound;
-  }
-}

@@ -1,7 +1,8 @@
+import { FakeSecureStore } from "@/testing/platform-fakes";
 import "fake-indexeddb/auto";
 import { openDB } from "idb";
 import { describe, expect, it } from "vitest";
-import { FakeSecureStore, IdbSecureStore, type SecureStore } from "./secure-store";
+import { IdbSecureStore, type SecureStore } from "./secure-store";
 
 let dbCount = 0;
 const freshName = () => `secure-test-${++dbCount}`;

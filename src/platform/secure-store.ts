@@ -113,30 +113,3 @@ export class IdbSecureStore implements SecureStore {
 
 const ENCODER = new TextEncoder();
 const DECODER = new TextDecoder();
-
-/** In-memory store for tests; `failWrites` and `failReads` make those calls reject. */
-export class FakeSecureStore implements SecureStore {
-  readonly values = new Map<string, string>();
-  failWrites = false;
-  failReads = false;
-
-  constructor(initial: Record<string, string> = {}) {
-    for (const [k, v] of Object.entries(initial)) this.values.set(k, v);
-  }
-
-  read(key: string): Promise<string | null> {
-    if (this.failReads) return Promise.reject(new Error("read failed"));
-    return Promise.resolve(this.values.get(key) ?? null);
-  }
-
-  write(key: string, value: string): Promise<void> {
-    if (this.failWrites) return Promise.reject(new Error("write failed"));
-    this.values.set(key, value);
-    return Promise.resolve();
-  }
-
-  delete(key: string): Promise<void> {
-    this.values.delete(key);
-    return Promise.resolve();
-  }
-}

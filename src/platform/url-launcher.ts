@@ -37,15 +37,3 @@ export class BrowserUrlLauncher implements UrlLauncher {
     return true;
   }
 }
-
-/** Records what would have opened; refuses the same schemes as the browser launcher. */
-export class FakeUrlLauncher implements UrlLauncher {
-  readonly opened: string[] = [];
-
-  open(address: string): boolean {
-    const url = launchableUrl(address);
-    if (!url) return false;
-    this.opened.push(url.href);
-    return true;
-  }
-}

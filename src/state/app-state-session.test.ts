@@ -1,8 +1,8 @@
 import { afterEach, describe, expect, it, vi } from "vitest";
-import { FakeDeepLinks, FakePushMessaging, FakeSecureStore } from "@/platform";
-import { FakeBackend, ok } from "./fake-backend";
+import { FakeBackend, ok } from "@/testing/fake-backend";
+import { FakeDeepLinks, FakePushMessaging, FakeSecureStore } from "@/testing/platform-fakes";
+import { board, FakeServer, flush, makeState } from "@/testing/test-fakes";
 import { TOKEN_KEY } from "./game-state";
-import { board, FakeServer, flush, makeState } from "./test-fakes";
 
 const ME = { user_id: "u1", display_name: "Aziz", streak: { current: 0 } };
 const PUSH = { enabled: true, android: { apiKey: "k", appId: "a", messagingSenderId: "1", projectId: "p" } };

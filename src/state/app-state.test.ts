@@ -1,8 +1,17 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
 import { ServerApiException } from "@/api/server-api-exception";
 import { type Match, MatchState, sportById } from "@/models";
+import {
+  board,
+  FakeServer,
+  FakeSession,
+  flush,
+  makeState,
+  match,
+  side,
+  TEST_NOW,
+} from "@/testing/test-fakes";
 import { AppState } from "./app-state";
-import { board, FakeServer, FakeSession, flush, makeState, match, side, TEST_NOW } from "./test-fakes";
 
 const OLD = [match("1")];
 const NEW = [match("2")];
@@ -112,6 +121,23 @@ describe("AppState.load", () => {
     expect(state.idMap.get("eng.1/1")).toBe("MATCH-1");
     expect(state.lockedLeagues).toHaveLength(1);
     expect([...state.leaguesSeen.keys()]).toEqual(["soccer/eng.1"]);
+  });
+
+  it("keeps the locked list while its leagues say the same, and replaces it when a count changes", async () => {
+    const { state, server } = await readyState();
+    const saudi = (matches: number) => [{ slug: "ksa.1", name: "Saudi Pro League", matches }];
+    const loadLocked = async (n: number, locked: ReturnType<typeof saudi>) => {
+      const loading = state.load({ silent: true });
+      server.boards[n]!.resolve(board([match("1")], { locked }));
+      await loading;
+    };
+    await loadLocked(1, saudi(3));
+    const first = state.lockedLeagues;
+    await loadLocked(2, saudi(3));
+    expect(state.lockedLeagues).toBe(first);
+    await loadLocked(3, saudi(4));
+    expect(state.lockedLeagues).not.toBe(first);
+    expect(state.lockedLeagues).toEqual(saudi(4));
   });
 
   it("asks the board in the state's language", async () => {

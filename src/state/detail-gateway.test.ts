@@ -1,9 +1,9 @@
 import { describe, expect, it } from "vitest";
 import { ServerApiException } from "@/api/server-api-exception";
 import { FavTeam, type Match, type MatchDetail, type SportDef } from "@/models";
+import { failWith, ok } from "@/testing/fake-backend";
+import { board, FakeServer, flush, makeState, match } from "@/testing/test-fakes";
 import type { AppState, ScoreboardSource } from "./app-state";
-import { failWith, ok } from "./fake-backend";
-import { board, FakeServer, flush, makeState, match } from "./test-fakes";
 
 const GAME = match("g1", { sportId: "hockey", espnSport: "hockey", leagueSlug: "nhl" });
 

@@ -1,7 +1,7 @@
 import { describe, expect, it, vi } from "vitest";
 import { FavTeam, sportById } from "@/models";
-import type { FakePreferences } from "@/platform";
-import { board, FakeServer, FakeSession, flush, makeState, match } from "./test-fakes";
+import type { FakePreferences } from "@/testing/platform-fakes";
+import { board, FakeServer, FakeSession, flush, makeState, match } from "@/testing/test-fakes";
 
 const team = (id: string, extra: Partial<ConstructorParameters<typeof FavTeam>[0]> = {}) =>
   new FavTeam({ id, name: `Team ${id}`, sportId: "soccer", leagueSlug: "eng.1", ...extra });

@@ -1,9 +1,9 @@
 import { describe, expect, it } from "vitest";
 import { ServerApiException } from "@/api/server-api-exception";
-import { FakePreferences, FakeSecureStore } from "@/platform";
-import { FakeBackend, failWith, ok } from "./fake-backend";
+import { FakeBackend, failWith, ok } from "@/testing/fake-backend";
+import { FakePreferences, FakeSecureStore } from "@/testing/platform-fakes";
+import { FakeServer, flush } from "@/testing/test-fakes";
 import { GameState, TOKEN_KEY } from "./game-state";
-import { FakeServer, flush } from "./test-fakes";
 
 const ME = { user_id: "u1", display_name: "Aziz", streak: { current: 2 } };
 const SESSION = { token: "tok-new", me: ME, signed_out_device: { name: "Old phone" } };

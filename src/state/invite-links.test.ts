@@ -1,7 +1,7 @@
 import { describe, expect, it } from "vitest";
-import { FakeDeepLinks } from "@/platform";
+import { FakeDeepLinks } from "@/testing/platform-fakes";
+import { flush } from "@/testing/test-fakes";
 import { InviteLinks } from "./invite-links";
-import { flush } from "./test-fakes";
 
 function invites(start: string | null = null) {
   const links = new FakeDeepLinks(start);

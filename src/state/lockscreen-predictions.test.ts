@@ -1,6 +1,11 @@
 import fc from "fast-check";
 import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
-import { FakeHttpClient, FakeLocalNotifications, type FakeReply, FakeSecureStore } from "@/platform";
+import {
+  FakeHttpClient,
+  FakeLocalNotifications,
+  type FakeReply,
+  FakeSecureStore,
+} from "@/testing/platform-fakes";
 import { type LockMatch, LockscreenPredictions, lockscreenAction } from "./lockscreen-predictions";
 
 const BASE = "https://tf.example/tf";

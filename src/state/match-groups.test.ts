@@ -1,7 +1,7 @@
 import { describe, expect, it } from "vitest";
 import { type Match, MatchState } from "@/models";
+import { match } from "@/testing/test-fakes";
 import { curatedIndex, DerivedLists, groupMatches } from "./match-groups";
-import { match } from "./test-fakes";
 
 const inGroup = (id: string, slug: string, title: string, extra = {}) =>
   match(id, { leagueSlug: slug, groupKey: slug, groupTitle: title, ...extra });

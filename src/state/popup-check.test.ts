@@ -1,7 +1,7 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
 import { ServerApiException } from "@/api/server-api-exception";
 import { TfPopup, type TfPopupButton } from "@/models/tf-messaging";
-import { FakePreferences } from "@/platform";
+import { FakePreferences } from "@/testing/platform-fakes";
 import { checkPopups, type PopupResult, popupDue, readSeen } from "./popup-check";
 
 const popup = (id: string, frequency: string, version = "1", extra: Record<string, unknown> = {}) =>

@@ -1,6 +1,6 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
-import { FakeBackend, ok } from "./fake-backend";
-import { board, FakeServer, makeState, TEST_NOW } from "./test-fakes";
+import { FakeBackend, ok } from "@/testing/fake-backend";
+import { board, FakeServer, makeState, TEST_NOW } from "@/testing/test-fakes";
 
 /** The state before `init`, over a backend that takes reports, its clock the faked one. */
 function unstarted() {
@@ -44,6 +44,15 @@ describe("AppState presence", () => {
     expect(pings()).toEqual(["scores", "match/MATCH-5", "scores"]);
     expect(state.here).toEqual({ screen: "scores" });
     state.stop();
+  });
+
+  it("pings no more once stopped", async () => {
+    const { state, pings } = await started();
+    await vi.advanceTimersByTimeAsync(45_000);
+    expect(pings()).toEqual(["scores", "scores"]);
+    state.stop();
+    await vi.advanceTimersByTimeAsync(10 * 45_000);
+    expect(pings()).toEqual(["scores", "scores"]);
   });
 
   it("holds a change within 5 s of the last ping for the 45-second ping", async () => {

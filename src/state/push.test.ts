@@ -1,8 +1,8 @@
 import { describe, expect, it } from "vitest";
-import { FakePushMessaging } from "@/platform";
-import { FakeBackend, ok } from "./fake-backend";
+import { FakeBackend, ok } from "@/testing/fake-backend";
+import { FakePushMessaging } from "@/testing/platform-fakes";
+import { FakeServer, FakeSession, testMe } from "@/testing/test-fakes";
 import { PushRegistration } from "./push";
-import { FakeServer, FakeSession, testMe } from "./test-fakes";
 
 const ANDROID = { apiKey: "key", appId: "app", messagingSenderId: 42, projectId: "kornevo" };
 const PUSH = { enabled: true, android: ANDROID };

@@ -1,8 +1,8 @@
 import { describe, expect, it } from "vitest";
 import type { ReactionKind } from "@/api/server-api-news";
 import { TfReactions } from "@/models";
+import { flush } from "@/testing/test-fakes";
 import { ReactionsCache, type ReactionsOwner, type ReactionsServer } from "./reactions";
-import { flush } from "./test-fakes";
 
 interface Ask {
   kind: ReactionKind;

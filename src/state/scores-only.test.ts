@@ -1,8 +1,15 @@
 import { describe, expect, it } from "vitest";
 import { EspnApi } from "@/api/espn-api";
-import { headerEvent, headerReply, listedMatch, providerReply, withTestOrigin } from "@/api/espn-test-data";
-import { FakeHttpClient, type HttpRequest } from "@/platform/http";
-import { makeState, TEST_NOW } from "./test-fakes";
+import type { HttpRequest } from "@/platform/http";
+import {
+  headerEvent,
+  headerReply,
+  listedMatch,
+  providerReply,
+  withTestOrigin,
+} from "@/testing/espn-test-data";
+import { FakeHttpClient } from "@/testing/platform-fakes";
+import { makeState, TEST_NOW } from "@/testing/test-fakes";
 
 const REPLIES: Record<string, string> = {
   "/api/apis/site/v2/sports/soccer/eng.1/summary": "summary-soccer-eng.1-401879242",

@@ -1,9 +1,9 @@
 import { afterEach, describe, expect, it, vi } from "vitest";
 import { JsonTypeError } from "@/models";
+import { failWith } from "@/testing/fake-backend";
+import { board, flush, makeState } from "@/testing/test-fakes";
 import { Announcement } from "./announcement";
 import type { AppState } from "./app-state";
-import { failWith } from "./fake-backend";
-import { board, flush, makeState } from "./test-fakes";
 
 /** A started state whose configuration replies are set by the test; counts announcements. */
 async function configState(prefs: Record<string, unknown> = {}, now?: () => Date) {

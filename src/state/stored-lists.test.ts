@@ -1,5 +1,5 @@
 import { describe, expect, it } from "vitest";
-import { FakePreferences } from "@/platform";
+import { FakePreferences } from "@/testing/platform-fakes";
 import { mergeStoredList, StoredLists } from "./stored-lists";
 
 const byId = (t: string) => t.split("=")[0]!;

@@ -1,8 +1,8 @@
 // @vitest-environment jsdom
 import { act, fireEvent, render, screen, waitFor } from "@testing-library/react";
 import { describe, expect, it } from "vitest";
-import { makeState } from "@/state/test-fakes";
-import { renderWithApp } from "@/widgets/test-render";
+import { makeState } from "@/testing/test-fakes";
+import { renderWithApp } from "@/testing/test-render";
 import { AppScope } from "./app-scope";
 import { useUi } from "./ui-context";
 

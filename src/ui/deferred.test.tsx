@@ -3,8 +3,8 @@ import { type Theme, useTheme } from "@mui/material/styles";
 import { act, render, screen } from "@testing-library/react";
 import userEvent from "@testing-library/user-event";
 import { afterEach, describe, expect, it, vi } from "vitest";
+import { renderWithApp } from "@/testing/test-render";
 import { colors } from "@/theme";
-import { renderWithApp } from "@/widgets/test-render";
 import { deferredView } from "./deferred";
 
 const Greeting = ({ name }: { name: string }) => <p>Hello {name}</p>;
@@ -43,6 +43,20 @@ describe("deferredView", () => {
     renderWithApp(<View name="Bo" />);
     expect(screen.getByText("Hello Bo")).toBeInTheDocument();
     expect(calls).toHaveLength(1);
+  });
+
+  it("fetches again on the next load after one that failed", async () => {
+    const { fetch, calls } = controlledFetch();
+    const View = deferredView(fetch);
+    const failed = View.load();
+    calls[0]?.reject();
+    await failed;
+    const loading = View.load();
+    expect(calls).toHaveLength(2);
+    calls[1]?.resolve();
+    await loading;
+    renderWithApp(<View name="Di" />);
+    expect(screen.getByText("Hello Di")).toBeInTheDocument();
   });
 
   it("shows the failure with Retry when the code does not come, and Retry fetches it again", async () => {

@@ -1,6 +1,6 @@
 import { useEffect, useRef } from "react";
 import { matchStub } from "@/models/match";
-import { MatchDetailScreen } from "@/screens/match-detail-screen";
+import { MatchDetailScreen } from "@/routes/match-detail-screen";
 import { messageMatchId } from "@/state/match-route";
 import { type UiContext, useUiContext } from "./ui-context";
 

@@ -2,8 +2,8 @@
 import { act, fireEvent, render, screen, waitFor } from "@testing-library/react";
 import { useState } from "react";
 import { describe, expect, it, vi } from "vitest";
+import { renderWithApp } from "@/testing/test-render";
 import { PageScaffold } from "@/widgets/page-scaffold";
-import { renderWithApp } from "@/widgets/test-render";
 import { guardTapSeries } from "./tap-guard";
 import { useBackEntry, useUi } from "./ui-context";
 

@@ -2,11 +2,11 @@
 import { act, fireEvent, screen, waitFor, within } from "@testing-library/react";
 import userEvent from "@testing-library/user-event";
 import { describe, expect, it, vi } from "vitest";
-import { ok } from "@/state/fake-backend";
-import { FakeServer, FakeSession, makeState, testMe } from "@/state/test-fakes";
+import { ok } from "@/testing/fake-backend";
+import { FakeServer, FakeSession, makeState, testMe } from "@/testing/test-fakes";
+import { renderWithContext } from "@/testing/test-render";
 import { AccountAction } from "./account-action";
 import { withAccount } from "./account-gate";
-import { renderWithContext } from "./test-render";
 
 /** A guest in English, with a session state over a fake backend. */
 function setUp({ scoresOnly = false } = {}) {

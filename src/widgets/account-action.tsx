@@ -1,7 +1,6 @@
-import type { GameState } from "@/state/game-state";
-import { deferredView, Themed } from "@/ui/deferred";
+import { NotificationsScreen, ProfileScreen } from "@/routes/account-pages";
 import { Tooltip } from "@/ui/overlays";
-import { type UiContext, useUiContext } from "@/ui/ui-context";
+import { useUiContext } from "@/ui/ui-context";
 import { useGame } from "@/ui/use-game";
 import { useAppValue } from "@/ui/use-language";
 import styles from "./account-action.module.css";
@@ -9,14 +8,6 @@ import { openAccountRoute } from "./account-gate";
 import { CountBadge, IconButton } from "./controls";
 import { NotificationsNoneIcon, PersonOutlinedIcon } from "./icons";
 import { PlayerAvatar } from "./player-avatar";
-
-// The account pages load when first opened, outside the first screen's code.
-const ProfileScreen = deferredView(() => import("@/screens/profile-screen").then((m) => m.ProfileScreen));
-const openNotifications = (context: UiContext, game: GameState) =>
-  // With the theme's code, so the page opens themed.
-  void Promise.all([import("@/screens/notifications-screen"), Themed.load()]).then(([m]) =>
-    m.NotificationsScreen.open(context, game),
-  );
 
 /** The badge text of an unread count: hidden at 0 and below, "99+" from 100. */
 export function unreadBadge(count: number): string | undefined {
@@ -54,7 +45,7 @@ export function AccountAction() {
             data-testid="notifications-bell"
             // The name holds the count the badge shows.
             aria-label={badge === undefined ? strings.notifications : `${strings.notifications} ${badge}`}
-            onClick={() => openNotifications(context, game)}
+            onClick={() => NotificationsScreen.open(context, game)}
           >
             <CountBadge count={badge}>
               <NotificationsNoneIcon />

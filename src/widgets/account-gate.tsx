@@ -1,12 +1,9 @@
 import { useState } from "react";
+import { LoginView } from "@/routes/account-pages";
 import type { GameState } from "@/state/game-state";
 import { AppScope } from "@/ui/app-scope";
-import { deferredView } from "@/ui/deferred";
 import type { UiContext } from "@/ui/ui-context";
 import { PageScaffold } from "./page-scaffold";
-
-// The sign-in page loads when first opened, outside the first screen's code.
-const LoginView = deferredView(() => import("@/screens/login-view").then((m) => m.LoginView));
 
 /**
  * Runs an action, first leading a signed-out user through sign-in when it needs an account: the hint

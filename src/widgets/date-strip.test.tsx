@@ -4,9 +4,9 @@ import { afterAll, beforeAll, describe, expect, it, vi } from "vitest";
 import { StringsEn, StringsRu, StringsUz } from "@/l10n";
 import type { LanguageCode } from "@/state/app-state";
 import { addDays, localDateText } from "@/state/days";
-import { makeState } from "@/state/test-fakes";
+import { makeState } from "@/testing/test-fakes";
+import { renderWithApp } from "@/testing/test-render";
 import { DateStrip, dayLabel, pickerRange, revealOffset, stripDays } from "./date-strip";
-import { renderWithApp } from "./test-render";
 
 // Saturday.
 const TODAY = new Date(2026, 2, 14);

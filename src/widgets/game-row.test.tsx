@@ -3,9 +3,9 @@ import { screen } from "@testing-library/react";
 import userEvent from "@testing-library/user-event";
 import { describe, expect, it, vi } from "vitest";
 import { type Match, MatchState } from "@/models";
-import { makeState, match, side } from "@/state/test-fakes";
+import { makeState, match, side } from "@/testing/test-fakes";
+import { renderWithApp } from "@/testing/test-render";
 import { GameRow } from "./game-row";
-import { renderWithApp } from "./test-render";
 
 // The test state's clock reads 14 March 2026.
 function row(home: string, away: string, extra: Partial<Match> = {}, forTeam?: string) {

@@ -3,11 +3,11 @@ import { act, fireEvent, screen } from "@testing-library/react";
 import { afterEach, describe, expect, it, vi } from "vitest";
 import { type Match, MatchState } from "@/models";
 import type { LanguageCode } from "@/state/app-state";
-import { makeState, match, side } from "@/state/test-fakes";
+import { makeState, match, side } from "@/testing/test-fakes";
+import { renderWithApp } from "@/testing/test-render";
 import { GoalBurst, goalSide, goalWord } from "./goal-celebration";
 import { paintConfetti, seededRandom } from "./goal-celebration/painters";
 import { MatchRow } from "./match-row";
-import { renderWithApp } from "./test-render";
 
 const snap = (home: string, away: string, extra: Partial<Match> = {}) =>
   match("7", {

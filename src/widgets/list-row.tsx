@@ -1,6 +1,6 @@
 import { memo, type ReactNode, useCallback, useLayoutEffect, useRef } from "react";
 import type { Match } from "@/models";
-import { MatchDetailScreen } from "@/screens/match-detail-screen";
+import { MatchDetailScreen } from "@/routes/match-detail-screen";
 import type { AppState, LanguageCode } from "@/state/app-state";
 import { type UiContext, useUiContext } from "@/ui/ui-context";
 import { withAccount } from "./account-gate";

@@ -3,10 +3,10 @@ import { act, fireEvent, screen, within } from "@testing-library/react";
 import { describe, expect, it } from "vitest";
 import { type Match, MatchState } from "@/models";
 import type { LanguageCode } from "@/state/app-state";
-import { FakeSession, makeState, match, side } from "@/state/test-fakes";
+import { FakeSession, makeState, match, side } from "@/testing/test-fakes";
+import { renderWithApp } from "@/testing/test-render";
 import { AppScope } from "@/ui/app-scope";
 import { MatchListView, type MatchListViewProps } from "./match-list-view";
-import { renderWithApp } from "./test-render";
 
 const refresh = () => Promise.resolve();
 

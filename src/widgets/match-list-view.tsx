@@ -1,6 +1,6 @@
 import { memo, type ReactNode, useCallback } from "react";
 import type { Match } from "@/models";
-import { StandingsScreen } from "@/screens/standings-screen";
+import { StandingsScreen } from "@/routes/standings-screen";
 import type { MatchGroup } from "@/state/app-state";
 import { AppScope } from "@/ui/app-scope";
 import { useUiContext } from "@/ui/ui-context";

@@ -3,10 +3,10 @@ import { act, fireEvent, screen, within } from "@testing-library/react";
 import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
 import { type Match, MatchState } from "@/models";
 import type { LanguageCode } from "@/state/app-state";
-import { makeState, match, side } from "@/state/test-fakes";
+import { makeState, match, side } from "@/testing/test-fakes";
+import { renderWithApp } from "@/testing/test-render";
 import type { colors } from "@/theme";
 import { MatchRow, type MatchRowProps } from "./match-row";
-import { renderWithApp } from "./test-render";
 
 // The rows take their colours from the theme's variables, which jsdom leaves unresolved.
 const themed = (name: keyof typeof colors) => `var(--color-${name})`;

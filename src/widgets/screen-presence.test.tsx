@@ -2,10 +2,10 @@
 import { act, render, screen, waitFor } from "@testing-library/react";
 import { StrictMode } from "react";
 import { describe, expect, it } from "vitest";
-import { makeState } from "@/state/test-fakes";
+import { makeState } from "@/testing/test-fakes";
+import { renderWithContext } from "@/testing/test-render";
 import { AppScope } from "@/ui/app-scope";
 import { ScreenPresence } from "./screen-presence";
-import { renderWithContext } from "./test-render";
 
 describe("ScreenPresence", () => {
   it("enters its screen, replaces it when the record changes and leaves when removed, under StrictMode", () => {

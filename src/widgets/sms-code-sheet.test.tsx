@@ -4,9 +4,9 @@ import { useState } from "react";
 import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
 import { ServerApiException } from "@/api/server-api-exception";
 import type { TfCodeSent } from "@/models";
-import { makeState } from "@/state/test-fakes";
+import { makeState } from "@/testing/test-fakes";
+import { renderWithContext } from "@/testing/test-render";
 import { ResendCodeButton, SmsCodeField, showSmsCodeSheet } from "./sms-code-sheet";
-import { renderWithContext } from "./test-render";
 
 const SENT: TfCodeSent = { phone: "+998901234567", resendAfter: 60, digits: 6, testMode: false };
 

@@ -4,9 +4,9 @@ import userEvent from "@testing-library/user-event";
 import { describe, expect, it, vi } from "vitest";
 import type { LanguageCode } from "@/l10n";
 import type { StandingRow, StandingsGroup } from "@/models";
-import { makeState } from "@/state/test-fakes";
+import { makeState } from "@/testing/test-fakes";
+import { renderWithApp } from "@/testing/test-render";
 import { StandingsTable, zoneLabel, zoneLegend } from "./standings-table";
-import { renderWithApp } from "./test-render";
 
 const SOCCER = ["GP", "W", "D", "L", "GD", "P"];
 

@@ -1,8 +1,8 @@
 // @vitest-environment jsdom
 import { fireEvent } from "@testing-library/react";
 import { describe, expect, it } from "vitest";
+import { renderWithApp } from "@/testing/test-render";
 import { TeamLogo } from "./team-logo";
-import { renderWithApp } from "./test-render";
 
 const CDN_LOGO = "https://a.espncdn.com/i/teamlogos/soccer/500/359.png";
 

@@ -3,6 +3,7 @@ import PushPinIcon from "@mui/icons-material/PushPin";
 import PushPinOutlinedIcon from "@mui/icons-material/PushPinOutlined";
 import { IconButton } from "@mui/material";
 import type { Match } from "@/models";
+import { StandingsScreen } from "@/routes/standings-screen";
 import { competitionKey } from "@/state/match-groups";
 import { colors } from "@/theme";
 import { AppScope } from "@/ui/app-scope";
@@ -10,7 +11,6 @@ import { Tooltip } from "@/ui/overlays";
 import { useUiContext } from "@/ui/ui-context";
 import { MatchListView } from "@/widgets/match-list-view";
 import { PageScaffold } from "@/widgets/page-scaffold";
-import { StandingsScreen } from "../standings-screen";
 
 const TEXTS = {
   en: { table: "TABLE", pin: "Pin to the top" },

@@ -15,6 +15,12 @@ import {
   useState,
 } from "react";
 import type { Match } from "@/models";
+import { _ourId, type MatchCentrePageProps, MatchDetailScreen, MatchTab } from "@/routes/match-detail-screen";
+import { StandingsScreen } from "@/routes/standings-screen";
+import { TeamScreen } from "@/routes/team-screen";
+import { CentreTabBar } from "@/screens/match-detail-screen/centre-tab-bar";
+import { type CentreTab, centreTabs, tabLabel } from "@/screens/match-detail-screen/centre-tabs";
+import { Scoreboard } from "@/screens/match-detail-screen/scoreboard";
 import type { AppState } from "@/state/app-state";
 import { colors } from "@/theme";
 import { AppScope } from "@/ui/app-scope";
@@ -24,18 +30,12 @@ import { useAppValue, useLanguage } from "@/ui/use-language";
 import { useNotifier } from "@/ui/use-notifier";
 import { withAccount } from "@/widgets/account-gate";
 import { GoalBurst } from "@/widgets/goal-celebration";
-import { CentreTabBar } from "@/widgets/match-centre/centre-tab-bar";
-import { type CentreTab, centreTabs, tabLabel } from "@/widgets/match-centre/centre-tabs";
-import { Scoreboard } from "@/widgets/match-centre/scoreboard";
 import { PageScaffold } from "@/widgets/page-scaffold";
 import { ScreenPresence } from "@/widgets/screen-presence";
 import type { TeamToOpen } from "@/widgets/standings-table";
-import { _ourId, type MatchCentrePageProps, MatchDetailScreen, MatchTab } from "../match-detail-screen";
-import { MatchCentreState } from "../match-detail-state";
-import { MatchTabBody } from "../match-detail-tabs";
-import { StandingsScreen } from "../standings-screen";
-import { TeamScreen } from "../team-screen";
 import styles from "./match-centre-page.module.css";
+import { MatchCentreState } from "./match-detail-state";
+import { MatchTabBody } from "./match-detail-tabs";
 
 // A body follows the page's state itself; the page re-rendering leaves it be.
 const TabBody = memo(MatchTabBody);

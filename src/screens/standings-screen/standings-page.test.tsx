@@ -4,8 +4,8 @@ import userEvent from "@testing-library/user-event";
 import { describe, expect, it, vi } from "vitest";
 import { ServerApiException } from "@/api/server-api-exception";
 import type { StandingsGroup } from "@/models";
-import { flush, makeState } from "@/state/test-fakes";
-import { renderWithApp } from "@/widgets/test-render";
+import { flush, makeState } from "@/testing/test-fakes";
+import { renderWithApp } from "@/testing/test-render";
 import { StandingsPage } from "./standings-page";
 
 const group = (title: string): StandingsGroup => ({

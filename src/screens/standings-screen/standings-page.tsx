@@ -2,7 +2,7 @@ import PushPinIcon from "@mui/icons-material/PushPin";
 import PushPinOutlinedIcon from "@mui/icons-material/PushPinOutlined";
 import { Box, CircularProgress, IconButton } from "@mui/material";
 import type { StandingsGroup } from "@/models";
-import { useOpenTeam } from "@/screens/team-screen";
+import { useOpenTeam } from "@/routes/team-screen";
 import { colors } from "@/theme";
 import { AppScope } from "@/ui/app-scope";
 import { Tooltip } from "@/ui/overlays";

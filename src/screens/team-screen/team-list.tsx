@@ -1,7 +1,7 @@
 import { Box, CircularProgress } from "@mui/material";
 import { Fragment, type ReactNode } from "react";
 import { type Match, MatchState } from "@/models";
-import { MatchDetailScreen } from "@/screens/match-detail-screen";
+import { MatchDetailScreen } from "@/routes/match-detail-screen";
 import type { AppState } from "@/state/app-state";
 import { colors } from "@/theme";
 import { AppScope } from "@/ui/app-scope";

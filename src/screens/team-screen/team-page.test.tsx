@@ -5,9 +5,9 @@ import { ApiException } from "@/api/api-exception";
 import { ServerApiException } from "@/api/server-api-exception";
 import type { TeamPage as TeamPageData } from "@/api/sports-readers";
 import { MatchState } from "@/models";
-import { flush, makeState, match } from "@/state/test-fakes";
-import { renderWithApp, renderWithContext } from "@/widgets/test-render";
-import { TeamScreen } from "../team-screen";
+import { TeamScreen } from "@/routes/team-screen";
+import { flush, makeState, match } from "@/testing/test-fakes";
+import { renderWithApp, renderWithContext } from "@/testing/test-render";
 import { TeamPage } from "./team-page";
 
 const PAGE: TeamPageData = {

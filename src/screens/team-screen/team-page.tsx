@@ -4,13 +4,13 @@ import { IconButton, Tooltip } from "@mui/material";
 import { useEffect, useState } from "react";
 import type { TeamPage as TeamPageData } from "@/api/sports-readers";
 import { FavTeam } from "@/models";
+import type { TeamScreenProps } from "@/routes/team-screen";
 import { AppScope } from "@/ui/app-scope";
 import { useUiContext } from "@/ui/ui-context";
 import { withAccount } from "@/widgets/account-gate";
 import { failureText } from "@/widgets/failure-text";
 import { PageScaffold } from "@/widgets/page-scaffold";
 import { ScreenPresence } from "@/widgets/screen-presence";
-import type { TeamScreenProps } from "../team-screen";
 import { TeamList } from "./team-list";
 import { TeamTabs } from "./team-tabs";
 

@@ -2,11 +2,11 @@ import { Box, CircularProgress, Tab, Tabs } from "@mui/material";
 import { type ReactNode, useState } from "react";
 import type { TeamInfo } from "@/models";
 import { StandingsGroups } from "@/screens/standings-screen/standings-page";
+import { TeamGamesList } from "@/screens/team-screen/team-games/team-games-list";
 import { colors } from "@/theme";
 import { AppScope } from "@/ui/app-scope";
 import { useRequest } from "@/ui/use-request";
 import { NewsTabView } from "@/widgets/news-block";
-import { TeamGamesList } from "@/widgets/team-games/team-games-list";
 import { competitionLine, TeamHead } from "./team-head";
 
 interface TeamTabsProps {

@@ -3,12 +3,12 @@ import { act, screen, waitFor, within } from "@testing-library/react";
 import userEvent from "@testing-library/user-event";
 import { describe, expect, it } from "vitest";
 import { stringsFor } from "@/l10n";
-import { HomeShell } from "@/screens/home-shell";
-import { failWith, ok } from "@/state/fake-backend";
-import { board, FakeServer, FakeSession, makeState, match, side } from "@/state/test-fakes";
-import { painted } from "@/widgets/match-centre/test-fixtures";
+import { HomeShell } from "@/screens/home-shell/home-shell";
+import { failWith, ok } from "@/testing/fake-backend";
+import { painted } from "@/testing/match-centre-fixtures";
+import { board, FakeServer, FakeSession, makeState, match, side } from "@/testing/test-fakes";
+import { renderWithApp, renderWithContext } from "@/testing/test-render";
 import { ScreenPresence } from "@/widgets/screen-presence";
-import { renderWithApp, renderWithContext } from "@/widgets/test-render";
 import { VoteCard } from "./vote-card";
 
 const DERBY = match("m1", { home: side("Pakhtakor"), away: side("Nasaf", { isHome: false }) });

@@ -7,7 +7,7 @@ import { colors } from "@/theme";
 import { AppScope } from "@/ui/app-scope";
 import { useUi } from "@/ui/ui-context";
 import { useLanguage } from "@/ui/use-language";
-import { afterPaint } from "@/widgets/match-centre/after-paint";
+import { afterPaint } from "@/widgets/after-paint";
 import styles from "./vote-card.module.css";
 
 export interface VoteCardProps {

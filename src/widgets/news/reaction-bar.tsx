@@ -12,7 +12,7 @@ import { AppScope } from "@/ui/app-scope";
 import { useUiContext } from "@/ui/ui-context";
 import { useAppValue, useLanguage } from "@/ui/use-language";
 import { withAccount } from "@/widgets/account-gate";
-import { afterPaint } from "@/widgets/match-centre/after-paint";
+import { afterPaint } from "@/widgets/after-paint";
 
 const TEXTS: Record<
   LanguageCode,
