@@ -2,8 +2,8 @@
 import { screen, within } from "@testing-library/react";
 import { describe, expect, it } from "vitest";
 import type { TfLeaderboard } from "@/models/tf-game";
-import { FakeSession, makeState, testMe } from "@/state/test-fakes";
-import { renderWithApp } from "@/widgets/test-render";
+import { FakeSession, makeState, testMe } from "@/testing/test-fakes";
+import { renderWithApp } from "@/testing/test-render";
 import { GameHero } from "./game-hero";
 
 const NOW = new Date(2026, 2, 14, 12, 0);

@@ -9,6 +9,7 @@ import { gameLang, HERO_TEXTS, type HeroTexts, inDur } from "@/l10n/game-levels"
 import { GameLevel } from "@/models/game-level";
 import type { TfMe } from "@/models/tf-account";
 import type { TfLeaderboard } from "@/models/tf-game";
+import { ProfileScreen } from "@/routes/account-pages";
 import type { GameState } from "@/state/game-state";
 import { AppScope } from "@/ui/app-scope";
 import { Tooltip } from "@/ui/overlays";
@@ -18,7 +19,6 @@ import { showGameRules } from "@/widgets/game/game-rules";
 import { LevelBadge } from "@/widgets/game/level-badge";
 import { showPlayerCard } from "@/widgets/game/player-card";
 import { PlayerAvatar } from "@/widgets/player-avatar";
-import { ProfileScreen } from "../profile-screen";
 import styles from "./game-hero.module.css";
 import { MyStatsScreen } from "./my-stats-screen";
 

@@ -1,5 +1,11 @@
+import type { GameState } from "@/state/game-state";
+import { deferredView } from "@/ui/deferred";
 import { useGame } from "@/ui/use-game";
-import { HeroPreview } from "./hero-preview";
+
+// The hero's code (and the toolkit's) loads when the tab is first shown, outside the first screen's.
+const HeroPreview = deferredView<{ game: GameState }>(() =>
+  import("./hero-preview").then((m) => m.HeroPreview),
+);
 
 /** The view of the "play" tab; it shows nothing until the game arrives. */
 export function GameHome() {

@@ -11,8 +11,8 @@ import { AchievementCrest } from "@/widgets/game/achievement-crest";
 import { showCrestDialog } from "@/widgets/game/crest-dialog";
 import { PageScaffold } from "@/widgets/page-scaffold";
 import { inCard, type ListItem, VirtualList } from "@/widgets/virtual-list";
-import styles from "./achievements-screen/achievements-screen.module.css";
-import { AchievementsState } from "./achievements-screen/achievements-state";
+import styles from "./achievements-screen.module.css";
+import { AchievementsState } from "./achievements-state";
 
 interface Row extends ListItem {
   readonly a: TfAchievement;

@@ -1,8 +1,8 @@
 // @vitest-environment jsdom
 import { screen, within } from "@testing-library/react";
 import { describe, expect, it } from "vitest";
-import { makeState } from "@/state/test-fakes";
-import { renderWithApp } from "@/widgets/test-render";
+import { makeState } from "@/testing/test-fakes";
+import { renderWithApp } from "@/testing/test-render";
 import { GameRules } from "./game-rules";
 
 function rules(
