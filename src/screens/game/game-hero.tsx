@@ -59,8 +59,8 @@ export function GameHero({ game, board, nextKickoff, now, onOpenAccount, onProfi
   const me = game.me;
   const total = me?.points.get("total");
   const quizTotal = me?.quizPoints.get("total");
-  const openRules = () =>
-    void showGameRules(context, total ?? (me ? 0 : undefined), quizTotal ?? (me ? 0 : undefined));
+  // The rules button passes the totals as they are, absent when missing.
+  const openRules = () => void showGameRules(context, total, quizTotal);
   return (
     <section className={styles.hero} data-testid="game-hero" aria-label={t.heroTitle}>
       {me ? (
@@ -72,7 +72,6 @@ export function GameHero({ game, board, nextKickoff, now, onOpenAccount, onProfi
           lang={lang}
           context={context}
           onProfileClosed={onProfileClosed}
-          onRules={openRules}
         />
       ) : (
         <>
@@ -127,11 +126,13 @@ interface PlayerPartProps {
   lang: string;
   context: UiContext;
   onProfileClosed?: () => void;
-  onRules: () => void;
 }
 
-function PlayerPart({ me, game, board, t, lang, context, onProfileClosed, onRules }: PlayerPartProps) {
+function PlayerPart({ me, game, board, t, lang, context, onProfileClosed }: PlayerPartProps) {
   const s = context.app.strings;
+  // The level line counts a missing prediction total as 0.
+  const total = me.points.get("total") ?? 0;
+  const quizTotal = me.quizPoints.get("total");
   const rank = board?.me ? `#${board.me.rank}` : "–";
   const week = me.points.get("week") ?? 0;
   const openProfile = async () => {
@@ -156,7 +157,12 @@ function PlayerPart({ me, game, board, t, lang, context, onProfileClosed, onRule
           </IconButton>
         </Tooltip>
       </div>
-      <LevelLine total={me.points.get("total") ?? 0} lang={lang} t={t} onTap={onRules} />
+      <LevelLine
+        total={total}
+        lang={lang}
+        t={t}
+        onTap={() => void showGameRules(context, total, quizTotal)}
+      />
       <button
         type="button"
         className={`${styles.tap} ${styles.stats}`}
