@@ -447,6 +447,47 @@ describe("scenario control", () => {
     expect(detail.status).toBe(200);
   });
 
+  it.each<{ what: string; headers: Record<string, string>; status: number }>([
+    { what: "a form's text/plain POST", headers: { "Content-Type": "text/plain" }, status: 415 },
+    { what: "a POST without a type", headers: {}, status: 415 },
+    {
+      what: "a form's urlencoded POST",
+      headers: { "Content-Type": "application/x-www-form-urlencoded" },
+      status: 415,
+    },
+    {
+      what: "a JSON POST from another origin",
+      headers: { "Content-Type": "application/json", Origin: "http://evil.example" },
+      status: 403,
+    },
+    {
+      what: "a text/plain POST from another origin",
+      headers: { "Content-Type": "text/plain", Origin: "http://evil.example" },
+      status: 403,
+    },
+  ])("refuses a method call sent as $what, and sends no code", async ({ headers, status }) => {
+    const phone = "+998907770011";
+    const res = await fetch(`${server.url}/tf/api/method/tallyfox.api.auth.request_code`, {
+      method: "POST",
+      headers,
+      body: JSON.stringify({ phone, purpose: "signup" }),
+    });
+    expect(res.status).toBe(status);
+    expect(await res.text()).toMatch(/TF:(bad_request|forbidden)/);
+    const sms = await fetch(`${server.url}/__control/sms?phone=${encodeURIComponent(phone)}`);
+    expect(sms.status).not.toBe(200);
+  });
+
+  it("takes a JSON POST from the app's own origin", async () => {
+    const res = await fetch(`${server.url}/tf/api/method/tallyfox.api.favourites.toggle`, {
+      method: "POST",
+      headers: { "Content-Type": "application/json; charset=utf-8", Origin: server.url },
+      body: "{}",
+    });
+    expect(res.status).not.toBe(403);
+    expect(res.status).not.toBe(415);
+  });
+
   it("refuses a call that comes from a page of another origin", async () => {
     const res = await fetch(`${server.url}/__control/reset`, {
       method: "POST",

@@ -137,6 +137,13 @@ async function method(
   if (req.method !== "GET" && req.method !== "POST") {
     return sendJson(res, 405, errorBody(405, "bad_request", "use GET or POST"), { Allow: "GET, POST" });
   }
+  // A page of another origin may send a "simple" POST (a form, text/plain) without asking first:
+  // calls come from the app's own pages, and a POST is JSON, which such a page cannot send.
+  if (crossSite(req))
+    return sendJson(res, 403, errorBody(403, "forbidden", "calls come from the app's own pages"));
+  if (req.method === "POST" && !isJson(req.headers["content-type"])) {
+    return sendJson(res, 415, errorBody(415, "bad_request", "send the body as application/json"));
+  }
   const failure = app.failures.take(name);
   if (failure?.delayMs) {
     const done = await delay(app, res, failure.delayMs);
@@ -274,6 +281,11 @@ async function control(
     if (error instanceof TfError) return reply(error.status, { ok: false, error: error.message });
     throw error;
   }
+}
+
+/** A media type of application/json, with or without parameters. */
+function isJson(contentType: string | undefined): boolean {
+  return contentType?.split(";")[0]?.trim().toLowerCase() === "application/json";
 }
 
 /** A browser page of another origin: it sends an Origin whose host is not ours. */

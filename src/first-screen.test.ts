@@ -130,6 +130,17 @@ describe("the first screen's static imports", () => {
     expect(unexpected).toEqual([]);
   });
 
+  it("reach only the text tables of what the first screen shows", () => {
+    const tables = [...modules.keys()].filter((m) => /^l10n\/.+-texts\.ts$/.test(m)).sort();
+    expect(tables).toEqual([
+      "l10n/competition-list-texts.ts",
+      "l10n/home-texts.ts",
+      "l10n/lockscreen-texts.ts",
+      "l10n/scores-texts.ts",
+      "l10n/widget-texts.ts",
+    ]);
+  });
+
   it("are read from static imports and re-exports only", () => {
     const text = [
       'import { a } from "./a";',

@@ -5,7 +5,8 @@ import type { FixedTexts, LanguageTable } from "./strings-table";
 import { ROUND_KEYS } from "./strings-table";
 import { uzTable } from "./strings-uz";
 
-export type LanguageCode = "uz" | "ru" | "en";
+export const LANGUAGES = ["uz", "ru", "en"] as const;
+export type LanguageCode = (typeof LANGUAGES)[number];
 
 /**
  * The texts of one language. Times are taken as they are: callers pass local times, and the

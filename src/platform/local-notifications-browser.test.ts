@@ -122,6 +122,20 @@ describe("BrowserLocalNotifications", () => {
     expect(open()).toHaveLength(2);
   });
 
+  it("drops unshown what expired before the pump came, and shows what is due and still current", async () => {
+    const { notifications, platform, schedule, open, clock } = setUp();
+    // Kick-off days ago: an offer to pick is no use any more.
+    await notifications.schedule(
+      entry(1, clock.now - 3 * 86_400_000, { expiresAt: clock.now - 2 * 86_400_000 }),
+    );
+    await notifications.schedule(entry(2, clock.now - 60_000, { expiresAt: clock.now }));
+    await notifications.schedule(entry(3, clock.now - 60_000, { expiresAt: clock.now + 60_000 }));
+    await pumpNotifications(schedule, platform);
+    expect(open().map((s) => s.title)).toEqual(["title 3"]);
+    expect(open()[0]!.options.data).not.toHaveProperty("expiresAt");
+    expect(await notifications.pending()).toEqual([]);
+  });
+
   it("shows buttons that do not all fit as none, and a tap then opens the fallback address", async () => {
     const { notifications, open } = setUp({ maxActions: 2 });
     await notifications.show({ id: 5, title: "t", body: "b", actions: ACTIONS, fallbackUrl: "/match/M-1" });

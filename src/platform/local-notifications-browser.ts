@@ -101,7 +101,8 @@ export async function showNotification(
 }
 
 /**
- * Shows what is due and takes it off the schedule, then closes shown notifications whose time is up.
+ * Shows what is due and takes it off the schedule (what expired meanwhile goes unshown), then closes
+ * shown notifications whose time is up.
  * The page runs it on a timer and the service worker at each wake-up; both may run it at once, and
  * the tag makes a double show a replacement.
  */
@@ -115,8 +116,9 @@ export async function pumpNotifications(
   const registration = await platform.registration();
   for (const notification of due) {
     // Shown first: a failed delete shows it again later, a failed show keeps it for the next pump.
-    const { at: _at, ...shown } = notification;
-    await showNotification(registration, shown, platform, icon);
+    const { at: _at, expiresAt, ...shown } = notification;
+    if (expiresAt === undefined || expiresAt > now)
+      await showNotification(registration, shown, platform, icon);
     await schedule.delete(notification.id);
   }
   for (const shown of await registration.getNotifications()) {

@@ -25,6 +25,8 @@ export interface LocalNotification {
 export interface ScheduledNotification extends LocalNotification {
   /** Milliseconds since the epoch; shown at the first chance from then on. */
   readonly at: number;
+  /** Milliseconds since the epoch; a notification still unshown by then is dropped unseen. */
+  readonly expiresAt?: number;
 }
 
 /** A press on a notification's button. */

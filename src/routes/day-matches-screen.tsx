@@ -1,8 +1,8 @@
-import { OVERVIEW_TEXTS } from "@/screens/scores-screen/competition-list/texts";
+import { OVERVIEW_TEXTS } from "@/l10n/competition-list-texts";
 import type { AppState } from "@/state/app-state";
 import { AppScope } from "@/ui/app-scope";
 import type { UiContext } from "@/ui/ui-context";
-import { useAppValue, useLanguage } from "@/ui/use-language";
+import { useLanguage } from "@/ui/use-language";
 import { MatchListView } from "@/widgets/match-list-view";
 import { PageScaffold } from "@/widgets/page-scaffold";
 
@@ -12,7 +12,7 @@ const dayOf = (app: AppState) => app.day;
 export function DayMatchesScreen() {
   const app = AppScope.read();
   const lang = useLanguage();
-  const day = useAppValue(dayOf);
+  const day = AppScope.select(dayOf);
   const title = `${OVERVIEW_TEXTS[lang].allGames} · ${app.strings.dayMonth(day)}`;
   return (
     <PageScaffold title={title}>

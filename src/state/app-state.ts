@@ -1,6 +1,6 @@
 import type { ServerApi } from "@/api/server-api";
 import { ServerApiException } from "@/api/server-api-exception";
-import { defaultCode, type Strings, stringsFor } from "@/l10n";
+import { defaultCode, LANGUAGES, type LanguageCode, type Strings, stringsFor } from "@/l10n";
 import {
   type FavTeam,
   keepUnchanged,
@@ -26,6 +26,7 @@ import { DetailGateway, type SportsDataDetails } from "./detail-gateway";
 import { FavouritesHost } from "./favourites";
 import { GameState } from "./game-state";
 import { InviteLinks } from "./invite-links";
+import { LatestAnswer } from "./latest-answer";
 import { competitionKey, curatedIndex, type DayFilter, DerivedLists, type MatchGroup } from "./match-groups";
 import { PresenceHost } from "./presence";
 import { PushRegistration } from "./push";
@@ -37,8 +38,8 @@ import { Completer, ValueNotifier } from "./value-notifier";
 export type { DayFilter };
 export const DAY_FILTERS: readonly DayFilter[] = ["all", "live", "upcoming", "finished"];
 
-export const LANGUAGES = ["uz", "ru", "en"] as const;
-export type LanguageCode = (typeof LANGUAGES)[number];
+/** @deprecated Import `LanguageCode` from "@/l10n"; kept while the reaction bar still imports it here. */
+export type { LanguageCode };
 
 /** The sports-data service client, used only without a backend. */
 export interface ScoreboardSource extends SportsDataDetails {
@@ -91,7 +92,7 @@ export class AppState extends ServiceMembers {
   error: string | undefined;
   failed = false;
   loadedAt: Date | undefined;
-  loadGen = 0;
+  private readonly _boardLoad = new LatestAnswer();
   readonly leaguesSeen = new Map<string, LeagueRef>();
   readonly idMap = new Map<string, string>();
   lockedLeagues: readonly TfLockedLeague[] = [];
@@ -184,7 +185,7 @@ export class AppState extends ServiceMembers {
     for (const t of this._timers) clearInterval(t);
     this._timers = [];
     this.presence.stop();
-    this.loadGen++;
+    this._boardLoad.supersede();
   }
 
   private async _tryOpenPreferences(): Promise<Preferences | undefined> {
@@ -285,9 +286,9 @@ export class AppState extends ServiceMembers {
     return `${sport.id}/${localIsoText(day)}`;
   }
 
-  /** Never fails; only the newest load (by `loadGen`) may change what is shown. */
+  /** Never fails; only the newest load may change what is shown. */
   async load({ silent = false, force = false }: { silent?: boolean; force?: boolean } = {}): Promise<void> {
-    const gen = ++this.loadGen;
+    const ticket = this._boardLoad.begin();
     if (!silent) {
       this.loading = true;
       this.error = undefined;
@@ -304,7 +305,7 @@ export class AppState extends ServiceMembers {
     } catch (e) {
       failure = e;
     }
-    if (gen !== this.loadGen) return; // a newer load began
+    if (!ticket.isLatest()) return; // a newer load began
     // The same list while its leagues are the same, so the banner above the lists stays put.
     if (sameLockedLeagues(locked, this.lockedLeagues)) this.lockedLeagues = locked;
     if (result) {

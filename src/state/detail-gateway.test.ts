@@ -87,6 +87,30 @@ describe("AppState detail gateway with a backend client", () => {
       method: "tallyfox.api.details.head_to_head",
       query: "sport=hockey&match=g1&lang=uz",
     },
+    {
+      name: "analysis (in the language it is given)",
+      call: (s: AppState) => s.analysis("MATCH-91", "en"),
+      method: "tallyfox.api.analysis.get",
+      query: "match=MATCH-91&lang=en",
+    },
+    {
+      name: "vote",
+      call: (s: AppState) => s.vote("MATCH-91"),
+      method: "tallyfox.api.votes.get",
+      query: "match=MATCH-91",
+    },
+    {
+      name: "clubs (popular)",
+      call: (s: AppState) => s.clubs(),
+      method: "tallyfox.api.players.clubs",
+      query: "lang=uz",
+    },
+    {
+      name: "clubs (a search)",
+      call: (s: AppState) => s.clubs("pakh"),
+      method: "tallyfox.api.players.clubs",
+      query: "q=pakh&lang=uz",
+    },
   ])(
     "$name asks the backend in the state's language and passes its failure on",
     async ({ call, method, query }) => {
@@ -126,7 +150,7 @@ describe("AppState detail gateway without a backend client", () => {
     await expect(state.teamPage("soccer", "eng.1", "t7")).rejects.toThrow("Unexpected payload");
   });
 
-  it("gives no head to head and an empty last page of team games, without a request", async () => {
+  it("gives no head to head, analysis or vote and an empty last page of team games, without a request", async () => {
     const { espn, state } = scoresOnly();
     expect(await state.h2h(GAME)).toBeUndefined();
     expect(await state.teamGames("soccer", "t7", "results")).toEqual({
@@ -135,6 +159,9 @@ describe("AppState detail gateway without a backend client", () => {
       historyLoading: false,
     });
     expect(await state.newsFor("match", "g1", "soccer")).toEqual([]);
+    expect(await state.analysis("g1", "ru")).toBeUndefined();
+    expect(await state.vote("g1")).toBeUndefined();
+    await expect(state.clubs()).rejects.toThrow("no backend");
     expect(espn.calls).toEqual([]);
   });
 

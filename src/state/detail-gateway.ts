@@ -14,7 +14,10 @@ import {
   sportById,
   type TeamGamesPage,
   type TeamInfo,
+  type TfVote,
 } from "@/models";
+import type { TfAnalysis } from "@/models/analysis";
+import type { TfClub } from "@/models/tf-messaging";
 
 /** What the sports-data service client gives beyond the scoreboard; used only without a backend. */
 export interface SportsDataDetails {
@@ -28,7 +31,17 @@ export interface SportsDataDetails {
 /** What the gateway needs of the backend client. */
 export type DetailServer = Pick<
   ServerApi,
-  "matchDetail" | "standings" | "team" | "teamGames" | "h2h" | "newsFeed" | "newsFor" | "newsItem"
+  | "matchDetail"
+  | "standings"
+  | "team"
+  | "teamGames"
+  | "h2h"
+  | "analysis"
+  | "vote"
+  | "clubs"
+  | "newsFeed"
+  | "newsFor"
+  | "newsItem"
 >;
 
 /** The application state as the gateway sees it. */
@@ -48,8 +61,9 @@ export type TeamGamesKind = "results" | "fixtures";
 const EMPTY_GAMES: TeamGamesPage = Object.freeze({ matches: [], hasMore: false, historyLoading: false });
 
 /**
- * The one way from the screens to match details, tables, team pages, team games, head to head and
- * news: it adds the language and picks the backend, or without one the sports-data service.
+ * The one way from the screens to match details, tables, team pages, team games, head to head, the
+ * AI analysis, the players' votes, the clubs and news: it adds the language and picks the backend, or
+ * without one the sports-data service.
  */
 export class DetailGateway {
   private readonly _owner: DetailOwner;
@@ -101,6 +115,27 @@ export class DetailGateway {
     const { server, lang } = this._owner;
     if (!server) return undefined;
     return server.h2h(match.sportId, this._owner.backendIdOf(match), lang);
+  }
+
+  /** The analysis in `lang`; backend only: without one there is no request and the result is absent. */
+  async analysis(matchId: string, lang: string): Promise<TfAnalysis | undefined> {
+    const { server } = this._owner;
+    if (!server) return undefined;
+    return server.analysis(matchId, lang);
+  }
+
+  /** How the game's players picked a match; backend only, like `analysis`. */
+  async vote(backendMatchId: string): Promise<TfVote | undefined> {
+    const { server } = this._owner;
+    if (!server) return undefined;
+    return server.vote(backendMatchId);
+  }
+
+  /** The popular clubs, or the ones matching `query`; fails without a backend. */
+  async clubs(query?: string): Promise<TfClub[]> {
+    const { server, lang } = this._owner;
+    if (!server) throw new Error("no backend");
+    return server.clubs(lang, query === undefined ? undefined : { query });
   }
 
   // News

@@ -10,8 +10,10 @@ import type {
   TfPrediction,
   TfSession,
 } from "@/models";
+import type { ServerConfig, TfDevice } from "@/models/tf-account";
 import type { Preferences, SecureStore } from "@/platform";
 import { ChangeNotifier } from "./change-notifier";
+import { LatestAnswer } from "./latest-answer";
 
 /** The key of the session token, in the secure store (and in the preferences of earlier versions). */
 export const TOKEN_KEY = "tf_token";
@@ -70,8 +72,8 @@ export class GameState extends ChangeNotifier {
 
   private readonly _openPreferences: () => Promise<Preferences>;
   private readonly _store: SecureStore;
-  /** Grows with every session change; work of an older session compares it after each wait. */
-  private _gen = 0;
+  /** Superseded by every session change; work of an older session asks it after each wait. */
+  private readonly _sessionWork = new LatestAnswer();
 
   constructor(server: ServerApi, options: GameStateOptions) {
     super();
@@ -86,19 +88,19 @@ export class GameState extends ChangeNotifier {
 
   /** Restores a stored session; never fails. */
   async init(): Promise<void> {
-    const gen = this._gen;
+    const ticket = this._sessionWork.current();
     try {
       this.prefs = await this._openPreferences();
       const token = await this._storedToken(this.prefs);
       if (!token) return;
-      if (gen !== this._gen) return; // a sign-in came first
+      if (!ticket.isLatest()) return; // a sign-in came first
       this.server.token = token;
       const me = await this.server.me();
-      if (gen !== this._gen) return;
+      if (!ticket.isLatest()) return;
       this.me = me;
       this._startSessionWork();
     } catch (e) {
-      if (gen === this._gen && (isCode(e, "auth_required") || isCode(e, "blocked"))) {
+      if (ticket.isLatest() && (isCode(e, "auth_required") || isCode(e, "blocked"))) {
         this.server.token = undefined;
         await this._forgetToken();
       }
@@ -182,7 +184,7 @@ export class GameState extends ChangeNotifier {
     try {
       const session = await action();
       await this._store.write(TOKEN_KEY, session.token);
-      this._gen++;
+      this._sessionWork.supersede();
       this.server.token = session.token;
       this.me = session.me;
       this.signedOutDevice = session.signedOutDeviceName;
@@ -227,7 +229,7 @@ export class GameState extends ChangeNotifier {
   }
 
   private _endSession(): void {
-    this._gen++;
+    this._sessionWork.supersede();
     this.server.token = undefined;
     this.me = undefined;
     this.predictions.clear();
@@ -246,12 +248,12 @@ export class GameState extends ChangeNotifier {
    * newer one began meanwhile. The failure still goes on to the caller.
    */
   private async _guarded<T>(call: () => Promise<T>): Promise<T> {
-    const gen = this._gen;
+    const ticket = this._sessionWork.current();
     const hadToken = Boolean(this.server.token);
     try {
       return await call();
     } catch (e) {
-      if (hadToken && gen === this._gen && isCode(e, "auth_required")) await this._signedOutRemotely();
+      if (hadToken && ticket.isLatest() && isCode(e, "auth_required")) await this._signedOutRemotely();
       throw e;
     }
   }
@@ -261,10 +263,10 @@ export class GameState extends ChangeNotifier {
   /** Only while signed in; failures are ignored ("auth_required" ends the session). */
   async refreshMe(): Promise<void> {
     if (!this.me) return;
-    const gen = this._gen;
+    const ticket = this._sessionWork.current();
     try {
       const me = await this._guarded(() => this.server.me());
-      if (gen !== this._gen) return;
+      if (!ticket.isLatest()) return;
       this.me = me;
       this.notifyListeners();
     } catch {
@@ -278,9 +280,9 @@ export class GameState extends ChangeNotifier {
 
   /** Stores the user the call gives; a failure goes to the caller and nothing is stored. */
   async updateFromServer(call: () => Promise<TfMe>): Promise<void> {
-    const gen = this._gen;
+    const ticket = this._sessionWork.current();
     const me = await this._guarded(call);
-    if (gen !== this._gen) return;
+    if (!ticket.isLatest()) return;
     this.me = me;
     this.notifyListeners();
   }
@@ -295,6 +297,34 @@ export class GameState extends ChangeNotifier {
     void this.refreshMe();
   }
 
+  uploadAvatar(data: string): Promise<void> {
+    return this.updateFromServer(() => this.server.uploadAvatar(data));
+  }
+
+  deleteAvatar(): Promise<void> {
+    return this.updateFromServer(() => this.server.deleteAvatar());
+  }
+
+  // The account's devices
+
+  /** The backend's configuration, asked afresh (it holds the device limit). */
+  serverConfig(): Promise<ServerConfig> {
+    return this.server.config();
+  }
+
+  devices(): Promise<TfDevice[]> {
+    return this.server.devices();
+  }
+
+  async revokeDevice(deviceId: string): Promise<void> {
+    await this.server.revokeDevice(deviceId);
+  }
+
+  /** Ends the sessions of every device on the backend; this one's stays until `logout`. */
+  async logoutAll(): Promise<void> {
+    await this.server.logoutAll();
+  }
+
   private _startSessionWork(): void {
     void this._checkinSilently();
     void this.refreshUnread();
@@ -307,13 +337,13 @@ export class GameState extends ChangeNotifier {
 
   /** Reloads the user when the check-in brought badges or another streak; failures are ignored. */
   async _checkinSilently(): Promise<void> {
-    const gen = this._gen;
+    const ticket = this._sessionWork.current();
     try {
       const checkin = await this._guarded(() => this.server.checkin());
-      if (gen !== this._gen) return;
+      if (!ticket.isLatest()) return;
       if (checkin.newBadges.length > 0 || (this.me !== undefined && checkin.streak !== this.me.streak)) {
         const me = await this._guarded(() => this.server.me());
-        if (gen !== this._gen) return;
+        if (!ticket.isLatest()) return;
         this.me = me;
       }
       this.notifyListeners();
@@ -327,10 +357,10 @@ export class GameState extends ChangeNotifier {
   /** Only while signed in; announces only a changed count; failures are ignored. */
   async refreshUnread(): Promise<void> {
     if (!this.me) return;
-    const gen = this._gen;
+    const ticket = this._sessionWork.current();
     try {
       const n = await this._guarded(() => this.server.unreadNotifications());
-      if (gen !== this._gen) return;
+      if (!ticket.isLatest()) return;
       this.setUnread(n);
     } catch {
       // The last count stays.
@@ -350,10 +380,10 @@ export class GameState extends ChangeNotifier {
     if (!this.me) return;
     const missing = [...new Set(matchIds)].filter((id) => !this.predictions.has(id));
     if (missing.length === 0) return;
-    const gen = this._gen;
+    const ticket = this._sessionWork.current();
     try {
       const got = await this._guarded(() => this.server.predictions(missing));
-      if (gen !== this._gen) return;
+      if (!ticket.isLatest()) return;
       for (const [id, prediction] of got) this.predictions.set(id, prediction);
       this.notifyListeners();
     } catch {
@@ -367,11 +397,11 @@ export class GameState extends ChangeNotifier {
     pick: TfPick,
     goals: { home?: number; away?: number } = {},
   ): Promise<TfPrediction> {
-    const gen = this._gen;
+    const ticket = this._sessionWork.current();
     const prediction = await this._guarded(() =>
       this.server.predict({ match: matchId, pick, home: goals.home, away: goals.away }),
     );
-    if (gen === this._gen) {
+    if (ticket.isLatest()) {
       this.predictions.set(matchId, prediction);
       void this.refreshMe();
       this.notifyListeners();

@@ -45,6 +45,30 @@ describe("LatestAnswer", () => {
     await expect(fresh).rejects.toThrow("new");
   });
 
+  it("claim shows answers in the order the loads began", () => {
+    const latest = new LatestAnswer();
+    const first = latest.begin();
+    const second = latest.begin();
+    const third = latest.begin();
+    // The first answer lands while newer loads are out; the third lands and the late second is dropped.
+    expect([first.claim(), third.claim(), second.claim()]).toEqual([true, true, false]);
+    const after = latest.begin();
+    latest.supersede();
+    expect(after.claim()).toBe(false);
+    expect(latest.begin().claim()).toBe(true);
+  });
+
+  it("current tickets share the present state until a load begins or a supersede", () => {
+    const latest = new LatestAnswer();
+    const [a, b] = [latest.current(), latest.current()];
+    expect([a.isLatest(), b.isLatest()]).toEqual([true, true]);
+    latest.supersede();
+    expect([a.isLatest(), b.isLatest(), latest.current().isLatest()]).toEqual([false, false, true]);
+    const c = latest.current();
+    latest.begin();
+    expect(c.isLatest()).toBe(false);
+  });
+
   it("supersede makes a ticket in flight stale", () => {
     const latest = new LatestAnswer();
     const ticket = latest.begin();

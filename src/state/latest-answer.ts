@@ -4,16 +4,25 @@
  */
 export class LatestAnswer {
   private _gen = 0;
+  /** The newest ticket whose answer landed through `claim`, or the last supersede. */
+  private _shown = 0;
 
   /** Starts a load: the ticket answers true while no newer load began and nothing superseded it. */
   begin(): LoadTicket {
-    const gen = ++this._gen;
-    return { isLatest: () => gen === this._gen };
+    return this._ticket(++this._gen);
+  }
+
+  /**
+   * A ticket for work under the present state, without starting a load of its own: it stays the
+   * latest until the next `begin()` or `supersede()`. Many such tickets can be in flight at once.
+   */
+  current(): LoadTicket {
+    return this._ticket(this._gen);
   }
 
   /** Makes every load in flight stale. */
   supersede(): void {
-    this._gen++;
+    this._shown = ++this._gen;
   }
 
   /**
@@ -30,10 +39,28 @@ export class LatestAnswer {
     land(value as T);
     return true;
   }
+
+  private _ticket(gen: number): LoadTicket {
+    return {
+      isLatest: () => gen === this._gen,
+      claim: () => {
+        if (gen <= this._shown) return false;
+        this._shown = gen;
+        return true;
+      },
+    };
+  }
 }
 
 export interface LoadTicket {
+  /** True while no newer load began and nothing superseded this one. */
   isLatest(): boolean;
+  /**
+   * For answers shown in the order their loads began: true, marking this answer as the one shown,
+   * unless a newer load's answer was shown already or a supersede came since. An older answer may
+   * still land while a newer load is out.
+   */
+  claim(): boolean;
 }
 
 const STALE: unique symbol = Symbol("stale");

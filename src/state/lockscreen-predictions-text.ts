@@ -1,41 +1,6 @@
 // The texts of the lock-screen notifications, apart from the app's tables: the service worker shows
-// them and carries only these.
-
-interface LockPhrases {
-  readonly body: string;
-  readonly draw: string;
-  readonly saved: (label: string) => string;
-  readonly locked: string;
-  readonly auth: string;
-  readonly failed: string;
-}
-
-const PHRASES: Readonly<Record<"uz" | "ru" | "en", LockPhrases>> = {
-  uz: {
-    body: "Kim g‘alaba qozonadi? Prognozni shu yerda tanlang 👇",
-    draw: "Durang",
-    saved: (label: string) => `Sizning prognozingiz: ${label} ✓`,
-    locked: "O‘yin boshlandi — prognoz qabul qilinmadi",
-    auth: "Ilovaga kiring va qayta urinib ko‘ring",
-    failed: "Saqlab bo‘lmadi — ilovani oching",
-  },
-  ru: {
-    body: "Кто победит? Выберите прогноз прямо здесь 👇",
-    draw: "Ничья",
-    saved: (label: string) => `Ваш прогноз: ${label} ✓`,
-    locked: "Матч уже начался — прогноз не принят",
-    auth: "Войдите в приложение и попробуйте снова",
-    failed: "Не удалось сохранить — откройте приложение",
-  },
-  en: {
-    body: "Who wins? Pick right here 👇",
-    draw: "Draw",
-    saved: (label: string) => `Your pick: ${label} ✓`,
-    locked: "The match has started — not saved",
-    auth: "Sign in to the app and try again",
-    failed: "Could not save — open the app",
-  },
-};
+// them and carries only their phrases (l10n/lockscreen-texts.ts).
+import { LOCK_PHRASES, type LockPhrases } from "@/l10n/lockscreen-texts";
 
 /** The notification texts of one language: "uz" Uzbek, "en" English, anything else Russian. */
 export class _LockText {
@@ -44,7 +9,7 @@ export class _LockText {
 
   constructor(code = "ru") {
     this.code = code;
-    this._phrases = code === "uz" || code === "en" ? PHRASES[code] : PHRASES.ru;
+    this._phrases = code === "uz" || code === "en" ? LOCK_PHRASES[code] : LOCK_PHRASES.ru;
   }
 
   /** The body of the notification before kick-off. */

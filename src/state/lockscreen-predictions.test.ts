@@ -130,6 +130,7 @@ describe("LockscreenPredictions.sync", () => {
       title: "Paxtakor – Nasaf · 19:30",
       body: "Кто победит? Выберите прогноз прямо здесь 👇",
       at: new Date(2026, 2, 14, 18, 45).getTime(),
+      expiresAt: today[0]!.kickoff.getTime(),
       payload: JSON.stringify({
         kind: "lock-predict",
         match: "MATCH-1",

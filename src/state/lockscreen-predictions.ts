@@ -143,6 +143,8 @@ export class LockscreenPredictions {
         title: `${m.home} – ${m.away} · ${hourMinute(m.kickoff)}`,
         body: texts.body,
         at: m.kickoff.getTime() - minutes * 60_000,
+        // An offer to pick is over at kick-off: a pump that comes later drops it.
+        expiresAt: m.kickoff.getTime(),
         payload: JSON.stringify({
           kind: LOCK_KIND,
           match: m.match,

@@ -42,6 +42,17 @@ describe("PushRegistration", () => {
     expect(tokens()).toEqual(["device-token-1"]);
   });
 
+  it("keeps push off once a configuration switched it off, for a later start without a map", async () => {
+    const { push, game, messaging, tokens } = registration({ signedIn: false });
+    await push.start(PUSH);
+    await push.start(null);
+    game.signIn(testMe());
+    await push.start();
+    expect([tokens(), messaging.initialiseCalls, push.config]).toEqual([[], 0, undefined]);
+    await push.start(PUSH);
+    expect(tokens()).toEqual(["device-token-1"]);
+  });
+
   it("sends an empty token when permission is denied and does not try again in this run", async () => {
     const { push, messaging, tokens } = registration();
     messaging.permission = false;

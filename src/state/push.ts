@@ -35,9 +35,13 @@ export class PushRegistration extends ChangeNotifier {
     return config !== undefined && isJsonObject(field(config, "android"));
   }
 
-  /** Uses the given map, or the remembered one when none is given. Never fails. */
-  async start(config?: JsonObject): Promise<void> {
-    if (config !== undefined) this.config = config;
+  /**
+   * Uses the given map, or the remembered one when none is given (undefined); null says the
+   * configuration switched push off, which is remembered too. Never fails.
+   */
+  async start(config?: JsonObject | null): Promise<void> {
+    if (config === null) this.config = undefined;
+    else if (config !== undefined) this.config = config;
     if (!this.registered && this.game.me !== undefined && PushRegistration.available(this.config)) {
       await this._register(true);
     }

@@ -288,7 +288,7 @@ describe("AppState configuration", () => {
     expect(start.mock.calls).toEqual([
       [{ enabled: true, android: {} }],
       [{ enabled: true, android: {} }],
-      [undefined],
+      [null],
     ]);
   });
 

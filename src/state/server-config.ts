@@ -15,7 +15,7 @@ export interface ConfigOwner {
   readonly prefs: Preferences | undefined;
   readonly lang: string;
   /** Push registration, handed the push map after every load. */
-  readonly push: { start(config?: JsonObject): Promise<void> } | undefined;
+  readonly push: { start(config?: JsonObject | null): Promise<void> } | undefined;
   readonly _now: () => Date;
   _write(write: (prefs: Preferences) => Promise<void>): void;
   announce(): void;
@@ -90,7 +90,8 @@ export class ServerConfigHost {
       return;
     }
     const push = this._owner.push;
-    if (push) void push.start(this.pushConfig).catch(() => {});
+    // A loaded configuration always decides: without a push map, push is off, not "not given".
+    if (push) void push.start(this.pushConfig ?? null).catch(() => {});
     this._announceIfChanged();
   }
 

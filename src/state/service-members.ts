@@ -9,7 +9,10 @@ import type {
   StandingsGroup,
   TeamGamesPage,
   TfReactions,
+  TfVote,
 } from "@/models";
+import type { TfAnalysis } from "@/models/analysis";
+import type { TfClub } from "@/models/tf-messaging";
 import { ConfigMembers } from "./config-members";
 import type { DetailGateway, TeamGamesKind } from "./detail-gateway";
 import type { PresenceHost, ScreenEntry } from "./presence";
@@ -111,6 +114,18 @@ export abstract class ServiceMembers extends ConfigMembers {
   /** Absent without a backend client: there is no head to head to load then. */
   h2h(match: Match): Promise<H2HData | undefined> {
     return this.gateway.h2h(match);
+  }
+  /** Absent without a backend client, like `h2h`. */
+  analysis(matchId: string, lang: string): Promise<TfAnalysis | undefined> {
+    return this.gateway.analysis(matchId, lang);
+  }
+  /** Absent without a backend client, like `h2h`. */
+  vote(backendMatchId: string): Promise<TfVote | undefined> {
+    return this.gateway.vote(backendMatchId);
+  }
+  /** The popular clubs, or the ones matching `query`; fails without a backend client. */
+  clubs(query?: string): Promise<TfClub[]> {
+    return this.gateway.clubs(query);
   }
   newsFeed(page: number): Promise<NewsFeedPage> {
     return this.gateway.newsFeed(page);

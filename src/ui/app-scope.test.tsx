@@ -91,3 +91,31 @@ describe("AppScope.Shown", () => {
     expect(renders).toBe(base + 1);
   });
 });
+
+let selectRenders = 0;
+
+/** Whether the search is empty, counting its renders. */
+function Searching() {
+  selectRenders++;
+  const searching = AppScope.select((app) => app.query !== "");
+  return <p data-testid="searching">{String(searching)}</p>;
+}
+
+describe("AppScope.select", () => {
+  it("re-renders the caller only when the selected value changes", () => {
+    const { state } = makeState();
+    render(
+      <AppScope.Provider state={state}>
+        <Searching />
+      </AppScope.Provider>,
+    );
+    const base = selectRenders;
+    act(() => state.setQuery("ars"));
+    expect(screen.getByTestId("searching")).toHaveTextContent("true");
+    act(() => state.setQuery("arsenal"));
+    expect(selectRenders).toBe(base + 1);
+    act(() => state.setQuery(""));
+    expect(screen.getByTestId("searching")).toHaveTextContent("false");
+    expect(selectRenders).toBe(base + 2);
+  });
+});

@@ -83,6 +83,24 @@ function useAppStateSubscribed(): AppState {
   return state;
 }
 
+/**
+ * One value derived from the application state, re-rendering the caller only when that value changes
+ * (compared with Object.is): memoised parts stay put on every other announcement. `select` must give
+ * a primitive or a stable object.
+ */
+function useAppValue<T>(select: (app: AppState) => T): T {
+  const app = useScoped();
+  const subscribe = useCallback(
+    (onChange: () => void) => {
+      app.addListener(onChange);
+      return () => app.removeListener(onChange);
+    },
+    [app],
+  );
+  const value = () => select(app);
+  return useSyncExternalStore(subscribe, value, value);
+}
+
 function AppScopeProvider({ state, children }: { state: AppState; children: ReactNode }) {
   return <AppScopeContext.Provider value={state}>{children}</AppScopeContext.Provider>;
 }
@@ -100,7 +118,7 @@ function AppScopeShown({ shown, children }: { shown: boolean; children: ReactNod
   return <VisibilityContext.Provider value={visibility}>{children}</VisibilityContext.Provider>;
 }
 
-/** The application state for every screen. Both accessors are hooks: call them while rendering. */
+/** The application state for every screen. The accessors are hooks: call them while rendering. */
 export const AppScope = {
   Provider: AppScopeProvider,
   Shown: AppScopeShown,
@@ -108,4 +126,6 @@ export const AppScope = {
   of: useAppStateSubscribed,
   /** The state without subscribing, for callbacks. */
   read: useScoped,
+  /** One value of the state, re-rendering the caller only when it changes. */
+  select: useAppValue,
 };

@@ -9,6 +9,13 @@ export interface Opener {
 
 const FOCUSABLE = "button, [href], input, select, textarea, [tabindex]:not([tabindex='-1'])";
 
+let returning = false;
+
+/** Whether the focus now moving is given back to an opener (not moved there by the user). */
+export function isReturningFocus(): boolean {
+  return returning;
+}
+
 export function captureOpener(doc: Document): Opener | null {
   const element = doc.activeElement;
   if (!(element instanceof HTMLElement) || element === doc.body) return null;
@@ -30,5 +37,11 @@ export function returnFocus(opener: Opener | null): void {
     const holder = opener.layer.querySelector(`[data-testid="${CSS.escape(opener.key)}"]`);
     target = holder?.matches(FOCUSABLE) ? holder : (holder?.querySelector(FOCUSABLE) ?? null);
   }
-  if (target instanceof HTMLElement) target.focus({ preventScroll: true });
+  if (!(target instanceof HTMLElement)) return;
+  returning = true;
+  try {
+    target.focus({ preventScroll: true });
+  } finally {
+    returning = false;
+  }
 }

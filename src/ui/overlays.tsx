@@ -3,9 +3,20 @@
 import type { DrawerProps } from "@mui/material/Drawer";
 import type { SnackbarProps } from "@mui/material/Snackbar";
 import type { TooltipProps } from "@mui/material/Tooltip";
-import { cloneElement, type PointerEvent, type ReactElement, Suspense, useState } from "react";
+import {
+  type ComponentType,
+  cloneElement,
+  type FocusEvent,
+  type PointerEvent,
+  type ReactElement,
+  Suspense,
+  type SyntheticEvent,
+  useRef,
+  useState,
+} from "react";
 import { flushSync } from "react-dom";
 import { deferred, Themed, useDeferred } from "./deferred";
+import { isReturningFocus } from "./layer-focus";
 
 const tooltip = deferred<TooltipProps>(() => import("@mui/material/Tooltip"));
 const drawer = deferred<DrawerProps>(() => import("@mui/material/Drawer"));
@@ -19,6 +30,7 @@ export function preloadOverlays(): Promise<void> {
 }
 
 type PointerHandlers = { onPointerEnter?: (event: PointerEvent<Element>) => void };
+type FocusHandlers = { onFocus?: (event: FocusEvent<Element>) => void };
 
 /**
  * MUI's Tooltip once its code is here. A tooltip that mounted before keeps its child alone (the
@@ -28,7 +40,7 @@ type PointerHandlers = { onPointerEnter?: (event: PointerEvent<Element>) => void
  */
 export function Tooltip(props: TooltipProps) {
   const [Loaded, setLoaded] = useState(tooltip.loaded);
-  if (Loaded) return <Loaded {...props} />;
+  if (Loaded) return <QuietOnReturn Loaded={Loaded} {...props} />;
   const child = props.children as ReactElement<PointerHandlers>;
   return cloneElement(child, {
     onPointerEnter: (event: PointerEvent<Element>) => {
@@ -40,6 +52,39 @@ export function Tooltip(props: TooltipProps) {
         flushSync(() => setLoaded(() => component));
     },
   });
+}
+
+/**
+ * The loaded tooltip, except that the focus given back when a page or sheet closes does not open
+ * it: it would stay over the screen until the next tap elsewhere.
+ */
+function QuietOnReturn({ Loaded, ...props }: TooltipProps & { Loaded: ComponentType<TooltipProps> }) {
+  const [open, setOpen] = useState(false);
+  const returned = useRef(false);
+  const child = props.children as ReactElement<FocusHandlers>;
+  const shown = props.open ?? open;
+  return (
+    <Loaded
+      {...props}
+      open={shown}
+      onOpen={(event: SyntheticEvent) => {
+        if (event.type === "focus" && returned.current) return;
+        setOpen(true);
+        props.onOpen?.(event);
+      }}
+      onClose={(event: Event | SyntheticEvent) => {
+        setOpen(false);
+        props.onClose?.(event);
+      }}
+    >
+      {cloneElement(child, {
+        onFocus: (event: FocusEvent<Element>) => {
+          returned.current = isReturningFocus();
+          child.props.onFocus?.(event);
+        },
+      })}
+    </Loaded>
+  );
 }
 
 /** MUI's Drawer, fetched when a sheet first opens. */

@@ -77,7 +77,23 @@ export function useBackEntry(open: boolean, onBack: () => void): () => void {
   }, [ui]);
 }
 
-/** Escape closes the top page; dialogs and sheets handle their own and stop it there. */
+const TYPED_INPUTS = "form input:not([type=checkbox]):not([type=radio]):not([type=hidden]), form textarea";
+
+/** Whether a form on the page holds something the user put in, which a stray Escape must not lose. */
+function holdsTypedInput(layer: Element | null): boolean {
+  if (!layer) return false;
+  for (const field of layer.querySelectorAll(TYPED_INPUTS)) {
+    if ((field instanceof HTMLInputElement || field instanceof HTMLTextAreaElement) && field.value !== "") {
+      return true;
+    }
+  }
+  return false;
+}
+
+/**
+ * Escape closes the top page unless its form holds typed input; dialogs, sheets and open menus
+ * handle their own and stop it there.
+ */
 function closeTopPageOnEscape(ui: UiController, doc: Document): () => void {
   const onKey = (event: KeyboardEvent) => {
     if (event.key !== "Escape" || event.defaultPrevented) return;
@@ -86,6 +102,7 @@ function closeTopPageOnEscape(ui: UiController, doc: Document): () => void {
     const from = event.target instanceof Element ? event.target.closest("[data-layer]") : null;
     if (from && from.getAttribute("data-layer") !== String(top.id)) return;
     event.preventDefault();
+    if (holdsTypedInput(from ?? doc.querySelector(`[data-layer="${top.id}"]`))) return;
     ui.back.close(top.entry);
   };
   doc.addEventListener("keydown", onKey);

@@ -1,4 +1,5 @@
 import { useEffect, useRef, useState } from "react";
+import { LatestAnswer } from "@/state/latest-answer";
 
 export type RequestState<T> =
   | { readonly status: "loading" }
@@ -14,17 +15,18 @@ export function useRequest<T>(request: () => Promise<T>): RequestState<T> {
   const pending = useRef<Promise<T> | null>(null);
   const latest = useRef(request);
   latest.current = request;
+  const [answer] = useState(() => new LatestAnswer());
   useEffect(() => {
-    let live = true;
     // StrictMode runs this twice over the same view: the request is still made once.
     pending.current ??= Promise.resolve().then(() => latest.current());
-    pending.current.then(
-      (value) => live && setState({ status: "done", value }),
-      (error: unknown) => live && setState({ status: "failed", error }),
-    );
-    return () => {
-      live = false;
-    };
-  }, []);
+    const request = pending.current;
+    answer
+      .run(
+        () => request,
+        (value) => setState({ status: "done", value }),
+      )
+      .catch((error: unknown) => setState({ status: "failed", error }));
+    return () => answer.supersede();
+  }, [answer]);
   return state;
 }

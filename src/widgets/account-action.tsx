@@ -1,8 +1,8 @@
 import { NotificationsScreen, ProfileScreen } from "@/routes/account-pages";
+import { AppScope } from "@/ui/app-scope";
 import { Tooltip } from "@/ui/overlays";
 import { useUiContext } from "@/ui/ui-context";
 import { useGame } from "@/ui/use-game";
-import { useAppValue } from "@/ui/use-language";
 import styles from "./account-action.module.css";
 import { openAccountRoute } from "./account-gate";
 import { CountBadge, IconButton } from "./controls";
@@ -22,8 +22,8 @@ export function unreadBadge(count: number): string | undefined {
 export function AccountAction() {
   const context = useUiContext();
   const game = useGame();
-  const strings = useAppValue((app) => app.strings);
-  const notificationsOn = useAppValue((app) => app.notificationsEnabled);
+  const strings = AppScope.select((app) => app.strings);
+  const notificationsOn = AppScope.select((app) => app.notificationsEnabled);
   if (!game) return null;
   const me = game.me;
   if (!me) {

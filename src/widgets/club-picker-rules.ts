@@ -1,6 +1,7 @@
 // What the favourite-club picker offers and answers, apart from how it looks.
 import type { FavTeam } from "@/models/favourites";
 import type { TfClub } from "@/models/tf-messaging";
+import { LatestAnswer, type LoadTicket } from "@/state/latest-answer";
 
 /** The profile change a choice means: one key, a backend club id or a followed team's reference. */
 export type ClubChange = { readonly favourite_team: string } | { readonly favourite_team_ref: string };
@@ -29,7 +30,7 @@ export const SEARCH_PAUSE_MS = 300;
  * once typing pauses, and only the answer to the latest text is kept. Failures keep what was shown.
  */
 export class ClubSearch {
-  private _seq = 0;
+  private readonly _latest = new LatestAnswer();
   private _timer: ReturnType<typeof setTimeout> | undefined;
 
   constructor(
@@ -39,25 +40,25 @@ export class ClubSearch {
 
   onText(text: string): void {
     const query = text.trim();
-    const seq = ++this._seq;
+    const ticket = this._latest.begin();
     clearTimeout(this._timer);
     if (query.length < 2) {
       this._show(undefined);
       return;
     }
-    this._timer = setTimeout(() => void this._run(seq, query), SEARCH_PAUSE_MS);
+    this._timer = setTimeout(() => void this._run(ticket, query), SEARCH_PAUSE_MS);
   }
 
   /** Drops what is waiting or in flight (the sheet has gone). */
   stop(): void {
-    this._seq++;
+    this._latest.supersede();
     clearTimeout(this._timer);
   }
 
-  private async _run(seq: number, query: string): Promise<void> {
+  private async _run(ticket: LoadTicket, query: string): Promise<void> {
     try {
       const found = await this._find(query);
-      if (seq === this._seq) this._show(found);
+      if (ticket.isLatest()) this._show(found);
     } catch {
       // A failed search leaves the last results (or the popular view) in place.
     }

@@ -15,6 +15,7 @@ import {
 } from "@mui/material";
 import { type ReactNode, useEffect, useState } from "react";
 import type { TfClub } from "@/models/tf-messaging";
+import { LatestAnswer } from "@/state/latest-answer";
 import { colors } from "@/theme";
 import { AppScope } from "@/ui/app-scope";
 import { useLayerTitleId } from "@/ui/layers";
@@ -49,25 +50,13 @@ export function ClubPicker({ prompt, currentName, onPick }: ClubPickerProps) {
   const [popularFailed, setPopularFailed] = useState(false);
   const [results, setResults] = useState<TfClub[]>();
   const [text, setText] = useState("");
-  const [search] = useState(() => {
-    const server = app.server;
-    return new ClubSearch(
-      (query) => (server ? server.clubs(app.lang, { query }) : Promise.reject(new Error("no backend"))),
-      setResults,
-    );
-  });
+  const [search] = useState(() => new ClubSearch((query) => app.clubs(query), setResults));
   useEffect(() => () => search.stop(), [search]);
+  const [popularLoad] = useState(() => new LatestAnswer());
   useEffect(() => {
-    let live = true;
-    const server = app.server;
-    (server ? server.clubs(app.lang) : Promise.reject(new Error("no backend"))).then(
-      (clubs) => live && setPopular(clubs),
-      () => live && setPopularFailed(true),
-    );
-    return () => {
-      live = false;
-    };
-  }, [app]);
+    popularLoad.run(() => app.clubs(), setPopular).catch(() => setPopularFailed(true));
+    return () => popularLoad.supersede();
+  }, [app, popularLoad]);
 
   const starred = starredTeams(app.favTeams.values());
   return (
@@ -217,7 +206,8 @@ function _Cell(props: {
         aspectRatio: "0.8",
         bgcolor: "#FFFFFF",
         borderRadius: "12px",
-        border: props.current ? `2px solid ${colors.red}` : "2px solid transparent",
+        // Drawn inside the cell, so a border takes no width from the name.
+        boxShadow: props.current ? `inset 0 0 0 2px ${colors.red}` : "none",
         p: "6px",
         display: "flex",
         flexDirection: "column",
@@ -237,7 +227,11 @@ function _Cell(props: {
           WebkitLineClamp: 2,
           WebkitBoxOrient: "vertical",
           overflow: "hidden",
-          wordBreak: "break-word",
+          // Lines break between words only; a word wider than the cell ends with an ellipsis.
+          width: "100%",
+          overflowWrap: "normal",
+          wordBreak: "normal",
+          textOverflow: "ellipsis",
         }}
       >
         {props.name}

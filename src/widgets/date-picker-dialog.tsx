@@ -7,7 +7,7 @@ import type { Locale } from "date-fns";
 import { enGB } from "date-fns/locale/en-GB";
 import { ru } from "date-fns/locale/ru";
 import { uz } from "date-fns/locale/uz";
-import type { LanguageCode } from "@/state/app-state";
+import type { LanguageCode } from "@/l10n";
 
 const LOCALES: Record<LanguageCode, { date: Locale; texts: typeof enUS }> = {
   en: { date: enGB, texts: enUS },

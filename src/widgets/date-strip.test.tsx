@@ -1,8 +1,8 @@
 // @vitest-environment jsdom
 import { fireEvent, screen, waitFor } from "@testing-library/react";
 import { afterAll, beforeAll, describe, expect, it, vi } from "vitest";
+import type { LanguageCode } from "@/l10n";
 import { StringsEn, StringsRu, StringsUz } from "@/l10n";
-import type { LanguageCode } from "@/state/app-state";
 import { addDays, localDateText } from "@/state/days";
 import { makeState } from "@/testing/test-fakes";
 import { renderWithApp } from "@/testing/test-render";

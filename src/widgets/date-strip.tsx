@@ -1,6 +1,6 @@
 import { memo, type RefObject, useLayoutEffect, useRef, useState } from "react";
-import type { Strings } from "@/l10n";
-import type { LanguageCode } from "@/state/app-state";
+import type { LanguageCode, Strings } from "@/l10n";
+import { DAY_WORDS, PICK_DATE } from "@/l10n/widget-texts";
 import { addDays, daysBetween, localDateText, sameDay } from "@/state/days";
 import { AppScope } from "@/ui/app-scope";
 import { deferredView } from "@/ui/deferred";
@@ -18,17 +18,6 @@ const DatePickerDialog = deferredView(() => import("./date-picker-dialog").then(
 export const CHIP_WIDTH = 64;
 const HALF_SPAN = 14;
 const REVEAL_MS = 250;
-
-const PICK_DATE: Record<LanguageCode, string> = {
-  en: "Pick a date",
-  ru: "Выбрать дату",
-  uz: "Sanani tanlash",
-};
-const DAY_WORDS: Record<LanguageCode, { today: string; yesterday: string; tomorrow: string }> = {
-  en: { today: "TODAY", yesterday: "YESTERDAY", tomorrow: "TOMORROW" },
-  ru: { today: "СЕГОДНЯ", yesterday: "ВЧЕРА", tomorrow: "ЗАВТРА" },
-  uz: { today: "BUGUN", yesterday: "KECHA", tomorrow: "ERTAGA" },
-};
 
 /**
  * The 29 calendar days of the strip: around today, or around the selected day when that lies

@@ -2,7 +2,7 @@ import { Box, ButtonBase } from "@mui/material";
 import { memo } from "react";
 import { type Competitor, type Match, MatchState, resultFor } from "@/models";
 import { colors } from "@/theme";
-import { useAppValue } from "@/ui/use-language";
+import { AppScope } from "@/ui/app-scope";
 import { ResultBadge } from "./result-badge";
 import { TeamLogo } from "./team-logo";
 
@@ -85,8 +85,8 @@ const BADGE_CELL = { width: 24, flexShrink: 0, display: "flex", justifyContent: 
 
 /** One past or coming game: date, both sides, score or kick-off time, and a result badge for `forTeam`. */
 export const GameRow = memo(function GameRow({ match, forTeam, highlight = false, onOpen }: GameRowProps) {
-  const strings = useAppValue((app) => app.strings);
-  const year = useAppValue((app) => app._now().getFullYear());
+  const strings = AppScope.select((app) => app.strings);
+  const year = AppScope.select((app) => app._now().getFullYear());
   const pre = match.state === MatchState.pre;
   const won = _winners(match);
   const date =

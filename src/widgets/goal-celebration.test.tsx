@@ -1,8 +1,8 @@
 // @vitest-environment jsdom
 import { act, fireEvent, screen } from "@testing-library/react";
 import { afterEach, describe, expect, it, vi } from "vitest";
+import type { LanguageCode } from "@/l10n";
 import { type Match, MatchState } from "@/models";
-import type { LanguageCode } from "@/state/app-state";
 import { makeState, match, side } from "@/testing/test-fakes";
 import { renderWithApp } from "@/testing/test-render";
 import { GoalBurst, goalSide, goalWord } from "./goal-celebration";

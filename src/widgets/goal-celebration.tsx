@@ -1,6 +1,7 @@
 import { type CSSProperties, type ReactNode, useEffect, useLayoutEffect, useRef, useState } from "react";
+import type { LanguageCode } from "@/l10n";
+import { GOAL_WORDS } from "@/l10n/widget-texts";
 import { type Match, MatchState } from "@/models";
-import type { LanguageCode } from "@/state/app-state";
 import { useLanguage } from "@/ui/use-language";
 import { clamp01, cssEasing, elasticOut, paintConfetti, paintNetShot } from "./goal-celebration/painters";
 import styles from "./goal-celebration.module.css";
@@ -35,9 +36,7 @@ export function goalSide(previous: Match, next: Match): GoalSide | undefined {
 }
 
 export function goalWord(lang: string): string {
-  if (lang === "uz") return "GOL!";
-  if (lang === "en") return "GOAL!";
-  return "ГОЛ!";
+  return lang === "uz" || lang === "en" ? GOAL_WORDS[lang] : GOAL_WORDS.ru;
 }
 
 /** Whether the platform asks for no animations. */

@@ -1,18 +1,11 @@
 import CheckIcon from "@mui/icons-material/Check";
 import { Box, List, ListItem, ListItemButton, ListItemIcon, ListItemText, Typography } from "@mui/material";
-import type { AppState, LanguageCode } from "@/state/app-state";
+import type { LanguageCode } from "@/l10n";
+import { LANGUAGE_NAMES, LANGUAGE_SHEET_TITLE } from "@/l10n/language-texts";
+import type { AppState } from "@/state/app-state";
 import { colors } from "@/theme";
 import { useLayerTitleId } from "@/ui/layers";
 import type { UiContext } from "@/ui/ui-context";
-
-const TITLE: Record<LanguageCode, string> = { en: "Language", ru: "Язык", uz: "Til" };
-
-/** Each language by its own name, in the order the sheet lists them. */
-export const LANGUAGE_NAMES: Readonly<Record<LanguageCode, string>> = {
-  uz: "O‘zbekcha",
-  ru: "Русский",
-  en: "English",
-};
 
 const ROWS = (Object.keys(LANGUAGE_NAMES) as LanguageCode[]).map((code) => ({
   code,
@@ -32,7 +25,7 @@ function LanguageSheet({ state, onPick }: { state: AppState; onPick: (code: Lang
   return (
     <Box sx={{ bgcolor: "#fff", pt: 2, pb: "max(16px, env(safe-area-inset-bottom))" }}>
       <Typography id={titleId} component="h2" sx={{ fontSize: 16, fontWeight: 800, px: 3, pb: 1 }}>
-        {TITLE[state.language]}
+        {LANGUAGE_SHEET_TITLE[state.language]}
       </Typography>
       <List disablePadding>
         {ROWS.map((row) => (

@@ -1,14 +1,9 @@
 import { type MouseEvent, memo } from "react";
+import { PIN_LABEL } from "@/l10n/widget-texts";
 import { Tooltip } from "@/ui/overlays";
 import { useLanguage } from "@/ui/use-language";
 import styles from "./league-header.module.css";
 import { ListIcon } from "./list-icon";
-
-export const PIN_LABEL = {
-  en: { on: "Unpin league", off: "Pin league to top" },
-  ru: { on: "Открепить лигу", off: "Закрепить лигу сверху" },
-  uz: { on: "Ligani yuqoridan olib tashlash", off: "Ligani yuqoriga mahkamlash" },
-} as const;
 
 export interface LeagueHeaderProps {
   title: string;

@@ -1,7 +1,8 @@
 import { memo, type ReactNode, useCallback, useLayoutEffect, useRef } from "react";
+import type { LanguageCode } from "@/l10n";
 import type { Match } from "@/models";
 import { MatchDetailScreen } from "@/routes/match-detail-screen";
-import type { AppState, LanguageCode } from "@/state/app-state";
+import type { AppState } from "@/state/app-state";
 import { type UiContext, useUiContext } from "@/ui/ui-context";
 import { withAccount } from "./account-gate";
 import { MatchRowView, sameMatch } from "./match-row";

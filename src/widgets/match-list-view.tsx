@@ -1,4 +1,5 @@
 import { memo, type ReactNode, useCallback } from "react";
+import { MATCH_LIST_TEXTS } from "@/l10n/widget-texts";
 import type { Match } from "@/models";
 import { StandingsScreen } from "@/routes/standings-screen";
 import type { MatchGroup } from "@/state/app-state";
@@ -11,12 +12,6 @@ import { listRowOf, type RowItem, rowItems, type Stars, starsOf, useLatestMatch 
 import styles from "./match-list-view.module.css";
 import { sameGroupHead } from "./match-row";
 import { inCard, type ListItem, sameFields, useListItems, useSameList, VirtualList } from "./virtual-list";
-
-const TEXTS = {
-  en: { favourites: "MY TEAMS & MATCHES", empty: "No matches" },
-  ru: { favourites: "МОИ КОМАНДЫ И МАТЧИ", empty: "Нет матчей" },
-  uz: { favourites: "MENING JAMOALARIM VA O‘YINLARIM", empty: "O‘yin yo‘q" },
-} as const;
 
 export interface MatchListViewProps {
   matches: readonly Match[];
@@ -96,7 +91,7 @@ export function MatchListView({
 }: MatchListViewProps) {
   const app = AppScope.of();
   const latest = useLatestMatch(matches);
-  const texts = TEXTS[app.language];
+  const texts = MATCH_LIST_TEXTS[app.language];
   const same = useSameList(matches);
   const items = useListItems(
     [same, app.version, showFavourites, isFavouritesList],

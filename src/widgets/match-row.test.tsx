@@ -1,8 +1,8 @@
 // @vitest-environment jsdom
 import { act, fireEvent, screen, within } from "@testing-library/react";
 import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
+import type { LanguageCode } from "@/l10n";
 import { type Match, MatchState } from "@/models";
-import type { LanguageCode } from "@/state/app-state";
 import { makeState, match, side } from "@/testing/test-fakes";
 import { renderWithApp } from "@/testing/test-render";
 import type { colors } from "@/theme";

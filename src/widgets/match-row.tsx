@@ -1,6 +1,7 @@
 import { type MouseEvent, memo, useCallback, useLayoutEffect, useRef } from "react";
+import type { LanguageCode } from "@/l10n";
+import { STAR_LABEL } from "@/l10n/widget-texts";
 import type { Match } from "@/models";
-import type { LanguageCode } from "@/state/app-state";
 import { AppScope } from "@/ui/app-scope";
 import { Tooltip } from "@/ui/overlays";
 import { useLanguage } from "@/ui/use-language";
@@ -15,12 +16,6 @@ import styles from "./match-row.module.css";
 export { sameGroup, sameGroupHead, sameMatch, sameMatches } from "./match-row/same-shown";
 export { StatusCell, type StatusCellProps } from "./match-row/status-cell";
 export { statusLabel } from "./match-row/status-label";
-
-const STAR_LABEL = {
-  en: { on: "Remove from favourites", off: "Add to favourites" },
-  ru: { on: "Убрать из избранного", off: "В избранное" },
-  uz: { on: "Sevimlilardan olib tashlash", off: "Sevimlilarga qo‘shish" },
-} as const;
 
 export interface MatchRowProps {
   match: Match;

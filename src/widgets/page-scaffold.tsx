@@ -1,10 +1,9 @@
 import { memo, type ReactNode } from "react";
+import { BACK_LABEL } from "@/l10n/widget-texts";
 import { useLayerTitleId } from "@/ui/layers";
 import { useUi } from "@/ui/ui-context";
 import { useLanguage } from "@/ui/use-language";
 import styles from "./page-scaffold.module.css";
-
-const BACK_LABEL = { en: "Back", ru: "Назад", uz: "Orqaga" } as const;
 
 /** A pushed page: an app bar with the back button, a title (which names the page) and actions, and the body below. */
 export function PageScaffold({

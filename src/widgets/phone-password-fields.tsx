@@ -51,7 +51,6 @@ export function PhoneField({
           inputMode: "tel",
           autoComplete: "tel",
           autoCorrect: "off",
-          maxLength: PHONE_MAX,
           enterKeyHint,
           "data-testid": testId,
         },

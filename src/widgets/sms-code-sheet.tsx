@@ -56,7 +56,6 @@ export function SmsCodeField({ value, onChange, digits, onComplete }: SmsCodeFie
           "data-testid": "sms-code",
           inputMode: "numeric",
           autoComplete: "one-time-code",
-          maxLength: digits,
           sx: CODE_TEXT,
         },
       }}

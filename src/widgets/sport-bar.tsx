@@ -1,6 +1,7 @@
 import { memo } from "react";
+import type { LanguageCode } from "@/l10n";
+import { SPORT_LABELS } from "@/l10n/widget-texts";
 import { SPORTS, type SportDef, type SportIcon } from "@/models";
-import type { LanguageCode } from "@/state/app-state";
 import { useLanguage } from "@/ui/use-language";
 import {
   type Icon,
@@ -12,15 +13,6 @@ import {
   SportsTennisIcon,
 } from "./icons";
 import styles from "./sport-bar.module.css";
-
-const SPORT_LABELS: Record<string, Record<LanguageCode, string>> = {
-  soccer: { en: "Football", ru: "Футбол", uz: "Futbol" },
-  tennis: { en: "Tennis", ru: "Теннис", uz: "Tennis" },
-  basketball: { en: "Basketball", ru: "Баскетбол", uz: "Basketbol" },
-  hockey: { en: "Hockey", ru: "Хоккей", uz: "Xokkey" },
-  football: { en: "NFL", ru: "НФЛ", uz: "NFL" },
-  baseball: { en: "Baseball", ru: "Бейсбол", uz: "Beysbol" },
-};
 
 /** The sport's label in the language; an unlisted id shows the id itself. */
 export function sportLabel(sport: SportDef, lang: LanguageCode): string {

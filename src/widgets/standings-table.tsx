@@ -4,7 +4,8 @@ import type { LanguageCode } from "@/l10n";
 import { COLUMN_LABELS, ZONE_NOTES } from "@/l10n/match-labels";
 import type { StandingRow, StandingsGroup } from "@/models";
 import { colors } from "@/theme";
-import { useAppValue, useLanguage } from "@/ui/use-language";
+import { AppScope } from "@/ui/app-scope";
+import { useLanguage } from "@/ui/use-language";
 import { TeamLogo } from "./team-logo";
 
 /** What opening a team page takes, as a table row gives it. */
@@ -83,7 +84,7 @@ const GROUP_TITLE = {
 const _StandingsTable = memo(function StandingsTable(props: StandingsTableProps) {
   const { group, showGroupName, highlighted } = props;
   const lang = useLanguage();
-  const strings = useAppValue((app) => app.strings);
+  const strings = AppScope.select((app) => app.strings);
   const columns = _columns(group);
   const legend = zoneLegend(group.rows);
   return (

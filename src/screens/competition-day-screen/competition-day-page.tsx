@@ -2,6 +2,7 @@ import FormatListNumberedIcon from "@mui/icons-material/FormatListNumbered";
 import PushPinIcon from "@mui/icons-material/PushPin";
 import PushPinOutlinedIcon from "@mui/icons-material/PushPinOutlined";
 import { IconButton } from "@mui/material";
+import { COMPETITION_DAY_TEXTS } from "@/l10n/competition-day-texts";
 import type { Match } from "@/models";
 import { StandingsScreen } from "@/routes/standings-screen";
 import { competitionKey } from "@/state/match-groups";
@@ -11,12 +12,6 @@ import { Tooltip } from "@/ui/overlays";
 import { useUiContext } from "@/ui/ui-context";
 import { MatchListView } from "@/widgets/match-list-view";
 import { PageScaffold } from "@/widgets/page-scaffold";
-
-const TEXTS = {
-  en: { table: "TABLE", pin: "Pin to the top" },
-  ru: { table: "ТАБЛИЦА", pin: "Закрепить наверху" },
-  uz: { table: "JADVAL", pin: "Yuqoriga mahkamlash" },
-} as const;
 
 /** One competition's matches of the selected day; follows the scores tab's filter. */
 export function CompetitionDayPage({ groupKey }: { groupKey: string }) {
@@ -34,7 +29,7 @@ export function CompetitionDayPage({ groupKey }: { groupKey: string }) {
 function CompetitionActions({ match, title }: { match: Match; title: string }) {
   const context = useUiContext();
   const app = AppScope.of();
-  const texts = TEXTS[app.language];
+  const texts = COMPETITION_DAY_TEXTS[app.language];
   const key = competitionKey(match.sportId, match.leagueSlug);
   const pinned = app.isPinned(key);
   return (

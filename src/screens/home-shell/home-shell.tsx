@@ -1,16 +1,18 @@
 import { type ReactNode, useEffect, useRef, useState } from "react";
+import type { LanguageCode } from "@/l10n";
+import { TAB_LABELS } from "@/l10n/home-texts";
 import { GameHome } from "@/screens/game/game-home";
 import { NewsScreen } from "@/screens/home-shell/home-tabs";
 import { NavigationRail } from "@/screens/home-shell/navigation-rail";
 import { PopupGate } from "@/screens/home-shell/popup-gate";
 import { ScoresScreen } from "@/screens/scores-screen/scores-screen";
-import type { AppState, LanguageCode } from "@/state/app-state";
+import type { AppState } from "@/state/app-state";
 import { AppScope } from "@/ui/app-scope";
 import type { BackEntry } from "@/ui/back-stack";
 import { deferredView } from "@/ui/deferred";
 import { HomeShellContext, type HomeShellControl } from "@/ui/home-shell-control";
 import { useUi } from "@/ui/ui-context";
-import { useAppValue, useLanguage } from "@/ui/use-language";
+import { useLanguage } from "@/ui/use-language";
 import { CountBadge } from "@/widgets/controls";
 import {
   ArticleIcon,
@@ -49,15 +51,6 @@ interface TabDef {
   readonly screen: ReactNode;
 }
 
-const TAB_LABELS: Record<TabName, Record<LanguageCode, string>> = {
-  scores: { en: "Scores", ru: "Матчи", uz: "O‘yinlar" },
-  live: { en: "Live", ru: "Live", uz: "Jonli" },
-  play: { en: "Play", ru: "Игра", uz: "O‘yin" },
-  favourites: { en: "Favourites", ru: "Избранное", uz: "Sevimlilar" },
-  news: { en: "News", ru: "Новости", uz: "Yangiliklar" },
-  leagues: { en: "Leagues", ru: "Лиги", uz: "Ligalar" },
-};
-
 const RAIL_MIN_WIDTH = 600;
 // The selected tab keeps MUI's state class, which tests look for.
 const SELECTED_ITEM = `${styles.bottomItem} ${styles.selected} Mui-selected`;
@@ -76,7 +69,7 @@ const liveCountOf = (app: AppState) => app.liveCount;
 
 /** The live tab's icon with the number of live matches; it follows that number itself. */
 function LiveIcon() {
-  const count = useAppValue(liveCountOf);
+  const count = AppScope.select(liveCountOf);
   return (
     <CountBadge count={count > 999 ? "999+" : count > 0 ? String(count) : undefined}>
       <SensorsIcon />
@@ -100,8 +93,8 @@ export function HomeShell() {
   const lang = useLanguage();
   useClubPrompt();
 
-  const hasGame = useAppValue(hasGameOf);
-  const hasNews = useAppValue(newsEnabledOf);
+  const hasGame = AppScope.select(hasGameOf);
+  const hasNews = AppScope.select(newsEnabledOf);
 
   const names = tabNames(hasGame, hasNews);
   const index = selected < names.length ? selected : 0;

@@ -18,8 +18,23 @@ const PAPER = {
   maxHeight: "calc(100% - 80px)",
   overflowY: "auto",
 } as const;
-const TITLE = { color: colors.navy, fontSize: 20, fontWeight: 800, lineHeight: 1.25, mb: "10px" } as const;
-const BODY = { color: colors.navy, fontSize: 16, lineHeight: 1.5, whiteSpace: "pre-line" } as const;
+const TITLE = {
+  color: colors.navy,
+  fontSize: 20,
+  fontWeight: 800,
+  lineHeight: 1.25,
+  mb: "10px",
+  overflowWrap: "anywhere",
+} as const;
+const BODY = {
+  color: colors.navy,
+  fontSize: 16,
+  lineHeight: 1.5,
+  whiteSpace: "pre-line",
+  overflowWrap: "anywhere",
+} as const;
+/** A label too long for the button's one line ends with an ellipsis. */
+const LABEL = { overflow: "hidden", textOverflow: "ellipsis", whiteSpace: "nowrap", minWidth: 0 } as const;
 
 /** Escape belongs to the dialog: a page below must not take it as its own close. */
 const keepEscape = (e: KeyboardEvent) => {
@@ -144,7 +159,9 @@ PopupDialog._button = function PopupButton({
         "&:hover": { bgcolor: background, filter: "brightness(0.95)" },
       }}
     >
-      {label}
+      <Box component="span" sx={LABEL}>
+        {label}
+      </Box>
     </Button>
   );
 };

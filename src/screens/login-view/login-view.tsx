@@ -12,6 +12,7 @@ import {
 } from "@mui/material";
 import { type FormEvent, type KeyboardEvent, type ReactNode, useEffect, useState } from "react";
 import { ApiConfig } from "@/config";
+import { LANGUAGE_NAMES } from "@/l10n/language-texts";
 import { showSmsInboundSheet } from "@/screens/login-view/sms-inbound-sheet";
 import type { GameState } from "@/state/game-state";
 import { colors } from "@/theme";
@@ -23,7 +24,7 @@ import { useNotifier } from "@/ui/use-notifier";
 import { AppFullLogo, AppLogo } from "@/widgets/app-logo";
 import { CityField } from "@/widgets/city-field";
 import { BusyButton, CentredForm, FormError, TEXT_BUTTON } from "@/widgets/form-parts";
-import { LANGUAGE_NAMES, pickLanguage } from "@/widgets/language-sheet";
+import { pickLanguage } from "@/widgets/language-sheet";
 import { PasswordField, PhoneField } from "@/widgets/phone-password-fields";
 import { showSmsCodeSheet } from "@/widgets/sms-code-sheet";
 import { ResetPasswordScreen } from "../reset-password-screen/reset-password-screen";

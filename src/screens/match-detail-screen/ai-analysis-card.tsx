@@ -5,13 +5,13 @@ import QueryStatsIcon from "@mui/icons-material/QueryStats";
 import StackedBarChartIcon from "@mui/icons-material/StackedBarChart";
 import TimelineIcon from "@mui/icons-material/Timeline";
 import { Box, Divider, Typography } from "@mui/material";
-import { type ReactNode, useEffect, useState } from "react";
+import type { ReactNode } from "react";
 import { fill, type Strings } from "@/l10n";
 import type { TfAnalysis } from "@/models/analysis";
 import { colors } from "@/theme";
 import { AppScope } from "@/ui/app-scope";
-import { useAppValue, useLanguage } from "@/ui/use-language";
-import { afterPaint } from "@/widgets/after-paint";
+import { useLanguage } from "@/ui/use-language";
+import { useAnswerAfterPaint } from "@/widgets/after-paint";
 import { FormLine, GoalsChart, Point, ProbRow, percent, Stat } from "./ai-analysis-parts";
 
 /**
@@ -21,26 +21,9 @@ import { FormLine, GoalsChart, Point, ProbRow, percent, Stat } from "./ai-analys
 export function AiAnalysisCard({ matchId }: { matchId: string }) {
   const app = AppScope.read();
   const lang = useLanguage();
-  const strings = useAppValue((a) => a.strings);
-  const [analysis, setAnalysis] = useState<TfAnalysis>();
-  useEffect(() => {
-    const server = app.server;
-    if (!server) return;
-    let current = true;
-    const cancel = afterPaint(() =>
-      server.analysis(matchId, lang).then(
-        (a) => {
-          // An answer for a language the app has left is dropped.
-          if (current) setAnalysis(a);
-        },
-        () => {},
-      ),
-    );
-    return () => {
-      current = false;
-      cancel();
-    };
-  }, [app, matchId, lang]);
+  const strings = AppScope.select((a) => a.strings);
+  // An answer for a language the app has left is dropped.
+  const analysis = useAnswerAfterPaint(() => app.analysis(matchId, lang), [app, matchId, lang]);
   if (!analysis) return null;
   return (
     <Box data-testid="ai-analysis" sx={{ display: "flex", flexDirection: "column" }}>

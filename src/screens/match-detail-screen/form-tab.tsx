@@ -2,7 +2,7 @@ import { Box, Typography } from "@mui/material";
 import { memo } from "react";
 import type { FormGame, MatchDetail } from "@/models";
 import { colors } from "@/theme";
-import { useAppValue } from "@/ui/use-language";
+import { AppScope } from "@/ui/app-scope";
 import { ResultBadge } from "@/widgets/result-badge";
 import { _InfoCard, _TabList } from "./info-card";
 
@@ -19,7 +19,7 @@ export function _FormTab({ detail }: { detail: Pick<MatchDetail, "match" | "form
 const EMPTY = { fontSize: 12.5, color: colors.grey } as const;
 
 const _FormCard = memo(function _FormCard({ name, games }: { name: string; games: readonly FormGame[] }) {
-  const strings = useAppValue((app) => app.strings);
+  const strings = AppScope.select((app) => app.strings);
   return (
     <_InfoCard title={name}>
       {games.length === 0 ? (
@@ -47,7 +47,7 @@ const OPPONENT = { flex: 1, minWidth: 0, overflow: "hidden", textOverflow: "elli
 const SCORE = { flexShrink: 0, fontWeight: 800, fontVariantNumeric: "tabular-nums" } as const;
 
 const _FormRow = memo(function _FormRow({ game }: { game: FormGame }) {
-  const strings = useAppValue((app) => app.strings);
+  const strings = AppScope.select((app) => app.strings);
   return (
     <Box component="li" sx={ROW}>
       <Box component="span" sx={DATE}>

@@ -1,5 +1,6 @@
 import type { H2HData, Match } from "@/models";
 import { ChangeNotifier } from "@/state/change-notifier";
+import { LatestAnswer, TryBudget } from "@/state/latest-answer";
 
 /** Where head to head comes from (the application state): nothing at all without a backend. */
 export interface H2HSource {
@@ -12,7 +13,7 @@ export type H2HSection = "home" | "away" | "meetings";
 
 /** While the backend gathers history it is asked again after this long… */
 export const H2H_RELOAD_MS = 20_000;
-/** …this many times in a row at most; then the view gives up and offers Retry. */
+/** …this many times in a row at most; then it stops asking until the user refreshes. */
 export const H2H_MAX_TRIES = 10;
 const FIRST_SHOWN = 5;
 const MORE = 10;
@@ -27,7 +28,10 @@ export class H2HViewState extends ChangeNotifier {
   /** The last failure; cleared by a success. */
   error: unknown;
   filter: H2HFilter = "all";
-  /** Re-asking ended while the history was still loading: a failed re-ask, or too many tries. */
+  /**
+   * Re-asking ended while the history was still loading: a failed re-ask, or too many tries. The view
+   * still says the history is loading (it is, on the backend); a pull-to-refresh asks again.
+   */
   gaveUp = false;
 
   private readonly _source: H2HSource;
@@ -35,10 +39,9 @@ export class H2HViewState extends ChangeNotifier {
   private readonly _shown = new Map<H2HSection, number>();
   private _timer: ReturnType<typeof setTimeout> | null = null;
   private _open = false;
-  private _loadGen = 0;
-  private _appliedGen = 0;
+  private readonly _loads = new LatestAnswer();
   /** Answers in a row that said the history is still loading. */
-  private _tries = 0;
+  private readonly _tries = new TryBudget(H2H_MAX_TRIES);
 
   constructor(source: H2HSource, match: Match) {
     super();
@@ -57,12 +60,12 @@ export class H2HViewState extends ChangeNotifier {
   stop(): void {
     this._open = false;
     this._cancelTimer();
-    this._appliedGen = ++this._loadGen;
+    this._loads.supersede();
   }
 
   /** A load the user asked for (Retry, pull-to-refresh): the count of tries starts over. */
   load(): Promise<void> {
-    this._tries = 0;
+    this._tries.reset();
     if (this.gaveUp) {
       this.gaveUp = false;
       this.notifyListeners();
@@ -73,7 +76,7 @@ export class H2HViewState extends ChangeNotifier {
   async _load(): Promise<void> {
     const request = this._source.h2h(this._match);
     if (request === undefined) return;
-    const gen = ++this._loadGen;
+    const ticket = this._loads.begin();
     let data: H2HData | undefined;
     let error: unknown;
     try {
@@ -82,8 +85,7 @@ export class H2HViewState extends ChangeNotifier {
     } catch (e) {
       error = e ?? new Error("head to head failed");
     }
-    if (!this._open || gen <= this._appliedGen) return; // closed, or a newer answer is on screen
-    this._appliedGen = gen;
+    if (!this._open || !ticket.claim()) return; // closed, or a newer answer is on screen
     if (data !== undefined) this._applyData(data);
     else {
       this.error = error;
@@ -99,11 +101,11 @@ export class H2HViewState extends ChangeNotifier {
     this._cancelTimer();
     this.gaveUp = false;
     if (!data.historyLoading) {
-      this._tries = 0;
+      this._tries.reset();
       return;
     }
-    this._tries++;
-    if (this._tries >= H2H_MAX_TRIES) {
+    this._tries.take();
+    if (this._tries.exhausted) {
       this.gaveUp = true;
       return;
     }

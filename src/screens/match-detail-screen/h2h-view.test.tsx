@@ -116,17 +116,36 @@ describe("H2HView", () => {
     expect(screen.queryByRole("button", { name: "Retry" })).toBeNull();
   });
 
-  it("after giving up on a loading history, keeps the games found and offers Retry in place of the spinner", async () => {
+  it("after its last re-ask still says the history is loading, in every section without games", async () => {
     vi.useFakeTimers();
     try {
       const partial = data({ historyLoading: true, lastHome: [game("h", "x")] });
       const { asked } = show(...Array.from({ length: 10 }, () => partial));
-      for (let i = 0; i < 10; i++) await act(() => vi.advanceTimersByTimeAsync(20_000));
+      for (let i = 0; i < 12; i++) await act(() => vi.advanceTimersByTimeAsync(20_000));
       expect(asked).toHaveBeenCalledTimes(10);
-      expect(screen.queryByRole("status")).toBeNull();
-      expect(screen.getByRole("alert")).toHaveTextContent("Something went wrong. Try again later.");
+      expect(screen.getByRole("status")).toHaveTextContent("Loading match history…");
+      expect(screen.queryByRole("alert")).toBeNull();
+      expect(screen.queryByRole("button", { name: "Retry" })).toBeNull();
       expect(rowsOf(section("Last matches: Lions"))).toHaveLength(1);
-      expect(screen.queryByRole("region", { name: "Head-to-head matches" })).toBeNull();
+      for (const name of ["Last matches: Tigers", "Head-to-head matches"]) {
+        expect(within(section(name)).getByText("Loading match history…")).toBeInTheDocument();
+      }
+    } finally {
+      vi.useRealTimers();
+    }
+  });
+
+  it("keeps a failed timed reload silent: the games stay and no error shows", async () => {
+    vi.useFakeTimers();
+    try {
+      const partial = data({ historyLoading: true, lastHome: [game("h", "x")] });
+      const { asked } = show(partial, new ServerApiException("No connection (GET http://x/)"));
+      await act(() => vi.advanceTimersByTimeAsync(20_000));
+      expect(asked).toHaveBeenCalledTimes(2);
+      expect(screen.queryByRole("alert")).toBeNull();
+      expect(screen.queryByRole("button", { name: "Retry" })).toBeNull();
+      expect(screen.queryByText(/Something went wrong/)).toBeNull();
+      expect(rowsOf(section("Last matches: Lions"))).toHaveLength(1);
     } finally {
       vi.useRealTimers();
     }

@@ -5,9 +5,8 @@ import { fill, type Strings } from "@/l10n";
 import type { Competitor, H2HData, Match } from "@/models";
 import { colors } from "@/theme";
 import { AppScope } from "@/ui/app-scope";
-import { useAppValue, useLanguage } from "@/ui/use-language";
+import { useLanguage } from "@/ui/use-language";
 import { useNotifier } from "@/ui/use-notifier";
-import { failureText } from "@/widgets/failure-text";
 import { GameRow } from "@/widgets/game-row";
 import { PullToRefresh } from "@/widgets/pull-to-refresh";
 import {
@@ -39,7 +38,7 @@ export function H2HView({ match, source, onOpenMatch }: H2HViewProps) {
     return () => state.stop();
   }, [state]);
   useNotifier(state);
-  const strings = useAppValue((app) => app.strings);
+  const strings = AppScope.select((app) => app.strings);
 
   const data = state.data;
   if (data === undefined) {
@@ -58,16 +57,7 @@ export function H2HView({ match, source, onOpenMatch }: H2HViewProps) {
   return (
     <PullToRefresh onRefresh={() => state.load()}>
       <_FilterChips match={match} filter={state.filter} onFilter={(f) => state.setFilter(f)} />
-      {data.historyLoading &&
-        (state.gaveUp ? (
-          <_GaveUpRow
-            text={failureText(state.error, strings)}
-            retry={strings.retry}
-            onRetry={() => void state.load()}
-          />
-        ) : (
-          <_LoadingRow text={strings.h2hLoadingHistory} />
-        ))}
+      {data.historyLoading && <_LoadingRow text={strings.h2hLoadingHistory} />}
       <_Sections state={state} data={data} match={match} strings={strings} onOpenMatch={onOpenMatch} />
     </PullToRefresh>
   );
@@ -157,7 +147,7 @@ const _FilterChips = memo(function _FilterChips({
   filter: H2HFilter;
   onFilter: (filter: H2HFilter) => void;
 }) {
-  const strings = useAppValue((app) => app.strings);
+  const strings = AppScope.select((app) => app.strings);
   const lang = useLanguage();
   const label: Record<H2HFilter, string> = {
     all: strings.h2hOverall,
@@ -200,17 +190,6 @@ function _LoadingRow({ text }: { text: string }) {
   );
 }
 
-function _GaveUpRow({ text, retry, onRetry }: { text: string; retry: string; onRetry: () => void }) {
-  return (
-    <Box role="alert" sx={NOTE_ROW}>
-      <Typography sx={{ ...NOTE, flex: 1 }}>{text}</Typography>
-      <Button variant="text" size="small" onClick={onRetry}>
-        {retry}
-      </Button>
-    </Box>
-  );
-}
-
 const BLOCK = { bgcolor: "#FFFFFF", mt: 1 } as const;
 const HEAD = { px: 1.5, pt: 1.5, pb: 1 } as const;
 const TITLE = { fontSize: 17, fontWeight: 800, color: colors.navy, overflowWrap: "anywhere" } as const;
@@ -247,8 +226,6 @@ function _Section({
   strings: Strings;
   onOpenMatch: (match: Match) => void;
 }) {
-  // Once re-asking has given up, an empty section has nothing true to say: the row above explains.
-  if (games.length === 0 && data.historyLoading && state.gaveUp) return null;
   const n = state.shownCount(section, games.length);
   return (
     <Box component="section" aria-label={title} sx={BLOCK}>

@@ -31,13 +31,21 @@ export const _InfoCard = memo(function _InfoCard({
 });
 
 /** A line of a card: a small grey icon, then the text taking the rest of the width. */
-export function _InfoRow({ icon, text }: { icon: ReactNode; text: ReactNode }) {
+export function _InfoRow({
+  icon,
+  text,
+  clamped = false,
+}: {
+  icon: ReactNode;
+  text: ReactNode;
+  clamped?: boolean;
+}) {
   return (
     <div className={styles.row}>
       <span aria-hidden className={styles.rowIcon}>
         {icon}
       </span>
-      <p className={styles.rowText}>{text}</p>
+      <p className={clamped ? `${styles.rowText} ${styles.clamped}` : styles.rowText}>{text}</p>
     </div>
   );
 }

@@ -4,7 +4,7 @@ import { Box, Typography } from "@mui/material";
 import { memo } from "react";
 import type { LineupPlayer, MatchDetail, TeamLineup } from "@/models";
 import { colors } from "@/theme";
-import { useAppValue } from "@/ui/use-language";
+import { AppScope } from "@/ui/app-scope";
 import { _InfoCard, _TabList } from "./info-card";
 import { LineupPitch } from "./lineup-pitch";
 
@@ -25,7 +25,7 @@ const CREDIT = { fontSize: 11, color: colors.grey, mt: 0.5 } as const;
 const LABEL = { fontSize: 12, fontWeight: 700, color: colors.grey, mt: 1, mb: 0.25 } as const;
 
 const _LineupCard = memo(function _LineupCard({ lineup, flipped }: { lineup: TeamLineup; flipped: boolean }) {
-  const strings = useAppValue((app) => app.strings);
+  const strings = AppScope.select((app) => app.strings);
   const title =
     lineup.formation === undefined ? lineup.teamName : `${lineup.teamName}  ·  ${lineup.formation}`;
   const starters = lineup.starters;
@@ -82,7 +82,7 @@ const IN = { fontSize: 16, color: colors.green } as const;
 
 /** One player: shirt number, position, name, and the substitution arrows (off before on). */
 export const _PlayerRow = memo(function _PlayerRow({ player }: { player: LineupPlayer }) {
-  const strings = useAppValue((app) => app.strings);
+  const strings = AppScope.select((app) => app.strings);
   return (
     <Box component="li" sx={ROW}>
       <Box component="span" sx={JERSEY}>

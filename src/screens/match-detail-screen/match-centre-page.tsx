@@ -26,7 +26,7 @@ import { colors } from "@/theme";
 import { AppScope } from "@/ui/app-scope";
 import { Tooltip } from "@/ui/overlays";
 import { useUiContext } from "@/ui/ui-context";
-import { useAppValue, useLanguage } from "@/ui/use-language";
+import { useLanguage } from "@/ui/use-language";
 import { useNotifier } from "@/ui/use-notifier";
 import { withAccount } from "@/widgets/account-gate";
 import { GoalBurst } from "@/widgets/goal-celebration";
@@ -60,16 +60,16 @@ export function MatchCentrePage({ match, initialTab, head }: MatchCentrePageProp
   }, [centre]);
   useNotifier(centre);
   const shown = centre.match;
-  const backendId = useAppValue((a) => _ourId(a, shown));
+  const backendId = AppScope.select((a) => _ourId(a, shown));
   // Every render may bring the backend id or switch news on; the request goes out once.
   useEffect(() => centre.requestNews(backendId));
-  const strings = useAppValue(stringsOf);
+  const strings = AppScope.select(stringsOf);
   const language = useLanguage();
   const tabs = centreTabs(shown, centre.detail, {
-    backend: useAppValue(hasServer),
-    game: useAppValue(hasGame),
-    commentsEnabled: useAppValue(commentsOn),
-    newsEnabled: useAppValue(newsOn),
+    backend: AppScope.select(hasServer),
+    game: AppScope.select(hasGame),
+    commentsEnabled: AppScope.select(commentsOn),
+    newsEnabled: AppScope.select(newsOn),
     backendId,
     newsCount: centre.news.length,
   });
@@ -172,7 +172,7 @@ const TITLE_TEXT = {
  */
 function useAppBar(centre: MatchCentreState): { title: ReactNode; actions: ReactNode } {
   const context = useUiContext();
-  const strings = useAppValue(stringsOf);
+  const strings = AppScope.select(stringsOf);
   const shown = centre.match;
   const latest = useRef(shown);
   useLayoutEffect(() => {
@@ -181,7 +181,7 @@ function useAppBar(centre: MatchCentreState): { title: ReactNode; actions: React
   const { leagueSlug, sportId, setsScoring } = shown;
   const text = strings.groupTitle(leagueSlug, setsScoring, shown.groupTitle);
   const { openCompetition, starMatch, refresh } = strings;
-  const starred = useAppValue((app) => app.isStarred(shown));
+  const starred = AppScope.select((app) => app.isStarred(shown));
   const title = useMemo(() => {
     const name = (
       <Box component="span" sx={TITLE_TEXT}>

@@ -1,10 +1,10 @@
 // @vitest-environment jsdom
 import { act, screen, within } from "@testing-library/react";
 import { describe, expect, it, vi } from "vitest";
+import type { LanguageCode } from "@/l10n";
 import { type Match, type MatchDetail, MatchState, TeamLineup } from "@/models";
 import { _ourId, MatchDetailScreen, type MatchTab } from "@/routes/match-detail-screen";
 import { centreTabs, type TabConditions } from "@/screens/match-detail-screen/centre-tabs";
-import type { LanguageCode } from "@/state/app-state";
 import { detailOf } from "@/testing/match-centre-fixtures";
 import { FakeServer, FakeSession, flush, makeState, match, side } from "@/testing/test-fakes";
 import { renderWithContext } from "@/testing/test-render";

@@ -1,5 +1,6 @@
 import { type Match, type MatchDetail, MatchState, type NewsItem } from "@/models";
 import { ChangeNotifier } from "@/state/change-notifier";
+import { LatestAnswer } from "@/state/latest-answer";
 
 /** What the match centre reads of the application state. */
 export interface MatchCentreSource {
@@ -30,11 +31,10 @@ export class MatchCentreState extends ChangeNotifier {
   private readonly _source: MatchCentreSource;
   private _timer: ReturnType<typeof setInterval> | undefined = undefined;
   private _open = false;
-  /** Loads are numbered; an answer older than the one on screen is dropped. */
-  private _loadGen = 0;
-  private _shownGen = 0;
-  /** Bumped by `stop` while a news request is unanswered, which drops that answer. */
-  private _newsGen = 0;
+  /** An answer older than the one on screen is dropped. */
+  private readonly _loads = new LatestAnswer();
+  /** Superseded by `stop` while a news request is unanswered, which drops that answer. */
+  private readonly _newsLoad = new LatestAnswer();
   private _newsPending = false;
 
   /** The first load's answer, asked for at the tap, before the page was drawn; kept until shown. */
@@ -60,10 +60,10 @@ export class MatchCentreState extends ChangeNotifier {
     this._open = false;
     if (this._timer !== undefined) clearInterval(this._timer);
     this._timer = undefined;
-    this._shownGen = this._loadGen;
+    this._loads.supersede();
     if (this._newsPending) {
       // Dropped unanswered, so the next start asks again.
-      this._newsGen++;
+      this._newsLoad.supersede();
       this._newsPending = false;
       this.newsRequested = false;
     }
@@ -71,7 +71,7 @@ export class MatchCentreState extends ChangeNotifier {
 
   /** One load of the detail; `force` passes the sports-data cache by. Never fails. */
   async load(force = false): Promise<void> {
-    const gen = ++this._loadGen;
+    const ticket = this._loads.begin();
     const head = force ? undefined : this._head;
     let detail: MatchDetail | undefined;
     let failure: unknown;
@@ -80,8 +80,7 @@ export class MatchCentreState extends ChangeNotifier {
     } catch (e) {
       failure = e ?? new Error("failed");
     }
-    if (!this._open || gen <= this._shownGen) return; // closed, or a newer answer is on screen
-    this._shownGen = gen;
+    if (!this._open || !ticket.claim()) return; // closed, or a newer answer is on screen
     if (head === this._head) this._head = undefined;
     if (detail) {
       this.detail = detail;
@@ -108,17 +107,17 @@ export class MatchCentreState extends ChangeNotifier {
     if (this.newsRequested || !this._open || !this._source.newsEnabled || backendId === undefined) return;
     this.newsRequested = true;
     this._newsPending = true;
-    const gen = this._newsGen;
+    const ticket = this._newsLoad.current();
     this._source.newsFor("match", backendId, this.match.sportId).then(
       (items) => {
-        if (gen !== this._newsGen) return;
+        if (!ticket.isLatest()) return;
         this._newsPending = false;
         this.news = items;
         this.notifyListeners();
       },
       () => {
         // Ignored: the news tab stays away for the life of the page.
-        if (gen === this._newsGen) this._newsPending = false;
+        if (ticket.isLatest()) this._newsPending = false;
       },
     );
   }

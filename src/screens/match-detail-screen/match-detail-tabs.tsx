@@ -7,7 +7,7 @@ import { _LineupsTab } from "@/screens/match-detail-screen/lineups-tab";
 import { _StatsTab } from "@/screens/match-detail-screen/stats-tab";
 import { SummaryTab } from "@/screens/match-detail-screen/summary-tab";
 import { _TableTab } from "@/screens/match-detail-screen/table-tab";
-import { useAppValue } from "@/ui/use-language";
+import { AppScope } from "@/ui/app-scope";
 import { useNotifier } from "@/ui/use-notifier";
 import { CommentsView } from "@/widgets/news/comments-view";
 import { NewsTabView } from "@/widgets/news/news-tab-view";
@@ -26,7 +26,7 @@ export interface MatchTabBodyProps {
 
 /** The body of one tab of the match centre. */
 export function MatchTabBody({ tab, centre, backendId, onOpenMatch, onOpenTeam }: MatchTabBodyProps) {
-  const game = useAppValue((app) => app.game);
+  const game = AppScope.select((app) => app.game);
   useNotifier(centre);
   const { match, detail } = centre;
   switch (tab) {

@@ -1,12 +1,11 @@
 import { memo, type ReactNode } from "react";
-import type { Strings } from "@/l10n";
+import type { LanguageCode, Strings } from "@/l10n";
 import { type Competitor, FavTeam, type Match, MatchState } from "@/models";
 import { TeamScreen } from "@/routes/team-screen";
-import type { AppState, LanguageCode } from "@/state/app-state";
+import type { AppState } from "@/state/app-state";
 import { colors } from "@/theme";
 import { AppScope } from "@/ui/app-scope";
 import { useUiContext } from "@/ui/ui-context";
-import { useAppValue } from "@/ui/use-language";
 import { withAccount } from "@/widgets/account-gate";
 import { sameMatch, statusLabel } from "@/widgets/match-row";
 import { ReactionBar } from "@/widgets/news/reaction-bar";
@@ -89,8 +88,8 @@ function SideColumn({ match, side }: { match: Match; side: Competitor }) {
 function FollowPill({ match, side }: { match: Match; side: Competitor }) {
   const app = AppScope.read();
   const context = useUiContext();
-  const strings = useAppValue(stringsOf);
-  const following = useAppValue((a) => a.isFavTeam(match.sportId, side.id));
+  const strings = AppScope.select(stringsOf);
+  const following = AppScope.select((a) => a.isFavTeam(match.sportId, side.id));
   const toggle = () =>
     void withAccount(
       context,
@@ -125,9 +124,9 @@ const PLUS = "M19 13h-6v6h-2v-6H5v-2h6V5h2v6h6z";
 const CHECK = "M9 16.17 4.83 12l-1.42 1.41L9 19 21 7l-1.41-1.41z";
 
 function CentreColumn({ match }: { match: Match }) {
-  const s = useAppValue(stringsOf);
+  const s = AppScope.select(stringsOf);
   // Follows the clock: the countdown changes with the announcements of the ticks.
-  const status = useAppValue((app) => centreStatus(match, app._now(), app.strings, app.language));
+  const status = AppScope.select((app) => centreStatus(match, app._now(), app.strings, app.language));
   const round = match.roundText ? ` · ${s.roundText(match.roundText)}` : "";
   const live = match.state === MatchState.live;
   let score: ReactNode;

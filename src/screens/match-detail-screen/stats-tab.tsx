@@ -3,7 +3,8 @@ import { memo } from "react";
 import { STAT_LABELS, STAT_ORDER, type StatKey } from "@/l10n/match-labels";
 import type { MatchDetail, TeamStat } from "@/models";
 import { colors } from "@/theme";
-import { useAppValue, useLanguage } from "@/ui/use-language";
+import { AppScope } from "@/ui/app-scope";
+import { useLanguage } from "@/ui/use-language";
 import { _InfoCard, _TabList } from "./info-card";
 
 const HIDDEN: ReadonlySet<string> = new Set(["shotPct", "penaltyKickGoals", "penaltyKickShots"]);
@@ -38,7 +39,7 @@ export function _barWeights(stat: TeamStat): { home: number; away: number } | un
 
 /** Both sides' statistics as paired bars in a fixed order. */
 export const _StatsTab = memo(function _StatsTab({ detail }: { detail: Pick<MatchDetail, "stats"> }) {
-  const strings = useAppValue((app) => app.strings);
+  const strings = AppScope.select((app) => app.strings);
   return (
     <_TabList>
       <_InfoCard title={strings.statsTitle}>

@@ -3,8 +3,8 @@ import { act, screen, within } from "@testing-library/react";
 import { describe, expect, it, vi } from "vitest";
 import { ApiException } from "@/api/api-exception";
 import { ServerApiException } from "@/api/server-api-exception";
+import type { LanguageCode } from "@/l10n";
 import { type Match, type MatchDetail, MatchEvent, MatchState } from "@/models";
-import type { LanguageCode } from "@/state/app-state";
 import { detailOf, painted } from "@/testing/match-centre-fixtures";
 import { makeState, match, side } from "@/testing/test-fakes";
 import { renderWithApp } from "@/testing/test-render";
@@ -62,27 +62,41 @@ describe("SummaryTab", () => {
     expect(screen.getByText("Нет данных об этом матче.")).toBeInTheDocument();
   });
 
-  it("shows a backend failure in the screen's language, the raw text small below, with Retry", () => {
+  it("shows a backend failure in the screen's language with its code, and Retry", () => {
     const error = new ServerApiException("Server answered HTTP 500", "slow_down");
     const { onRetry } = renderSummary({ error }, "ru");
     const box = screen.getByTestId("details-error");
-    expect(within(box).getByText(/^Данные недоступны: Слишком часто — попробуйте позже/)).toBeInTheDocument();
-    expect(within(box).getByText("Server answered HTTP 500 (TF:slow_down)")).toBeInTheDocument();
+    expect(box).toHaveTextContent(
+      /^Данные недоступны: Слишком часто — попробуйте позже.* \(TF:slow_down\)Повторить$/,
+    );
     within(box).getByRole("button", { name: "Повторить" }).click();
     expect(onRetry).toHaveBeenCalledOnce();
   });
 
-  it("shows a sports-data failure's own text once", () => {
-    renderSummary({ error: new ApiException("ESPN answered HTTP 503") }, "ru");
-    const box = screen.getByTestId("details-error");
-    expect(box).toHaveTextContent(/^Данные недоступны: ESPN answered HTTP 503Повторить$/);
-  });
-
-  it("words any other failure as the generic text", () => {
-    renderSummary({ error: new TypeError("Unexpected token") }, "uz");
-    expect(
-      screen.getByText(/^Ma’lumot yo‘q: Xatolik yuz berdi\. Keyinroq urinib ko‘ring\./),
-    ).toBeInTheDocument();
+  it.each([
+    {
+      what: "a lost connection",
+      error: new ServerApiException("No connection (GET http://127.0.0.1/tf/api/method/x)"),
+      shown: /^Данные недоступны: Произошла ошибка\. Попробуйте позже\.Повторить$/,
+    },
+    {
+      what: "a status without a code",
+      error: new ServerApiException("Server answered HTTP 502"),
+      shown: /^Данные недоступны: Произошла ошибка\. Попробуйте позже\.Повторить$/,
+    },
+    {
+      what: "a malformed reply",
+      error: new TypeError("Unexpected token"),
+      shown: /^Данные недоступны: Произошла ошибка\. Попробуйте позже\.Повторить$/,
+    },
+    {
+      what: "a sports-data failure",
+      error: new ApiException("ESPN answered HTTP 503"),
+      shown: /^Данные недоступны: ESPN answered HTTP 503Повторить$/,
+    },
+  ])("shows $what as one localised line, never the transport's text", ({ error, shown }) => {
+    renderSummary({ error }, "ru");
+    expect(screen.getByTestId("details-error")).toHaveTextContent(shown);
   });
 
   it("says there is nothing to show when a detail has nothing to say", () => {

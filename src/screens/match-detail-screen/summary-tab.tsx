@@ -3,7 +3,7 @@ import { type ReactNode, useEffect, useState } from "react";
 import { ServerApiException } from "@/api/server-api-exception";
 import { fill, type Strings } from "@/l10n";
 import { type FormGame, type Match, type MatchDetail, type MatchOdds, MatchState } from "@/models";
-import { useAppValue } from "@/ui/use-language";
+import { AppScope } from "@/ui/app-scope";
 import { afterPaint } from "@/widgets/after-paint";
 import { Spinner } from "@/widgets/controls";
 import { failureText } from "@/widgets/failure-text";
@@ -35,7 +35,7 @@ export const FIRST_EVENTS = 10;
  * only what the screen shows first.
  */
 export function SummaryTab({ match, detail, error, firstLoad, backendId, onRetry }: SummaryTabProps) {
-  const strings = useAppValue((app) => app.strings);
+  const strings = AppScope.select((app) => app.strings);
   const whole = usePaintedWith(detail !== undefined);
   if (firstLoad && !detail) {
     return (
@@ -113,7 +113,7 @@ function _facts(match: Match, detail: MatchDetail, s: Strings): ReactNode[] {
   const rows: ReactNode[] = [];
   const venue = detail.venue || match.venue;
   if (venue) {
-    rows.push(<_InfoRow key="venue" icon={<Glyph name="stadium" />} text={<bdi>{venue}</bdi>} />);
+    rows.push(<_InfoRow key="venue" icon={<Glyph name="stadium" />} text={<bdi>{venue}</bdi>} clamped />);
   }
   if (detail.attendance !== undefined && detail.attendance > 0) {
     rows.push(
@@ -130,16 +130,20 @@ function _facts(match: Match, detail: MatchDetail, s: Strings): ReactNode[] {
         key="referee"
         icon={<Glyph name="whistle" />}
         text={fill(s.referee, { name: detail.referee })}
+        clamped
       />,
     );
   }
   if (match.roundText !== undefined) {
-    rows.push(<_InfoRow key="round" icon={<Glyph name="cup" />} text={match.roundText} />);
+    rows.push(<_InfoRow key="round" icon={<Glyph name="cup" />} text={match.roundText} clamped />);
   }
   return rows;
 }
 
-/** No detail: the localised failure (the raw text below it, small), or that there are no details. */
+/**
+ * No detail: the localised failure, with the backend's code after it, or that there are no details.
+ * A transport's own message never shows: it is English and may carry the request's address.
+ */
 function _Unavailable({
   error,
   strings,
@@ -156,20 +160,12 @@ function _Unavailable({
       </_InfoCard>
     );
   }
-  const shown = failureText(error, strings);
-  const raw =
-    error instanceof ServerApiException ? error.toString() : error instanceof Error ? error.message : "";
+  const code = error instanceof ServerApiException && error.code !== undefined ? ` (TF:${error.code})` : "";
   return (
     <_InfoCard testId="details-error">
       <_InfoRow
         icon={<Glyph name="info" />}
-        text={
-          <>
-            {fill(strings.detailsUnavailable, { error: shown })}
-            {/* A sports-data failure's own text is already the line above. */}
-            {raw !== "" && raw !== shown && <span className={styles.raw}>{raw}</span>}
-          </>
-        }
+        text={fill(strings.detailsUnavailable, { error: failureText(error, strings) + code })}
       />
       <div>
         <Button size="small" onClick={onRetry}>

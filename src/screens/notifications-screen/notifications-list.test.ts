@@ -86,7 +86,26 @@ describe("NotificationsList", () => {
     expect(unread).toEqual([1, 0]);
   });
 
-  it("applies nothing, not even the count, once the page has closed", async () => {
+  it.each([
+    { how: "one row", mark: (list: NotificationsList) => void list.markRead(n("a")) },
+    { how: "all", mark: (list: NotificationsList) => void list.markAll() },
+  ])(
+    "gives the bell the count of a read mark ($how) that answers after the page closed",
+    async ({ mark }) => {
+      const { list, pages, marks, unread } = setUp();
+      const first = list.load({ reset: true });
+      pages[0]?.resolve({ hasMore: false, items: [n("a"), n("b")], unread: 2 });
+      await first;
+      mark(list);
+      list.stop();
+      marks[0]?.resolve(1);
+      await settle();
+      expect(unread).toEqual([2, 1]);
+      expect(pages).toHaveLength(1); // no page is loaded for a closed list
+    },
+  );
+
+  it("applies no page, nor its count, once the page has closed", async () => {
     const { list, pages, unread } = setUp();
     const first = list.load({ reset: true });
     list.stop();

@@ -7,7 +7,10 @@ export interface NotificationsSource {
   markNotificationsRead(options?: { ids?: readonly string[] }): Promise<number>;
 }
 
-/** The list of one opening of the page; `stop` drops whatever answers after it. */
+/**
+ * The list of one opening of the page; `stop` drops the pages that answer after it. The count a
+ * read mark answers with is the bell's, so it applies even after the page has closed.
+ */
 export class NotificationsList extends ChangeNotifier {
   items: TfNotification[] = [];
   loading = true;
@@ -64,7 +67,7 @@ export class NotificationsList extends ChangeNotifier {
   markRead(n: TfNotification): void {
     if (n.read) return;
     this._api.markNotificationsRead({ ids: [n.id] }).then(
-      (count) => !this._stopped && this._setUnread(count),
+      (count) => this._setUnread(count),
       () => undefined,
     );
     const at = this.items.findIndex((item) => item.id === n.id);
@@ -81,8 +84,8 @@ export class NotificationsList extends ChangeNotifier {
     } catch {
       return;
     }
-    if (this._stopped) return;
     this._setUnread(count);
+    if (this._stopped) return;
     await this.load({ reset: true });
   }
 }

@@ -1,7 +1,8 @@
 import { describe, expect, it } from "vitest";
 import { StringsEn, StringsRu } from "@/l10n";
 import type { TfDevice } from "@/models/tf-account";
-import { deviceDetail, deviceLimitOf, deviceName } from "./profile-account";
+import { deviceDetail, deviceName } from "./profile-account";
+import { deviceLimitOf } from "./profile-state";
 
 describe("the devices section", () => {
   it.each([

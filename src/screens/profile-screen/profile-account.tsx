@@ -11,24 +11,16 @@ import {
   ListItemText,
   Typography,
 } from "@mui/material";
-import { type ReactNode, useCallback, useEffect, useRef, useState } from "react";
+import { type ReactNode, useEffect, useState } from "react";
 import { fill, type Strings } from "@/l10n";
 import type { TfDevice } from "@/models/tf-account";
-import type { GameState } from "@/state/game-state";
 import { colors } from "@/theme";
 import { AppScope } from "@/ui/app-scope";
 import { useUi } from "@/ui/ui-context";
+import { useNotifier } from "@/ui/use-notifier";
 import { TEXT_BUTTON } from "@/widgets/form-parts";
 import { type Confirm, ConfirmDialog, DeleteAccountDialog } from "./profile-dialogs";
-import type { ActionRunner } from "./profile-screen";
-
-const DEFAULT_LIMIT = 2;
-
-/** The limit of the configuration: the integer part of a number, else the default. */
-export function deviceLimitOf(raw: Readonly<Record<string, unknown>>): number {
-  const value = raw.device_limit;
-  return typeof value === "number" && Number.isFinite(value) ? Math.trunc(value) : DEFAULT_LIMIT;
-}
+import type { ProfileState } from "./profile-state";
 
 /** A device name the backend gives, in the current language; any other name as it is. */
 export function deviceName(name: string, s: Strings): string {
@@ -47,43 +39,24 @@ export function deviceDetail(device: TfDevice, s: Strings): string {
 }
 
 interface SectionsProps {
-  readonly game: GameState;
-  readonly runner: ActionRunner;
+  readonly profile: ProfileState;
   readonly onClose?: () => void;
 }
 
 type Asked = Confirm & { resolve: (yes: boolean) => void };
 
 /** The devices and account sections of the profile page. */
-export function ProfileAccountSections({ game, runner, onClose }: SectionsProps) {
+export function ProfileAccountSections({ profile, onClose }: SectionsProps) {
   const app = AppScope.of();
   const s = app.strings;
   const ui = useUi();
-  const [limit, setLimit] = useState(DEFAULT_LIMIT);
-  const [devices, setDevices] = useState<TfDevice[]>();
+  const { game, deviceLimit: limit, devices } = useNotifier(profile);
+  useEffect(() => {
+    profile.start();
+    return () => profile.stop();
+  }, [profile]);
   const [confirm, setConfirm] = useState<Asked>();
   const [deleting, setDeleting] = useState(false);
-  const live = useRef(true);
-  const loadDevices = useCallback(async () => {
-    let list: TfDevice[] = [];
-    try {
-      list = await game.server.devices();
-    } catch {
-      // A failed list shows as an empty card.
-    }
-    if (live.current) setDevices(list);
-  }, [game]);
-  useEffect(() => {
-    live.current = true;
-    game.server.config().then(
-      (config) => live.current && setLimit(deviceLimitOf(config.raw)),
-      () => undefined,
-    );
-    void loadDevices();
-    return () => {
-      live.current = false;
-    };
-  }, [game, loadDevices]);
   const ask = (question: string, label: string) =>
     new Promise<boolean>((resolve) => setConfirm({ question, label, resolve }));
   // The session's end empties the page (and these sections) before it closes, so no mount check.
@@ -95,19 +68,12 @@ export function ProfileAccountSections({ game, runner, onClose }: SectionsProps)
   };
   const signOutEverywhere = async () => {
     if (!(await ask(s.signOutQuestion, s.signOutEverywhere))) return;
-    const ok = await runner.run(async () => {
-      await game.server.logoutAll();
-      await game.logout();
-    });
+    const ok = await profile.signOutEverywhere();
     // A failure stays on the page, under "Save", with the user still signed in here.
     if (ok) close();
   };
-  const revoke = (device: TfDevice) =>
-    void runner.run(async () => {
-      await game.server.revokeDevice(device.id);
-      await loadDevices();
-    });
-  const busy = runner.busy;
+  const revoke = (device: TfDevice) => void profile.revoke(device);
+  const busy = profile.busy;
   return (
     <>
       <Box sx={{ mt: 3 }}>

@@ -13,7 +13,8 @@ import {
   TextField,
   Typography,
 } from "@mui/material";
-import { useCallback, useEffect, useRef, useState } from "react";
+import { useRef, useState } from "react";
+import { LANGUAGE_NAMES } from "@/l10n/language-texts";
 import { PhotoUnreadable, photoForUpload } from "@/screens/profile-screen/photo";
 import { showPhotoSheet } from "@/screens/profile-screen/photo-sheet";
 import type { GameState } from "@/state/game-state";
@@ -23,59 +24,15 @@ import { useUiContext } from "@/ui/ui-context";
 import { useNotifier } from "@/ui/use-notifier";
 import { CityField } from "@/widgets/city-field";
 import { showClubPicker } from "@/widgets/club-picker";
-import { failureText } from "@/widgets/failure-text";
 import { TEXT_BUTTON } from "@/widgets/form-parts";
-import { LANGUAGE_NAMES, pickLanguage } from "@/widgets/language-sheet";
+import { pickLanguage } from "@/widgets/language-sheet";
 import { PageScaffold } from "@/widgets/page-scaffold";
 import { PlayerAvatar } from "@/widgets/player-avatar";
 import { ScreenPresence } from "@/widgets/screen-presence";
 import { TeamLogo } from "@/widgets/team-logo";
 import { AchievementsScreen } from "./achievements-screen";
 import { ProfileAccountSections } from "./profile-account";
-
-/** Runs the page's actions one at a time: busy meanwhile, then the notice or the failure's text. */
-export interface ActionRunner {
-  readonly busy: boolean;
-  readonly error: string | undefined;
-  readonly notice: boolean;
-  /** Resolves true when the action succeeded; never rejects. */
-  run(action: () => Promise<unknown>, options?: { notice?: boolean }): Promise<boolean>;
-  /** Shows a failure that came from outside an action. */
-  fail(text: string): void;
-}
-
-function useActionRunner(): ActionRunner {
-  const strings = AppScope.of().strings;
-  const [busy, setBusy] = useState(false);
-  const [error, setError] = useState<string>();
-  const [notice, setNotice] = useState(false);
-  const live = useRef(true);
-  useEffect(() => {
-    live.current = true;
-    return () => {
-      live.current = false;
-    };
-  }, []);
-  const run = useCallback(
-    async (action: () => Promise<unknown>, options: { notice?: boolean } = {}) => {
-      setBusy(true);
-      setError(undefined);
-      setNotice(false);
-      let ok = false;
-      try {
-        await action();
-        ok = true;
-        if (live.current) setNotice(options.notice ?? false);
-      } catch (e) {
-        if (live.current) setError(failureText(e, strings));
-      }
-      if (live.current) setBusy(false);
-      return ok;
-    },
-    [strings],
-  );
-  return { busy, error, notice, run, fail: setError };
-}
+import { ProfileState } from "./profile-state";
 
 /** The signed-in user's profile: photo, name, region, favourite club, language, devices and account. */
 export function ProfileScreen({ game, onClose }: { game: GameState; onClose?: () => void }) {
@@ -85,23 +42,19 @@ export function ProfileScreen({ game, onClose }: { game: GameState; onClose?: ()
   const me = useNotifier(game).me;
   const [name, setName] = useState(me?.displayName ?? "");
   const [city, setCity] = useState(me?.city ?? "");
-  const runner = useActionRunner();
-  const { busy, run } = runner;
+  const [profile] = useState(() => new ProfileState(game, () => app.strings));
+  const { busy } = useNotifier(profile);
   const camera = useRef<HTMLInputElement>(null);
   const gallery = useRef<HTMLInputElement>(null);
   if (!me) return <Box />;
   const dirty = name.trim() !== me.displayName || city.trim() !== me.city;
 
-  const save = () =>
-    void run(() => game.updateMe({ display_name: name.trim(), city: city.trim(), lang: app.lang }), {
-      notice: true,
-    });
+  const save = () => void profile.save({ display_name: name.trim(), city: city.trim(), lang: app.lang });
   const photoSheet = async () => {
     const choice = await showPhotoSheet(context, (me.avatar ?? "") !== "");
     if (choice === "camera") camera.current?.click();
     else if (choice === "gallery") gallery.current?.click();
-    else if (choice === "remove")
-      void run(() => game.updateFromServer(() => game.server.deleteAvatar()), { notice: true });
+    else if (choice === "remove") void profile.removePhoto();
   };
   const onFile = async (input: HTMLInputElement) => {
     const file = input.files?.[0];
@@ -111,14 +64,14 @@ export function ProfileScreen({ game, onClose }: { game: GameState; onClose?: ()
     try {
       data = await photoForUpload(file);
     } catch (e) {
-      runner.fail(e instanceof PhotoUnreadable ? s.photoUnreadable : s.tfError(undefined));
+      profile.fail(e instanceof PhotoUnreadable ? s.photoUnreadable : s.tfError(undefined));
       return;
     }
-    void run(() => game.updateFromServer(() => game.server.uploadAvatar(data)), { notice: true });
+    void profile.uploadPhoto(data);
   };
   const pickFavourite = async () => {
     const change = await showClubPicker(context, { currentName: me.favouriteTeamName });
-    if (change) void run(() => game.updateMe(change), { notice: true });
+    if (change) void profile.save(change);
   };
   const hasClub = me.favouriteTeamId !== undefined && me.favouriteTeamId !== "";
 
@@ -180,7 +133,7 @@ export function ProfileScreen({ game, onClose }: { game: GameState; onClose?: ()
             {hasClub && (
               <Button
                 disabled={busy}
-                onClick={() => void run(() => game.updateMe({ favourite_team: "" }), { notice: true })}
+                onClick={() => void profile.save({ favourite_team: "" })}
                 sx={{
                   ...TEXT_BUTTON,
                   position: "absolute",
@@ -214,12 +167,12 @@ export function ProfileScreen({ game, onClose }: { game: GameState; onClose?: ()
           >
             {s.save}
           </Button>
-          {runner.error !== undefined && (
+          {profile.error !== undefined && (
             <Typography role="alert" sx={{ mt: "10px", color: colors.red }}>
-              {runner.error}
+              {profile.error}
             </Typography>
           )}
-          {runner.notice && (
+          {profile.notice && (
             <Typography role="status" sx={{ mt: "10px", color: colors.green }}>
               {s.profileSaved}
             </Typography>
@@ -232,7 +185,7 @@ export function ProfileScreen({ game, onClose }: { game: GameState; onClose?: ()
           >
             {s.achievements}
           </Button>
-          <ProfileAccountSections game={game} runner={runner} onClose={onClose} />
+          <ProfileAccountSections profile={profile} onClose={onClose} />
         </Box>
       </PageScaffold>
     </ScreenPresence>

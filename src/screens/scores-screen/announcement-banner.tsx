@@ -1,7 +1,6 @@
 import type { AppState } from "@/state/app-state";
 import { AppScope } from "@/ui/app-scope";
 import { Tooltip } from "@/ui/overlays";
-import { useAppValue } from "@/ui/use-language";
 import { IconButton } from "@/widgets/controls";
 import { CampaignOutlinedIcon, CloseIcon, WarningAmberRoundedIcon } from "@/widgets/icons";
 import styles from "./announcement-banner.module.css";
@@ -16,9 +15,9 @@ const langOf = (app: AppState) => app.lang;
  */
 export function AnnouncementBanner() {
   const app = AppScope.read();
-  const announcement = useAppValue(announcementOf);
-  const shown = useAppValue(shownOf);
-  const lang = useAppValue(langOf);
+  const announcement = AppScope.select(announcementOf);
+  const shown = AppScope.select(shownOf);
+  const lang = AppScope.select(langOf);
   if (!announcement || !shown) return null;
   const text = announcement.textFor(lang);
   if (text === "") return null;

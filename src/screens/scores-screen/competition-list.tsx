@@ -1,4 +1,5 @@
 import { memo, type ReactNode, useCallback, useRef, useState } from "react";
+import { OVERVIEW_TEXTS } from "@/l10n/competition-list-texts";
 import { type Match, MatchState } from "@/models";
 import { DayMatchesScreen } from "@/routes/day-matches-screen";
 import type { MatchGroup } from "@/state/match-groups";
@@ -11,7 +12,6 @@ import { type CountryGroup, groupByCountry } from "./competition-list/grouping";
 import { type OverviewItem, overviewItems } from "./competition-list/items";
 import { _AllGamesRow, _Heading, rowLineClass, ruleClass } from "./competition-list/pieces";
 import { CompetitionRow, CountryRow, competitionParts, liveCount } from "./competition-list/rows";
-import { OVERVIEW_TEXTS } from "./competition-list/texts";
 
 export { CompetitionFlag } from "./competition-flag";
 export { CountryGroup, groupByCountry, regionOf, splitCompetition } from "./competition-list/grouping";

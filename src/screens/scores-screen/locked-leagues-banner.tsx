@@ -1,7 +1,6 @@
 import { Fragment } from "react";
-import type { Strings } from "@/l10n";
+import { LOCKED_COUNT_LINE } from "@/l10n/scores-texts";
 import type { TfLockedLeague } from "@/models";
-import type { LanguageCode } from "@/state/app-state";
 import { AppScope } from "@/ui/app-scope";
 import { useUiContext } from "@/ui/ui-context";
 import { useGame } from "@/ui/use-game";
@@ -10,12 +9,6 @@ import { openAccountRoute } from "@/widgets/account-gate";
 import { PillButton } from "@/widgets/controls";
 import { LockIcon } from "@/widgets/icons";
 import styles from "./locked-leagues-banner.module.css";
-
-const COUNT_LINE: Record<LanguageCode, (n: number, strings: Strings) => string> = {
-  en: (n, s) => `${s.matchCount(n)} · members only`,
-  ru: (n, s) => `${s.matchCount(n)} · только для вошедших`,
-  uz: (n) => `${n} ta o‘yin · faqat a’zolar uchun`,
-};
 
 /** The competitions the backend withholds from guests, with a way to sign in. */
 export function LockedLeaguesBanner({ leagues }: { leagues: readonly TfLockedLeague[] }) {
@@ -42,7 +35,7 @@ export function LockedLeaguesBanner({ leagues }: { leagues: readonly TfLockedLea
       <LockIcon className={styles.lock} />
       <div className={styles.texts}>
         <p className={styles.names}>{names}</p>
-        <p className={styles.count}>{COUNT_LINE[lang](total, app.strings)}</p>
+        <p className={styles.count}>{LOCKED_COUNT_LINE[lang](total, app.strings)}</p>
       </div>
       <PillButton
         onClick={(e) => {

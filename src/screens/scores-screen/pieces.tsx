@@ -1,14 +1,15 @@
 import { memo } from "react";
-import { type AppState, DAY_FILTERS, type DayFilter, type LanguageCode } from "@/state/app-state";
+import type { LanguageCode } from "@/l10n";
+import { SCORES_TEXTS } from "@/l10n/scores-texts";
+import { type AppState, DAY_FILTERS, type DayFilter } from "@/state/app-state";
 import { useLanguage } from "@/ui/use-language";
 import { LoadingLine, PillButton } from "@/widgets/controls";
 import { BoltIcon, CloudOffIcon, type Icon, RefreshIcon, TodayIcon } from "@/widgets/icons";
 import { chipClass, chipLabelClass, chipRowClass } from "@/widgets/sport-bar";
 import styles from "./scores-screen.module.css";
-import { TEXTS } from "./texts";
 
 export const ProgressLine = memo(function ProgressLine({ loading }: { loading: boolean }) {
-  return <LoadingLine loading={loading} label={TEXTS[useLanguage()].loading} />;
+  return <LoadingLine loading={loading} label={SCORES_TEXTS[useLanguage()].loading} />;
 });
 
 export function _LivePill({ count }: { count: number }) {
@@ -23,7 +24,7 @@ export function statusTexts(
   app: AppState,
   count: number | undefined,
 ): { count: string | undefined; update: string } {
-  const t = TEXTS[app.language];
+  const t = SCORES_TEXTS[app.language];
   const at = app.loadedAt;
   const update =
     at === undefined || (app.failed && app.loadedKey === undefined)
@@ -64,7 +65,7 @@ export const _FilterBar = memo(function _FilterBar({
   lang: LanguageCode;
   onSelect: (filter: DayFilter) => void;
 }) {
-  const t = TEXTS[lang];
+  const t = SCORES_TEXTS[lang];
   return (
     <div className={chipRowClass}>
       {DAY_FILTERS.map((f) => {
@@ -120,7 +121,7 @@ function CentredNotice(props: {
 }
 
 export function _ErrorView({ app, onRetry }: { app: AppState; onRetry: () => void }) {
-  const t = TEXTS[app.language];
+  const t = SCORES_TEXTS[app.language];
   return (
     <CentredNotice
       icon={CloudOffIcon}
@@ -134,7 +135,7 @@ export function _ErrorView({ app, onRetry }: { app: AppState; onRetry: () => voi
 }
 
 export function _NotTodayView({ app, onToday }: { app: AppState; onToday: () => void }) {
-  const t = TEXTS[app.language];
+  const t = SCORES_TEXTS[app.language];
   return (
     <CentredNotice
       icon={BoltIcon}

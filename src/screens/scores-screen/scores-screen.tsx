@@ -1,4 +1,5 @@
 import { memo, type ReactNode, useCallback, useMemo, useState } from "react";
+import { SCORES_TEXTS } from "@/l10n/scores-texts";
 import type { Match, SportDef } from "@/models";
 import { AnnouncementBanner } from "@/screens/scores-screen/announcement-banner";
 import { CompetitionListView } from "@/screens/scores-screen/competition-list";
@@ -26,7 +27,6 @@ import {
   statusTexts,
 } from "./pieces";
 import styles from "./scores-screen.module.css";
-import { TEXTS } from "./texts";
 
 /** What the tab lists: the live tab the loaded live matches (search applied), the scores tab `visibleMatches`. */
 export function tabList(app: AppState, live: boolean): readonly Match[] {
@@ -41,7 +41,7 @@ export function statusCount(app: AppState, list: readonly Match[]): number | und
 
 /** The empty list's title and text. */
 export function emptyTexts(app: AppState, live: boolean): { title: string; text: string } {
-  const t = TEXTS[app.language];
+  const t = SCORES_TEXTS[app.language];
   const sport = sportLabel(app.sport, app.language);
   const title = live
     ? t.emptyLiveTab
@@ -90,7 +90,7 @@ export const ScoresScreen = memo(function ScoresScreen({ live }: { live: boolean
 /** The tab's app bar; `count` is the number of listed matches, shown on the live tab. */
 const ScoresAppBar = memo(function ScoresAppBar({ live, count }: { live: boolean; count: number }) {
   const app = AppScope.read();
-  const t = TEXTS[useLanguage()];
+  const t = SCORES_TEXTS[useLanguage()];
   const [searching, setSearching] = useState(false);
   const [text, setText] = useState("");
   const toggle = () => {
@@ -165,7 +165,7 @@ function ScoresBody({ app, live, list }: { app: AppState; live: boolean; list: r
   if (app.loading && nothingLoaded) {
     return (
       <div className={styles.centred}>
-        <Spinner label={TEXTS[app.language].loading} />
+        <Spinner label={SCORES_TEXTS[app.language].loading} />
       </div>
     );
   }

@@ -1,6 +1,7 @@
 import PushPinIcon from "@mui/icons-material/PushPin";
 import PushPinOutlinedIcon from "@mui/icons-material/PushPinOutlined";
 import { Box, CircularProgress, IconButton } from "@mui/material";
+import { PIN_LABEL } from "@/l10n/widget-texts";
 import type { StandingsGroup } from "@/models";
 import { useOpenTeam } from "@/routes/team-screen";
 import { colors } from "@/theme";
@@ -8,7 +9,6 @@ import { AppScope } from "@/ui/app-scope";
 import { Tooltip } from "@/ui/overlays";
 import { type RequestState, useRequest } from "@/ui/use-request";
 import { failureText } from "@/widgets/failure-text";
-import { PIN_LABEL } from "@/widgets/league-header";
 import { NewsBlock } from "@/widgets/news-block";
 import { PageScaffold } from "@/widgets/page-scaffold";
 import { ScreenPresence } from "@/widgets/screen-presence";

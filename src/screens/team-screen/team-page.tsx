@@ -5,6 +5,7 @@ import { useEffect, useState } from "react";
 import type { TeamPage as TeamPageData } from "@/api/sports-readers";
 import { FavTeam } from "@/models";
 import type { TeamScreenProps } from "@/routes/team-screen";
+import { LatestAnswer } from "@/state/latest-answer";
 import { AppScope } from "@/ui/app-scope";
 import { useUiContext } from "@/ui/ui-context";
 import { withAccount } from "@/widgets/account-gate";
@@ -23,16 +24,16 @@ export function TeamPage(props: TeamScreenProps) {
   const context = useUiContext();
   const app = AppScope.of();
   const [load, setLoad] = useState<TeamLoad>({});
+  const [pageLoad] = useState(() => new LatestAnswer());
   useEffect(() => {
-    let live = true;
-    app.teamPage(sportId, leagueSlug, teamId).then(
-      (page) => live && setLoad({ page }),
-      (e: unknown) => live && setLoad({ error: failureText(e, app.strings) }),
-    );
-    return () => {
-      live = false;
-    };
-  }, [app, sportId, leagueSlug, teamId]);
+    pageLoad
+      .run(
+        () => app.teamPage(sportId, leagueSlug, teamId),
+        (page) => setLoad({ page }),
+      )
+      .catch((e: unknown) => setLoad({ error: failureText(e, app.strings) }));
+    return () => pageLoad.supersede();
+  }, [app, sportId, leagueSlug, teamId, pageLoad]);
   const name = load.page?.info.displayName || props.name;
   const logo = load.page?.info.logo ?? props.logo;
   const followed = app.isFavTeam(sportId, teamId);

@@ -1,13 +1,12 @@
 import CheckCircleRoundedIcon from "@mui/icons-material/CheckCircleRounded";
 import SportsSoccerRoundedIcon from "@mui/icons-material/SportsSoccerRounded";
 import { Button } from "@mui/material";
-import { useEffect, useState } from "react";
-import type { Match, TfVote } from "@/models";
+import type { Match } from "@/models";
 import { colors } from "@/theme";
 import { AppScope } from "@/ui/app-scope";
 import { useUi } from "@/ui/ui-context";
 import { useLanguage } from "@/ui/use-language";
-import { afterPaint } from "@/widgets/after-paint";
+import { useAnswerAfterPaint } from "@/widgets/after-paint";
 import styles from "./vote-card.module.css";
 
 export interface VoteCardProps {
@@ -24,25 +23,8 @@ export function VoteCard({ backendMatchId, match }: VoteCardProps) {
   const app = AppScope.read();
   const ui = useUi();
   useLanguage();
-  const [vote, setVote] = useState<TfVote | undefined>(undefined);
-
-  useEffect(() => {
-    const server = app.server;
-    if (!server) return;
-    let shown = true;
-    const cancel = afterPaint(() =>
-      server.vote(backendMatchId).then(
-        (v) => {
-          if (shown) setVote(v);
-        },
-        () => {}, // decorative: a failure keeps the card as it was
-      ),
-    );
-    return () => {
-      shown = false;
-      cancel();
-    };
-  }, [app, backendMatchId]);
+  // Decorative: a failure keeps the card as it was.
+  const vote = useAnswerAfterPaint(() => app.vote(backendMatchId), [app, backendMatchId]);
 
   if (!vote?.inGame) return null;
   const strings = app.strings;

@@ -1,6 +1,6 @@
 import { memo, useEffect, useRef } from "react";
+import type { LanguageCode } from "@/l10n";
 import { type Match, MatchState } from "@/models";
-import type { LanguageCode } from "@/state/app-state";
 import { AppScope } from "@/ui/app-scope";
 import { easeInOut } from "../goal-celebration/painters";
 import { reducedMotion } from "../use-media";

@@ -1,21 +1,8 @@
-import type { LanguageCode } from "@/state/app-state";
-
-/** Provider status texts in Russian and Uzbek; English keeps the provider's text. */
-const LABELS: Readonly<Record<string, { readonly ru: string; readonly uz: string }>> = {
-  FT: { ru: "Кон.", uz: "Tug." },
-  HT: { ru: "Пер.", uz: "Tan." },
-  Final: { ru: "Кон.", uz: "Tug." },
-  Pen: { ru: "Пен.", uz: "Pen." },
-  AET: { ru: "ДВ", uz: "QV" },
-  "Postp.": { ru: "Перен.", uz: "Ko‘ch." },
-  "Canc.": { ru: "Отм.", uz: "Bek." },
-  "Aband.": { ru: "Прерв.", uz: "To‘xt." },
-  Delayed: { ru: "Задерж.", uz: "Kechikdi" },
-  LIVE: { ru: "LIVE", uz: "JONLI" },
-};
+import type { LanguageCode } from "@/l10n";
+import { STATUS_LABELS } from "@/l10n/widget-texts";
 
 /** The shown form of a match status text; a text outside the table stays as it is in every language. */
 export function statusLabel(text: string, lang: LanguageCode): string {
-  if (lang === "en" || !Object.hasOwn(LABELS, text)) return text;
-  return LABELS[text]?.[lang] ?? text;
+  if (lang === "en" || !Object.hasOwn(STATUS_LABELS, text)) return text;
+  return STATUS_LABELS[text]?.[lang] ?? text;
 }

@@ -2,7 +2,7 @@ import ChatBubbleOutlineIcon from "@mui/icons-material/ChatBubbleOutlined";
 import { Box, Typography } from "@mui/material";
 import type { GameState } from "@/state/game-state";
 import { colors } from "@/theme";
-import { useAppValue } from "@/ui/use-language";
+import { AppScope } from "@/ui/app-scope";
 
 export interface CommentsViewProps {
   game: GameState;
@@ -16,7 +16,7 @@ const BOX = { display: "flex", flexDirection: "column", alignItems: "center", ga
 
 /** The comment thread of a match or a news item. The thread arrives with the news pages; until then it is a placeholder. */
 export function CommentsView(_props: CommentsViewProps) {
-  const title = useAppValue((app) => app.strings.comments);
+  const title = AppScope.select((app) => app.strings.comments);
   return (
     <Box sx={BOX} data-testid="comments-placeholder">
       <ChatBubbleOutlineIcon aria-hidden sx={{ fontSize: 40, color: colors.mutedGrey }} />

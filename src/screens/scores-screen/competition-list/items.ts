@@ -1,9 +1,9 @@
+import type { OVERVIEW_TEXTS } from "@/l10n/competition-list-texts";
 import type { Match } from "@/models";
 import type { MatchGroup } from "@/state/match-groups";
 import { type RowItem, rowItems } from "@/widgets/list-row";
 import { inCard, type ListItem } from "@/widgets/virtual-list";
 import type { CountryGroup } from "./grouping";
-import type { OVERVIEW_TEXTS } from "./texts";
 
 export type OverviewItem =
   | RowItem

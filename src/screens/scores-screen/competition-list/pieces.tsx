@@ -1,9 +1,9 @@
 import { memo, type ReactNode } from "react";
+import { OVERVIEW_TEXTS } from "@/l10n/competition-list-texts";
 import { AppScope } from "@/ui/app-scope";
 import { useLanguage } from "@/ui/use-language";
 import { ListIcon } from "@/widgets/list-icon";
 import styles from "./pieces.module.css";
-import { OVERVIEW_TEXTS } from "./texts";
 
 /** The class of a full-width row button of the overview: the all-games row and the country rows. */
 export const rowButtonClass = styles.rowButton;

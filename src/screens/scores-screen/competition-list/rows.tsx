@@ -1,3 +1,4 @@
+import { OVERVIEW_TEXTS } from "@/l10n/competition-list-texts";
 import { MatchState } from "@/models";
 import { CompetitionDayScreen } from "@/routes/competition-day-screen";
 import type { AppState } from "@/state/app-state";
@@ -10,7 +11,6 @@ import { CompetitionFlag } from "../competition-flag";
 import { type CompetitionParts, type CountryGroup, splitCompetition } from "./grouping";
 import { _Chevron, _Counts, rowButtonClass } from "./pieces";
 import styles from "./rows.module.css";
-import { OVERVIEW_TEXTS } from "./texts";
 
 interface CachedParts {
   readonly strings: AppState["strings"];

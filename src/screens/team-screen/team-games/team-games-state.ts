@@ -1,5 +1,6 @@
 import type { Match, TeamGamesPage } from "@/models";
 import { ChangeNotifier } from "@/state/change-notifier";
+import { LatestAnswer, TryBudget } from "@/state/latest-answer";
 
 export type TeamGamesKind = "results" | "fixtures";
 
@@ -38,9 +39,9 @@ export class TeamGamesState extends ChangeNotifier {
   private readonly _kind: TeamGamesKind;
   private _retry: ReturnType<typeof setTimeout> | null = null;
   private _pause: ReturnType<typeof setTimeout> | null = null;
-  private _tries = 0;
+  private readonly _tries = new TryBudget(HISTORY_TRIES);
   private _live = false;
-  private _gen = 0;
+  private readonly _loads = new LatestAnswer();
 
   constructor(source: TeamGamesSource, sportId: string, teamId: string, kind: TeamGamesKind) {
     super();
@@ -64,7 +65,7 @@ export class TeamGamesState extends ChangeNotifier {
   /** Removed: timers end and an answer still under way is dropped. */
   stop(): void {
     this._live = false;
-    this._gen++;
+    this._loads.supersede();
     this.loading = false;
     this._clearRetry();
     if (this._pause !== null) clearTimeout(this._pause);
@@ -85,7 +86,7 @@ export class TeamGamesState extends ChangeNotifier {
   /** The next page, or with `reset` the first one again; ignored while a request is under way. */
   async _more({ reset = false, timed = false } = {}): Promise<void> {
     if (!this._live || this.loading || (!this.hasMore && !reset)) return;
-    const gen = ++this._gen;
+    const ticket = this._loads.begin();
     this.loading = true;
     this.notifyListeners();
     try {
@@ -95,10 +96,10 @@ export class TeamGamesState extends ChangeNotifier {
         this._kind,
         reset ? undefined : this.cursor,
       );
-      if (gen !== this._gen) return;
+      if (!ticket.isLatest()) return;
       this._apply(page, reset, timed);
     } catch (e) {
-      if (gen !== this._gen) return;
+      if (!ticket.isLatest()) return;
       this.error = e;
       this._pauseScrolling();
     }
@@ -115,9 +116,10 @@ export class TeamGamesState extends ChangeNotifier {
     this.historyLoading = page.historyLoading;
     this.error = null;
     this._clearRetry();
-    this._tries = timed ? this._tries + 1 : 0;
+    // Re-asks in a row: each one takes a try, an answer the user asked for starts over.
+    if (!timed) this._tries.reset();
     if (!page.historyLoading) return;
-    if (this._tries >= HISTORY_TRIES) {
+    if (!this._tries.take()) {
       this.error = new HistoryStillLoading();
       return;
     }

@@ -1,6 +1,8 @@
-import type { DayFilter, LanguageCode } from "@/state/app-state";
+import type { DayFilter } from "@/state/match-groups";
+import type { LanguageCode, Strings } from "./strings";
 
-export interface Texts {
+/** The scores and live tabs' own texts. */
+export interface ScoresTexts {
   search: string;
   closeSearch: string;
   hint: string;
@@ -24,7 +26,7 @@ export interface Texts {
   loading: string;
 }
 
-export const TEXTS: Record<LanguageCode, Texts> = {
+export const SCORES_TEXTS: Record<LanguageCode, ScoresTexts> = {
   en: {
     search: "Search",
     closeSearch: "Close search",
@@ -94,4 +96,11 @@ export const TEXTS: Record<LanguageCode, Texts> = {
     tryAnother: "Boshqa kun yoki sport turini tanlang.",
     loading: "Yuklanmoqda",
   },
+};
+
+/** The locked competitions' count line. */
+export const LOCKED_COUNT_LINE: Record<LanguageCode, (n: number, strings: Strings) => string> = {
+  en: (n, s) => `${s.matchCount(n)} · members only`,
+  ru: (n, s) => `${s.matchCount(n)} · только для вошедших`,
+  uz: (n) => `${n} ta o‘yin · faqat a’zolar uchun`,
 };

@@ -1,4 +1,4 @@
-import type { LanguageCode } from "@/state/app-state";
+import type { LanguageCode } from "./strings";
 
 interface OverviewTexts {
   readonly europe: string;
