@@ -5,6 +5,7 @@ import { EspnApi } from "@/api/espn-api";
 import { ServerApi } from "@/api/server-api";
 import { ApiConfig } from "@/config";
 import {
+  BroadcastSessionChannel,
   BrowserDeepLinks,
   BrowserDeviceInfo,
   BrowserHttpClient,
@@ -30,6 +31,7 @@ const options: AppStateOptions = {
   preferences: () => Promise.resolve(new StoragePreferences(window.localStorage, window)),
   device,
   secureStore,
+  sessionChannel: new BroadcastSessionChannel(),
   messaging: new FirebasePushMessaging(),
   links: new BrowserDeepLinks(window),
 };

@@ -63,8 +63,15 @@ test.describe("the scores tab without a backend", () => {
     await page.goto("/");
     await page.getByRole("button", { name: "Теннис" }).click();
     const tab = scoresTab(page);
-    for (const country of await tab.getByTestId(/^country-/).all()) await country.click();
-    await expect.poll(() => rowKeys(tab, "m-")).toHaveLength(tennis.length);
+    // The day's countries open one by one, the lowest drawn first: opening one moves none above
+    // it, and the list draws only what is near the screen.
+    const collapsed = tab.locator('[data-testid^="country-"][aria-expanded="false"]');
+    await expect
+      .poll(async () => {
+        if ((await collapsed.count()) > 0) await collapsed.last().click();
+        return (await rowKeys(tab, "m-")).length;
+      })
+      .toBe(tennis.length);
     const sections = async () =>
       (await rowKeys(tab, "competition-")).filter((k) => !k.startsWith("competition-open-"));
     await expect.poll(sections).toHaveLength(draws.size);

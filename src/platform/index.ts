@@ -7,4 +7,6 @@ export * from "./preferences";
 export * from "./push-messaging";
 export * from "./random";
 export * from "./secure-store";
+export * from "./session-channel";
+export * from "./share-sheet";
 export * from "./url-launcher";

@@ -1,4 +1,4 @@
-import { type DBSchema, type IDBPDatabase, openDB } from "idb";
+import { type DBSchema, deleteDB, type IDBPDatabase, openDB } from "idb";
 
 /**
  * One IndexedDB database opened at first use and kept open. When another context wants a newer
@@ -27,6 +27,12 @@ export class LazyDb<Schema extends DBSchema> {
       throw e;
     });
     return this._db;
+  }
+
+  /** Closes the database and deletes it, so that the next use makes it anew. */
+  async drop(): Promise<void> {
+    this._close();
+    await deleteDB(this._name);
   }
 
   private _close(): void {

@@ -66,3 +66,47 @@ describe("IdbSecureStore", () => {
     expect(await store.read("tf_token")).toBe("moved");
   });
 });
+
+describe("IdbSecureStore on a damaged database", () => {
+  // Each leaves a database this version cannot use; the store makes it anew and works again.
+  const damages: { what: string; damage: (name: string) => Promise<void> }[] = [
+    {
+      what: "a stored key that is not a CryptoKey",
+      damage: async (name) => {
+        await new IdbSecureStore(name).write("tf_token", "old");
+        const db = await openDB(name);
+        await db.put("keys", { raw: "not a key" }, "aes-gcm");
+        db.close();
+      },
+    },
+    {
+      what: "a database without its stores",
+      damage: async (name) => (await openDB(name, 1)).close(),
+    },
+    {
+      what: "a database at a newer version",
+      damage: async (name) => {
+        const db = await openDB(name, 3, { upgrade: (d) => void d.createObjectStore("values") });
+        db.close();
+      },
+    },
+  ];
+
+  it.each(damages)("recovers from $what: the token is gone and a new one is kept", async ({ damage }) => {
+    const name = freshName();
+    await damage(name);
+    const store = new IdbSecureStore(name);
+    expect(await store.read("tf_token")).toBeNull();
+    await store.write("tf_token", "new");
+    expect(await store.read("tf_token")).toBe("new");
+    expect(await new IdbSecureStore(name).read("tf_token")).toBe("new");
+  });
+
+  it.each(damages)("a write first met on $what succeeds", async ({ damage }) => {
+    const name = freshName();
+    await damage(name);
+    const store = new IdbSecureStore(name);
+    await store.write("tf_token", "new");
+    expect(await store.read("tf_token")).toBe("new");
+  });
+});

@@ -23,6 +23,27 @@ interface SecureSchema extends DBSchema {
 
 export const SECURE_DB_NAME = "kornevo-secure";
 const KEY_NAME = "aes-gcm";
+const STORES = ["keys", "values"] as const;
+
+/** The database is not one this store can use: no stores, another version, a key that is no key. */
+class DamagedStoreError extends Error {
+  constructor(message: string) {
+    super(message);
+    this.name = "DamagedStoreError";
+  }
+}
+
+/** Failures that a database made anew cures: the other cases are passing (quota, a closing connection). */
+const isDamage = (e: unknown): boolean =>
+  e instanceof DamagedStoreError ||
+  (e instanceof DOMException && (e.name === "VersionError" || e.name === "NotFoundError"));
+
+const isUsableKey = (key: unknown): key is CryptoKey =>
+  typeof CryptoKey !== "undefined" &&
+  key instanceof CryptoKey &&
+  key.algorithm.name === "AES-GCM" &&
+  key.usages.includes("encrypt") &&
+  key.usages.includes("decrypt");
 
 /**
  * IndexedDB holding each value encrypted under one AES-GCM key that WebCrypto generated as
@@ -47,41 +68,67 @@ export class IdbSecureStore implements SecureStore {
     );
   }
 
-  async read(key: string): Promise<string | null> {
-    const db = await this._open();
-    const sealed = await db.get("values", key);
-    if (!sealed) return null;
-    try {
-      const plain = await crypto.subtle.decrypt(
-        { name: "AES-GCM", iv: sealed.iv as BufferSource, additionalData: ENCODER.encode(key) },
-        await this._cryptoKey(),
-        sealed.data as BufferSource,
+  read(key: string): Promise<string | null> {
+    return this._repairing(async () => {
+      const db = await this._open();
+      const sealed = await db.get("values", key);
+      if (!sealed) return null;
+      const cryptoKey = await this._cryptoKey();
+      try {
+        const plain = await crypto.subtle.decrypt(
+          { name: "AES-GCM", iv: sealed.iv as BufferSource, additionalData: ENCODER.encode(key) },
+          cryptoKey,
+          sealed.data as BufferSource,
+        );
+        return DECODER.decode(plain);
+      } catch {
+        return null; // sealed under a key that is gone, or altered: unusable either way
+      }
+    });
+  }
+
+  write(key: string, value: string): Promise<void> {
+    return this._repairing(async () => {
+      const cryptoKey = await this._cryptoKey();
+      const iv = crypto.getRandomValues(new Uint8Array(12));
+      const data = await crypto.subtle.encrypt(
+        { name: "AES-GCM", iv, additionalData: ENCODER.encode(key) },
+        cryptoKey,
+        ENCODER.encode(value),
       );
-      return DECODER.decode(plain);
-    } catch {
-      return null; // sealed under a key that is gone, or altered: unusable either way
+      const db = await this._open();
+      await db.put("values", { iv, data: new Uint8Array(data) }, key);
+    });
+  }
+
+  delete(key: string): Promise<void> {
+    return this._repairing(async () => {
+      const db = await this._open();
+      await db.delete("values", key);
+    });
+  }
+
+  /**
+   * Runs an operation; on a damaged database (left by another version of the app, or altered) it
+   * deletes the database, whose values are then lost as unreadable, and runs it once more on a new one.
+   */
+  private async _repairing<T>(operation: () => Promise<T>): Promise<T> {
+    try {
+      return await operation();
+    } catch (e) {
+      if (!isDamage(e)) throw e;
+      this._key = null;
+      await this._db.drop();
+      return operation();
     }
   }
 
-  async write(key: string, value: string): Promise<void> {
-    const cryptoKey = await this._cryptoKey();
-    const iv = crypto.getRandomValues(new Uint8Array(12));
-    const data = await crypto.subtle.encrypt(
-      { name: "AES-GCM", iv, additionalData: ENCODER.encode(key) },
-      cryptoKey,
-      ENCODER.encode(value),
-    );
-    const db = await this._open();
-    await db.put("values", { iv, data: new Uint8Array(data) }, key);
-  }
-
-  async delete(key: string): Promise<void> {
-    const db = await this._open();
-    await db.delete("values", key);
-  }
-
-  private _open(): Promise<IDBPDatabase<SecureSchema>> {
-    return this._db.open();
+  private async _open(): Promise<IDBPDatabase<SecureSchema>> {
+    const db = await this._db.open();
+    if (!STORES.every((name) => db.objectStoreNames.contains(name))) {
+      throw new DamagedStoreError("the credential database has lost its stores");
+    }
+    return db;
   }
 
   /** The one key of the database; the first context to need it makes it. */
@@ -95,8 +142,9 @@ export class IdbSecureStore implements SecureStore {
 
   private async _loadOrMakeKey(): Promise<CryptoKey> {
     const db = await this._open();
-    const stored = await db.get("keys", KEY_NAME);
-    if (stored) return stored;
+    const stored: unknown = await db.get("keys", KEY_NAME);
+    if (isUsableKey(stored)) return stored;
+    if (stored !== undefined) throw new DamagedStoreError("the credential key is not a usable key");
     // Generated outside the transaction (a WebCrypto wait would end it); inside, a key that another
     // context stored in the meantime wins.
     const made = await crypto.subtle.generateKey({ name: "AES-GCM", length: 256 }, false, [
@@ -104,10 +152,12 @@ export class IdbSecureStore implements SecureStore {
       "decrypt",
     ]);
     const tx = db.transaction("keys", "readwrite");
-    const existing = await tx.store.get(KEY_NAME);
-    if (!existing) await tx.store.put(made, KEY_NAME);
+    const existing: unknown = await tx.store.get(KEY_NAME);
+    if (existing === undefined) await tx.store.put(made, KEY_NAME);
     await tx.done;
-    return existing ?? made;
+    if (existing === undefined) return made;
+    if (isUsableKey(existing)) return existing;
+    throw new DamagedStoreError("the credential key is not a usable key");
   }
 }
 

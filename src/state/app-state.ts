@@ -20,6 +20,7 @@ import {
   type PushMessaging,
   type SecureRandom,
   type SecureStore,
+  type SessionChannel,
 } from "@/platform";
 import { addDays, localIsoText, sameDay, startOfDay } from "./days";
 import { DetailGateway, type SportsDataDetails } from "./detail-gateway";
@@ -38,9 +39,6 @@ import { Completer, ValueNotifier } from "./value-notifier";
 export type { DayFilter };
 export const DAY_FILTERS: readonly DayFilter[] = ["all", "live", "upcoming", "finished"];
 
-/** @deprecated Import `LanguageCode` from "@/l10n"; kept while the reaction bar still imports it here. */
-export type { LanguageCode };
-
 /** The sports-data service client, used only without a backend. */
 export interface ScoreboardSource extends SportsDataDetails {
   scoreboard(sport: SportDef, day: Date, force: boolean): Promise<readonly Match[]>;
@@ -52,6 +50,8 @@ export interface AppStateOptions {
   device: DeviceInfo;
   /** Where the session keeps its token. */
   secureStore: SecureStore;
+  /** Where the other pages of the app tell of their sign-ins and sign-outs. */
+  sessionChannel?: SessionChannel;
   /** The push messaging service, used once the configuration enables push. */
   messaging: PushMessaging;
   /** The links that open the app, for invite codes. */
@@ -136,7 +136,11 @@ export class AppState extends ServiceMembers {
     this.gateway = new DetailGateway(this);
     this.game = server
       ? (options.game ??
-        new GameState(server, { preferences: options.preferences, secureStore: options.secureStore }))
+        new GameState(server, {
+          preferences: options.preferences,
+          secureStore: options.secureStore,
+          channel: options.sessionChannel,
+        }))
       : undefined;
     this.invites = new InviteLinks(options.links);
     const game = this.game;
@@ -218,13 +222,15 @@ export class AppState extends ServiceMembers {
     prefs.subscribe((key) => this.favourites._onStoredChange(key));
   }
 
-  /** Stores a preference write without waiting; failures are not reported. */
-  _write(write: (prefs: Preferences) => Promise<void>): void {
+  /** Stores a preference write without waiting; a failure goes only to `onFailure`. */
+  _write(write: (prefs: Preferences) => Promise<void>, onFailure?: () => void): void {
     if (!this.prefs) return;
+    const failed = () => onFailure?.();
     try {
-      void write(this.prefs).catch(() => {});
+      void write(this.prefs).catch(failed);
     } catch {
-      // A store that throws synchronously is ignored the same way.
+      // A store that throws at once (a full storage) fails the same way.
+      failed();
     }
   }
 

@@ -79,6 +79,116 @@ describe("stars and follows", () => {
   });
 });
 
+describe("one star and one follow whichever id form they are stored under", () => {
+  // A board match "401" whose backend id is "MATCH-401"; its home side "home401" is "TEAM-7".
+  const row = match("401");
+  const backendTeam = team("TEAM-7");
+  const withIds = async (prefs: Record<string, unknown>, signedIn = false) => {
+    const made = await started({ prefs, signedIn });
+    made.state.idMap.set("eng.1/401", "MATCH-401");
+    return made;
+  };
+
+  it.each([
+    { stored: "soccer:401", form: "the provider's" },
+    { stored: "soccer:MATCH-401", form: "the backend's" },
+  ])("finds a star stored under $form id, and a toggle removes it", async ({ stored }) => {
+    const { state, prefs } = await withIds({ favMatches: [stored] });
+    expect(state.isStarred(row)).toBe(true);
+    expect(state.isFavouriteMatch(row)).toBe(true);
+    state.toggleStar(row);
+    expect(state.isStarred(row)).toBe(false);
+    expect(prefs.getStringList("favMatches")).toEqual([]);
+  });
+
+  it("stores a new star under the backend id when the board knows it, once", async () => {
+    const { state, prefs } = await withIds({ favMatches: [] });
+    state.toggleStar(row);
+    state.toggleStar(match("402"));
+    expect(prefs.getStringList("favMatches")).toEqual(["soccer:MATCH-401", "soccer:402"]);
+  });
+
+  it.each([
+    {
+      stored: backendTeam,
+      ids: { "soccer/home401": "TEAM-7" },
+      form: "the backend's id, its provider id known",
+    },
+    { stored: team("home401"), ids: {}, form: "the provider's id" },
+    {
+      stored: team("home401"),
+      ids: { "soccer/home401": "TEAM-7" },
+      form: "the provider's id, its backend id known",
+    },
+  ])("finds a follow stored under $form, by either id", async ({ stored, ids }) => {
+    const { state } = await withIds({
+      favTeams: [JSON.stringify(stored.toJson())],
+      favTeamIds: JSON.stringify(ids),
+    });
+    expect(state.isFavTeam("soccer", stored.id)).toBe(true);
+    expect(state.isFavouriteMatch(row)).toBe(true);
+    const known = Object.keys(ids).length > 0;
+    expect(state.isFavTeam("soccer", stored.id === "TEAM-7" ? "home401" : "TEAM-7")).toBe(known);
+    state.toggleFavTeam(team(stored.id === "TEAM-7" ? "home401" : "TEAM-7"));
+    expect(state.favTeams.size).toBe(known ? 0 : 2);
+  });
+
+  it("resolves a team followed by its provider id, stores the backend form and sends that", async () => {
+    const { state, server, prefs } = await withIds({ favTeams: [] }, true);
+    state.toggleFavTeam(team("home401", { name: "Pakhtakor" }));
+    await flush();
+    expect(server.resolves.at(-1)!.args).toEqual(["soccer", [], ["home401"]]);
+    server.resolves.at(-1)!.resolve({ matches: new Map(), teams: new Map([["home401", "TEAM-7"]]) });
+    await flush();
+    expect([...state.favTeams.keys()]).toEqual(["soccer/TEAM-7"]);
+    expect(state.favTeams.get("soccer/TEAM-7")!.name).toBe("Pakhtakor");
+    expect(state.isFavTeam("soccer", "home401")).toBe(true);
+    expect(JSON.parse(prefs.getString("favTeamIds")!)).toEqual({ "soccer/home401": "TEAM-7" });
+    expect(server.toggles).toEqual([
+      ["team", "TEAM-7", true, "soccer", { league: "eng.1", title: "Pakhtakor" }],
+    ]);
+    // The next follow of the same side from a board goes straight to the backend form.
+    state.toggleFavTeam(team("home401"));
+    expect(server.toggles.at(-1)!.slice(0, 3)).toEqual(["team", "TEAM-7", false]);
+    expect(state.favTeams.size).toBe(0);
+  });
+
+  it("learns the provider ids of a team the account follows from the board of the day", async () => {
+    const { state, server, prefs } = await withIds({ favTeams: [JSON.stringify(backendTeam.toJson())] });
+    server.autoBoard = null;
+    const load = state.loadFavourites();
+    await flush();
+    server.boards.at(-1)!.resolve(board([row, match("402")]));
+    await flush();
+    expect(server.resolves.at(-1)!.args).toEqual([
+      "soccer",
+      [],
+      ["home401", "away401", "home402", "away402"],
+    ]);
+    server.resolves.at(-1)!.resolve({
+      matches: new Map(),
+      teams: new Map([
+        ["home401", "TEAM-7"],
+        ["away401", "TEAM-8"],
+      ]),
+    });
+    await load;
+    expect(state.favouritesOfDay.map((m) => m.id)).toEqual(["401"]);
+    expect(JSON.parse(prefs.getString("favTeamIds")!)).toEqual({ "soccer/home401": "TEAM-7" });
+  });
+
+  it("tells of a star the storage could not keep, and keeps it for the run", async () => {
+    const { state, prefs } = await started();
+    prefs.failWrites = true;
+    const failures = vi.fn();
+    state.favourites.saveFailures.addListener(failures);
+    state.toggleStar(match("MATCH-1"));
+    await flush();
+    expect(failures).toHaveBeenCalledTimes(1);
+    expect(state.isStarred(match("MATCH-1"))).toBe(true);
+  });
+});
+
 describe("loadFavourites", () => {
   it("with no favourites clears the list without a request or a loading flag", async () => {
     const { state, server } = await started();
@@ -303,6 +413,52 @@ describe("syncFavourites at sign-in", () => {
     expect(state.favTeams.get("soccer/TEAM-1")!.name).toBe("Local");
     expect(state.isFavTeam("hockey", "TEAM-8")).toBe(true);
     expect(state.favMatches.has("hockey:MATCH-5")).toBe(true);
+  });
+});
+
+describe("the merge at sign-in stores no favourite twice", () => {
+  it.each([
+    {
+      what: "a star stored by the provider's id",
+      prefs: { favMatches: ["soccer:401"] },
+      reply: { teams: [], matches: [{ id: "MATCH-401", sport: "soccer" }] },
+      matches: ["soccer:MATCH-401"],
+      teams: [] as string[],
+    },
+    {
+      what: "a star stored by the backend's id",
+      prefs: { favMatches: ["soccer:MATCH-401"] },
+      reply: { teams: [], matches: [{ id: "MATCH-401", sport: "soccer" }] },
+      matches: ["soccer:MATCH-401"],
+      teams: [],
+    },
+    {
+      what: "a follow stored by a provider id known to be the account's team",
+      prefs: {
+        favTeams: [JSON.stringify(team("home401", { name: "Local" }).toJson())],
+        favTeamIds: '{"soccer/home401":"TEAM-7"}',
+      },
+      reply: { teams: [team("TEAM-7", { name: "Server" })], matches: [] },
+      matches: [],
+      teams: ["soccer/TEAM-7:Local"],
+    },
+    {
+      what: "a follow stored by the backend's id",
+      prefs: { favTeams: [JSON.stringify(team("TEAM-7", { name: "Local" }).toJson())] },
+      reply: { teams: [team("TEAM-7", { name: "Server" })], matches: [] },
+      matches: [],
+      teams: ["soccer/TEAM-7:Local"],
+    },
+  ])("$what", async ({ prefs, reply, matches, teams }) => {
+    const made = await started({ prefs });
+    made.state.idMap.set("eng.1/401", "MATCH-401");
+    made.game.signIn();
+    await flush();
+    made.server.syncs[0]!.resolve(reply);
+    await flush();
+    expect(made.prefs.getStringList("favMatches")).toEqual(matches);
+    expect([...made.state.favTeams].map(([k, t]) => `${k}:${t.name}`)).toEqual(teams);
+    expect(made.prefs.getStringList("favTeams")).toHaveLength(teams.length);
   });
 });
 

@@ -9,8 +9,10 @@ import {
   sportById,
 } from "@/models";
 import type { Preferences } from "@/platform";
+import { isBackendId, mergeSynced, rekeyTeam, TEAM_IDS_KEY, TeamIds, teamIdsToAsk } from "./favourite-ids";
 import { FavouriteLists, LIST_KEYS, type ListKey, teamKey } from "./favourite-lists";
 import { CURATED_LEAGUES, curatedIndex } from "./match-groups";
+import { ValueNotifier } from "./value-notifier";
 
 /** What favourites need of the backend client. */
 export interface FavouritesServer {
@@ -32,13 +34,14 @@ export interface FavouritesOwner {
   readonly signedIn: boolean;
   readonly day: Date;
   readonly leaguesSeen: ReadonlyMap<string, LeagueRef>;
+  /** Backend match id by league slug, "/", provider match id. */
+  readonly idMap: ReadonlyMap<string, string>;
   backendIdOf(match: Match): string;
   _scoreboard(sport: SportDef, day: Date, force: boolean): Promise<readonly Match[]>;
-  _write(write: (prefs: Preferences) => Promise<void>): void;
+  _write(write: (prefs: Preferences) => Promise<void>, onFailure?: () => void): void;
   announce(): void;
 }
 
-const isBackendId = (id: string) => id.startsWith("TEAM-") || id.startsWith("MATCH-");
 /** A new id from the backend that can stand for the old one. */
 const usable = (id: string | undefined): id is string => id !== undefined && id.trim() !== "";
 
@@ -49,9 +52,14 @@ export class FavouritesHost {
   readonly pinnedLeagues = new Set<string>();
   favouritesOfDay: readonly Match[] = [];
   favLoading = false;
+  /** Counts the favourites that could not be stored; what is on screen stays for this run. */
+  readonly saveFailures = new ValueNotifier(0);
+  readonly teamIds = new TeamIds();
 
   private readonly _owner: FavouritesOwner;
   private readonly _lists = new FavouriteLists(this.favTeams, this.favMatches, this.pinnedLeagues);
+  /** Provider team ids asked of the backend in this run, answered or not. */
+  private readonly _askedTeams = new Set<string>();
 
   constructor(owner: FavouritesOwner) {
     this._owner = owner;
@@ -61,8 +69,26 @@ export class FavouritesHost {
     return `${match.sportId}:${match.id}`;
   }
 
+  /** The keys a star of this match may be stored under: its own id and its backend id. */
+  private _starKeys(match: Match): string[] {
+    const own = FavouritesHost.favMatchKey(match);
+    const backendId = this._owner.backendIdOf(match);
+    return backendId === match.id ? [own] : [own, `${match.sportId}:${backendId}`];
+  }
+
   isStarred(match: Match): boolean {
-    return this.favMatches.has(FavouritesHost.favMatchKey(match));
+    if (this.favMatches.size === 0) return false;
+    return this._starKeys(match).some((k) => this.favMatches.has(k));
+  }
+
+  /** The key a followed team is stored under, whichever id form it was followed by; undefined when not followed. */
+  private _followedKey(sportId: string, teamId: string): string | undefined {
+    const own = teamKey(sportId, teamId);
+    if (this.favTeams.has(own)) return own;
+    const backendId = this.teamIds.backendOf(sportId, teamId);
+    if (backendId !== undefined && this.favTeams.has(teamKey(sportId, backendId)))
+      return teamKey(sportId, backendId);
+    return this.teamIds.providerKeysOf(sportId, teamId).find((k) => this.favTeams.has(k));
   }
 
   isFavouriteMatch(match: Match): boolean {
@@ -70,13 +96,13 @@ export class FavouritesHost {
     if (this.favMatches.size === 0 && this.favTeams.size === 0) return false;
     return (
       this.isStarred(match) ||
-      this.favTeams.has(teamKey(match.sportId, match.home.id)) ||
-      this.favTeams.has(teamKey(match.sportId, match.away.id))
+      this.isFavTeam(match.sportId, match.home.id) ||
+      this.isFavTeam(match.sportId, match.away.id)
     );
   }
 
   isFavTeam(sportId: string, teamId: string): boolean {
-    return this.favTeams.has(teamKey(sportId, teamId));
+    return this.favTeams.size > 0 && this._followedKey(sportId, teamId) !== undefined;
   }
 
   isPinned(key: string): boolean {
@@ -84,13 +110,15 @@ export class FavouritesHost {
   }
 
   toggleStar(match: Match): void {
-    const key = FavouritesHost.favMatchKey(match);
-    const on = !this.favMatches.delete(key);
-    if (on) this.favMatches.add(key);
+    const keys = this._starKeys(match);
+    // Every form goes, so a star is one whichever form it was stored under.
+    const removed = keys.map((k) => this.favMatches.delete(k)).some(Boolean);
+    const on = !removed;
+    const backendId = this._owner.backendIdOf(match);
+    if (on) this.favMatches.add(keys[backendId.startsWith("MATCH-") ? keys.length - 1 : 0] as string);
     this._saveFavMatches();
     this._owner.announce();
     void this.loadFavourites({ silent: true });
-    const backendId = this._owner.backendIdOf(match);
     const server = this._owner.server;
     if (server && this._owner.signedIn && backendId.startsWith("MATCH-")) {
       void server.setFavourite("match", backendId, on, match.sportId).catch(() => {});
@@ -98,16 +126,50 @@ export class FavouritesHost {
   }
 
   toggleFavTeam(team: FavTeam): void {
-    const key = teamKey(team.sportId, team.id);
-    const on = !this.favTeams.delete(key);
-    if (on) this.favTeams.set(key, team);
+    const found = this._followedKey(team.sportId, team.id);
+    const on = found === undefined;
+    let stored = team;
+    if (found !== undefined) {
+      stored = this.favTeams.get(found) ?? team;
+      this.favTeams.delete(found);
+    } else {
+      const backendId = this.teamIds.backendOf(team.sportId, team.id);
+      if (backendId !== undefined) stored = new FavTeam({ ...team, id: backendId });
+      this.favTeams.set(teamKey(stored.sportId, stored.id), stored);
+    }
     this._saveFavTeams();
     this._owner.announce();
     void this.loadFavourites({ silent: true });
+    if (this._owner.server && this._owner.signedIn) void this._mirrorTeam(stored, on);
+  }
+
+  /** Sends a follow to the backend under its backend id, resolved first for a provider's team. */
+  private async _mirrorTeam(team: FavTeam, on: boolean): Promise<void> {
     const server = this._owner.server;
-    if (server && this._owner.signedIn && team.id.startsWith("TEAM-")) {
+    if (!server) return;
+    try {
+      let id = team.id;
+      if (!id.startsWith("TEAM-")) {
+        const resolved = (await server.resolveIds(team.sportId, [], [id])).teams.get(id);
+        if (!usable(resolved) || !resolved.startsWith("TEAM-")) return;
+        id = resolved;
+        this._learnTeam(team.sportId, team.id, id);
+        if (rekeyTeam(this.favTeams, team.sportId, team.id, id)) {
+          this._saveFavTeams();
+          this._owner.announce();
+        }
+      }
       const extra = { league: team.leagueSlug, title: team.name, ...(team.logo ? { logo: team.logo } : {}) };
-      void server.setFavourite("team", team.id, on, team.sportId, extra).catch(() => {});
+      await server.setFavourite("team", id, on, team.sportId, extra);
+    } catch {
+      // The local state is the truth; the next sign-in merges again.
+    }
+  }
+
+  /** Remembers a provider team's backend id. */
+  private _learnTeam(sportId: string, providerId: string, backendId: string): void {
+    if (this.teamIds.add(sportId, providerId, backendId)) {
+      this._owner._write((p) => this.teamIds.persist(p));
     }
   }
 
@@ -120,20 +182,29 @@ export class FavouritesHost {
   /** Reads the stored lists at start; a bad team entry is skipped alone. */
   _read(prefs: Preferences): void {
     this._lists.read(prefs);
+    this.teamIds.read(prefs);
   }
 
   /** Another page changed a stored value (null: all of them); its favourites and pins show here too. */
   _onStoredChange(key: string | null): void {
     const prefs = this._owner.prefs;
     if (!prefs) return;
-    const changed = LIST_KEYS.filter((k) => (key === null || key === k) && this._lists.takeIn(prefs, k));
+    const changed: string[] = LIST_KEYS.filter(
+      (k) => (key === null || key === k) && this._lists.takeIn(prefs, k),
+    );
+    if ((key === null || key === TEAM_IDS_KEY) && this.teamIds.read(prefs)) changed.push(TEAM_IDS_KEY);
     if (changed.length === 0) return;
     this._owner.announce();
     if (changed.some((k) => k !== "pinnedLeagues")) void this.loadFavourites({ silent: true });
   }
 
   private _save(key: ListKey): void {
-    this._owner._write((p) => this._lists.persist(p, key));
+    this._owner._write(
+      (p) => this._lists.persist(p, key),
+      () => {
+        this.saveFailures.value += 1;
+      },
+    );
   }
 
   _saveFavTeams(): void {
@@ -167,7 +238,11 @@ export class FavouritesHost {
     const day = this._owner.day;
     try {
       const boards = await Promise.all(
-        [...sports].map((id) => this._owner._scoreboard(sportById(id), day, force)),
+        [...sports].map(async (id) => {
+          const matches = await this._owner._scoreboard(sportById(id), day, force);
+          await this._learnTeamIds(id, matches);
+          return matches;
+        }),
       );
       const fresh = boards
         .flat()
@@ -180,6 +255,29 @@ export class FavouritesHost {
     }
     this.favLoading = false;
     this._owner.announce();
+  }
+
+  /**
+   * Asks the backend ids of a board's provider team ids while a team followed by its backend id
+   * has no provider id known yet (it came from the account or another device); never fails.
+   */
+  private async _learnTeamIds(sportId: string, matches: readonly Match[]): Promise<void> {
+    const server = this._owner.server;
+    if (!server) return;
+    const ids = teamIdsToAsk(sportId, matches, this.favTeams, this.teamIds, this._askedTeams);
+    if (ids.length === 0) return;
+    for (const id of ids) this._askedTeams.add(teamKey(sportId, id));
+    try {
+      const resolved = await server.resolveIds(sportId, [], ids);
+      let learnt = false;
+      for (const [old, id] of resolved.teams) {
+        if (usable(id) && this.favTeams.has(teamKey(sportId, id)))
+          learnt = this.teamIds.add(sportId, old, id) || learnt;
+      }
+      if (learnt) this._owner._write((p) => this.teamIds.persist(p));
+    } catch {
+      for (const id of ids) this._askedTeams.delete(teamKey(sportId, id));
+    }
   }
 
   /** Moves stored provider ids to backend ids, once per installation; never fails. */
@@ -207,6 +305,7 @@ export class FavouritesHost {
         const resolved = await server.resolveIds(sport, ids.matches, ids.teams);
         this._applyResolved(sport, resolved);
       }
+      await this.teamIds.persist(prefs);
       await this._lists.persist(prefs, "favTeams");
       await this._lists.persist(prefs, "favMatches");
       await prefs.setBool("favIdsV2", true);
@@ -224,6 +323,7 @@ export class FavouritesHost {
     for (const [key, team] of [...this.favTeams]) {
       const newId = team.sportId === sport ? resolved.teams.get(team.id) : undefined;
       if (!usable(newId) || newId === team.id) continue;
+      this.teamIds.add(sport, team.id, newId);
       const newKey = teamKey(team.sportId, newId);
       if (this.favTeams.has(newKey)) continue;
       this.favTeams.delete(key);
@@ -245,11 +345,7 @@ export class FavouritesHost {
         .filter((k) => k.includes(":MATCH-"))
         .map((k) => k.slice(k.indexOf(":") + 1));
       const reply = await server.syncFavourites(teams, matchIds);
-      for (const t of reply.teams) {
-        const key = teamKey(t.sportId, t.id);
-        if (!this.favTeams.has(key)) this.favTeams.set(key, t);
-      }
-      for (const m of reply.matches) this.favMatches.add(`${m.sport}:${m.id}`);
+      mergeSynced(reply, this.favTeams, this.favMatches, this.teamIds, this._owner.idMap);
     } catch {
       return;
     }

@@ -1,7 +1,7 @@
 import { describe, expect, it } from "vitest";
 import { ServerApiException } from "@/api/server-api-exception";
-import { FakeBackend, failWith, ok } from "@/testing/fake-backend";
-import { FakePreferences, FakeSecureStore } from "@/testing/platform-fakes";
+import { FakeBackend, failWith, ok, type Sent } from "@/testing/fake-backend";
+import { FakePreferences, FakeSecureStore, FakeSessionChannel } from "@/testing/platform-fakes";
 import { FakeServer, flush } from "@/testing/test-fakes";
 import { GameState, TOKEN_KEY } from "./game-state";
 
@@ -129,6 +129,20 @@ describe("GameState sign-in", () => {
     expect([game.busy, game.me]).toEqual([false, undefined]);
   });
 
+  it.each([
+    { reply: "an empty result", message: {} },
+    { reply: "no result", message: null },
+    { reply: "an empty token", message: { ...SESSION, token: "" } },
+    { reply: "a blank token", message: { ...SESSION, token: "  " } },
+  ])("a sign-in answered with $reply fails and stores nothing", async ({ message }) => {
+    const { game, backend, server, store } = gameOver();
+    backend.on("tallyfox.api.auth.login", { message });
+    const failure = await game.login("a@b.uz", "pw").catch((e: unknown) => e);
+    expect(failure).toBeInstanceOf(Error);
+    expect(failure).not.toBeInstanceOf(ServerApiException);
+    expect([game.me, server.token, game.busy, store.values.size]).toEqual([undefined, undefined, false, 0]);
+  });
+
   it("a token that cannot be stored fails the sign-in and changes nothing", async () => {
     const { game, server, store } = gameOver();
     store.failWrites = true;
@@ -226,6 +240,59 @@ describe("GameState ending a session", () => {
     backend.release("tallyfox.api.me.get");
     await refreshing;
     expect(game.me).toBeUndefined();
+  });
+});
+
+describe("GameState in two pages of one browser", () => {
+  /** Two pages over one backend and one store; each sign-in gets a token of its own, and only the newest is live. */
+  function twoPages({ bHears = true } = {}) {
+    let signIns = 0;
+    const refused = (sent: Sent) => sent.token !== `tok-${signIns}`;
+    const backend = new FakeBackend()
+      .on("tallyfox.api.me.get", (sent) => (refused(sent) ? failWith("auth_required", 401) : ok(ME)))
+      .on("tallyfox.api.me.checkin", ok({ streak: { current: 2 } }))
+      .on("tallyfox.api.notifications.unread", (sent) =>
+        refused(sent) ? failWith("auth_required", 401) : ok({ unread: 1 }),
+      )
+      .on("tallyfox.api.auth.login", () => ok({ ...SESSION, token: `tok-${++signIns}` }))
+      .on("tallyfox.api.auth.logout", ok());
+    const store = new FakeSecureStore();
+    const channel = new FakeSessionChannel();
+    const page = (ch: FakeSessionChannel | undefined) =>
+      new GameState(new FakeServer(backend), {
+        preferences: () => Promise.resolve(new FakePreferences()),
+        secureStore: store,
+        channel: ch,
+      });
+    return { a: page(channel), b: page(bHears ? channel.otherPage() : undefined), store };
+  }
+
+  it("follows the other page's sign-in and sign-out", async () => {
+    const { a, b, store } = twoPages();
+    await Promise.all([a.init(), b.init()]);
+    await a.login("a@b.uz", "pw");
+    await flush();
+    expect([b.me?.displayName, b.server.token]).toEqual(["Aziz", "tok-1"]);
+    await a.logout();
+    await flush();
+    expect([b.me, b.server.token, store.values.has(TOKEN_KEY)]).toEqual([undefined, undefined, false]);
+  });
+
+  it("a page refused its old token deletes nothing of the other page's newer session, and takes it up", async () => {
+    const { a, b, store } = twoPages({ bHears: false });
+    await a.init();
+    await a.login("a@b.uz", "pw");
+    await b.init();
+    await flush();
+    expect(b.server.token).toBe("tok-1");
+    await a.logout();
+    await a.login("a@b.uz", "pw");
+    await flush();
+    await b.refreshUnread();
+    await flush();
+    expect(store.values.get(TOKEN_KEY)).toBe("tok-2");
+    expect([b.server.token, b.me?.displayName]).toEqual(["tok-2", "Aziz"]);
+    expect([a.server.token, a.me?.displayName]).toEqual(["tok-2", "Aziz"]);
   });
 });
 

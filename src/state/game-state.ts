@@ -10,8 +10,9 @@ import type {
   TfPrediction,
   TfSession,
 } from "@/models";
+import { JsonFormatError } from "@/models/json-errors";
 import type { ServerConfig, TfDevice } from "@/models/tf-account";
-import type { Preferences, SecureStore } from "@/platform";
+import type { Preferences, SecureStore, SessionChannel } from "@/platform";
 import { ChangeNotifier } from "./change-notifier";
 import { LatestAnswer } from "./latest-answer";
 
@@ -23,6 +24,8 @@ export interface GameStateOptions {
   preferences: () => Promise<Preferences>;
   /** Where the session token is kept. */
   secureStore: SecureStore;
+  /** Where the other pages of the app tell of their sign-ins and sign-outs. */
+  channel?: SessionChannel;
 }
 
 export interface SignupOptions {
@@ -72,6 +75,8 @@ export class GameState extends ChangeNotifier {
 
   private readonly _openPreferences: () => Promise<Preferences>;
   private readonly _store: SecureStore;
+  private readonly _channel: SessionChannel | undefined;
+  private _unsubscribe: (() => void) | undefined;
   /** Superseded by every session change; work of an older session asks it after each wait. */
   private readonly _sessionWork = new LatestAnswer();
 
@@ -80,6 +85,7 @@ export class GameState extends ChangeNotifier {
     this.server = server;
     this._openPreferences = options.preferences;
     this._store = options.secureStore;
+    this._channel = options.channel;
   }
 
   get signedIn(): boolean {
@@ -88,6 +94,7 @@ export class GameState extends ChangeNotifier {
 
   /** Restores a stored session; never fails. */
   async init(): Promise<void> {
+    this._unsubscribe ??= this._channel?.subscribe(() => void this._followStore());
     const ticket = this._sessionWork.current();
     try {
       this.prefs = await this._openPreferences();
@@ -101,8 +108,9 @@ export class GameState extends ChangeNotifier {
       this._startSessionWork();
     } catch (e) {
       if (ticket.isLatest() && (isCode(e, "auth_required") || isCode(e, "blocked"))) {
+        const held = this.server.token;
         this.server.token = undefined;
-        await this._forgetToken();
+        await this._forgetToken(held);
       }
       // Any other failure keeps the token: the run goes on signed out and the next start tries again.
     }
@@ -183,6 +191,8 @@ export class GameState extends ChangeNotifier {
     this.notifyListeners();
     try {
       const session = await action();
+      // A reply without a token is no session: nothing is stored and the form shows the failure.
+      if (session.token.trim() === "") throw new JsonFormatError("The sign-in reply holds no token");
       await this._store.write(TOKEN_KEY, session.token);
       this._sessionWork.supersede();
       this.server.token = session.token;
@@ -190,10 +200,49 @@ export class GameState extends ChangeNotifier {
       this.signedOutDevice = session.signedOutDeviceName;
       this.predictions.clear();
       this._startSessionWork();
+      this._channel?.post();
     } finally {
       this.busy = false;
       this.notifyListeners();
     }
+  }
+
+  /**
+   * Follows a sign-in or sign-out of another page: the stored token is the session of them all.
+   * Never fails.
+   */
+  async _followStore(): Promise<void> {
+    let stored: string | null;
+    try {
+      stored = await this._store.read(TOKEN_KEY);
+    } catch {
+      return;
+    }
+    if ((stored || undefined) === (this.server.token || undefined)) return;
+    if (!stored) {
+      // Another page signed out; the backend has heard of it from there.
+      this.unread = 0;
+      this._endSession();
+      this.notifyListeners();
+      return;
+    }
+    this._sessionWork.supersede();
+    const ticket = this._sessionWork.current();
+    this.server.token = stored;
+    this.predictions.clear();
+    try {
+      const me = await this.server.me();
+      if (!ticket.isLatest()) return;
+      this.me = me;
+      this._startSessionWork();
+    } catch (e) {
+      if (!ticket.isLatest()) return;
+      if (isCode(e, "auth_required") || isCode(e, "blocked")) {
+        this._endSession();
+        await this._forgetToken(stored);
+      }
+    }
+    this.notifyListeners();
   }
 
   // Ending a session
@@ -215,17 +264,21 @@ export class GameState extends ChangeNotifier {
   }
 
   async _clearSession(): Promise<void> {
+    const held = this.server.token;
     this.unread = 0;
     this._endSession();
-    await this._forgetToken();
+    await this._forgetToken(held);
     this.notifyListeners();
   }
 
   /** The backend no longer knows the session; the unread count stays as it was. */
   async _signedOutRemotely(): Promise<void> {
+    const held = this.server.token;
     this._endSession();
-    await this._forgetToken();
+    const forgotten = await this._forgetToken(held);
     this.notifyListeners();
+    // Another page stored a newer session meanwhile: this one takes it up.
+    if (!forgotten) await this._followStore();
   }
 
   private _endSession(): void {
@@ -235,11 +288,20 @@ export class GameState extends ChangeNotifier {
     this.predictions.clear();
   }
 
-  private async _forgetToken(): Promise<void> {
+  /**
+   * Deletes the stored token when it is the one this page held: another page may have stored a
+   * newer session since. Tells the other pages; true when the store holds no token now.
+   */
+  private async _forgetToken(held: string | null | undefined): Promise<boolean> {
     try {
-      await this._store.delete(TOKEN_KEY);
+      const stored = await this._store.read(TOKEN_KEY);
+      if (stored !== null && stored !== held) return false;
+      if (stored !== null) await this._store.delete(TOKEN_KEY);
+      this._channel?.post();
+      return true;
     } catch {
       // Nothing more to do; the backend has ended or will end the session.
+      return true;
     }
   }
 

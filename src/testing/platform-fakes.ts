@@ -12,6 +12,7 @@ import type {
   ScheduledNotification,
   SecureRandom,
   SecureStore,
+  SessionChannel,
   StringStorage,
   TextClipboard,
   UrlLauncher,
@@ -88,6 +89,7 @@ export interface FakeReply {
   body?: string | Uint8Array | object;
   /** Rejects the call instead of answering. */
   error?: "timeout" | "connection";
+  contentType?: string;
 }
 
 /** In-memory client: records every request and answers from a queue, or waits for the test. */
@@ -148,7 +150,12 @@ function settle(
     body instanceof Uint8Array
       ? body
       : new TextEncoder().encode(typeof body === "string" ? body : JSON.stringify(body));
-  resolve({ status: reply.status ?? 200, body: bytes });
+  const status = reply.status ?? 200;
+  resolve(
+    reply.contentType === undefined
+      ? { status, body: bytes }
+      : { status, body: bytes, contentType: reply.contentType },
+  );
 }
 
 /** In-memory notifications for tests: `shown` in order; `failInit` and `permission` are knobs. */
@@ -375,5 +382,29 @@ export class FakeUrlLauncher implements UrlLauncher {
     if (!url) return false;
     this.opened.push(url.href);
     return true;
+  }
+}
+
+/** In-memory channel for tests: pages made by `otherPage` hear each other, not themselves. */
+export class FakeSessionChannel implements SessionChannel {
+  private readonly _pages: Set<FakeSessionChannel>;
+  private readonly _listeners = new Set<() => void>();
+
+  constructor(pages: Set<FakeSessionChannel> = new Set()) {
+    this._pages = pages;
+    pages.add(this);
+  }
+
+  otherPage(): FakeSessionChannel {
+    return new FakeSessionChannel(this._pages);
+  }
+
+  post(): void {
+    for (const page of this._pages) if (page !== this) for (const l of [...page._listeners]) l();
+  }
+
+  subscribe(listener: () => void): () => void {
+    this._listeners.add(listener);
+    return () => this._listeners.delete(listener);
   }
 }

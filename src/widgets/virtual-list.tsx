@@ -1,6 +1,7 @@
 import {
   defaultRangeExtractor,
   measureElement as measureFromLayout,
+  observeElementOffset as observeOffsetFromScroll,
   type Range,
   useVirtualizer,
   type VirtualItem,
@@ -118,6 +119,32 @@ function observeRect(v: ListVirtualizer, cb: (rect: { width: number; height: num
   });
   observer.observe(el);
   return () => observer.disconnect();
+}
+
+/**
+ * The scroller's offset from its scroll events, read only while it has layout: a hidden scroller
+ * reads 0, and the settle read after a scroll may come once the tab is already hidden. Shown again,
+ * it keeps its offset without a scroll event, so the offset is read once it has layout again.
+ */
+function observeOffset(v: ListVirtualizer, cb: (offset: number, isScrolling: boolean) => void) {
+  const el = v.scrollElement;
+  if (el === null) return;
+  // Without a resize observer (jsdom) there is no layout to tell a hidden scroller by.
+  if (typeof ResizeObserver === "undefined") return observeOffsetFromScroll(v, cb);
+  const stop = observeOffsetFromScroll(v, (offset, isScrolling) => {
+    if (hasLayout(el)) cb(offset, isScrolling);
+  });
+  let shown = hasLayout(el);
+  const observer = new ResizeObserver(() => {
+    const now = hasLayout(el);
+    if (now && !shown) cb(el.scrollTop, false);
+    shown = now;
+  });
+  observer.observe(el);
+  return () => {
+    stop?.();
+    observer.disconnect();
+  };
 }
 
 const sameKeys = (a: readonly unknown[], b: readonly unknown[]) =>
@@ -271,6 +298,7 @@ export function VirtualList<T extends ListItem>({
     // A fresh scroller starts at the top: no layout read to learn it until it is taken.
     initialOffset: fresh && !attached ? 0 : undefined,
     observeElementRect: observeRect,
+    observeElementOffset: observeOffset,
     measureElement: measureItem,
     initialMeasurementsCache: storageKey === undefined ? undefined : measured.get(storageKey),
   });

@@ -158,6 +158,14 @@ export function HomeShell() {
     return () => wanted.removeListener(onWanted);
   }, [app]);
 
+  // A star or follow the device could not store stays on screen for this run; the user is told.
+  useEffect(() => {
+    const failures = app.favourites.saveFailures;
+    const onFailure = () => ui.showSnack(app.strings.tfError());
+    failures.addListener(onFailure);
+    return () => failures.removeListener(onFailure);
+  }, [app, ui]);
+
   // The presence stack always names the tab in view.
   const stack = (
     <ScreenPresence screen={current}>
@@ -228,7 +236,7 @@ const ICONS: Record<TabName, { icon: ReactNode; selectedIcon: ReactNode }> = {
 
 /** Fetches the code of the tabs that are not built at start. */
 HomeShell.preload = (): Promise<void> =>
-  Promise.all([FavouritesScreen.load(), LeaguesScreen.load()]).then(() => undefined);
+  Promise.all([FavouritesScreen.load(), LeaguesScreen.load(), NewsScreen.load()]).then(() => undefined);
 
 /** Switches the home shell to the tab of that name; an absent tab or shell does nothing. */
 HomeShell.goTo = (shell: HomeShellControl | null, name: string): void => {
