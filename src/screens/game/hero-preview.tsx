@@ -8,6 +8,7 @@ import type { TfLeaderboard } from "@/models/tf-game";
 import { ChangeNotifier } from "@/state/change-notifier";
 import type { GameState } from "@/state/game-state";
 import { LatestAnswer } from "@/state/latest-answer";
+import { AppScope } from "@/ui/app-scope";
 import { useUiContext } from "@/ui/ui-context";
 import { useNotifier } from "@/ui/use-notifier";
 import { openAccountRoute } from "@/widgets/account-gate";
@@ -22,14 +23,21 @@ export class HeroData extends ChangeNotifier {
   private readonly _now: () => Date;
   private readonly _latest = new LatestAnswer();
 
-  constructor(api: Pick<ServerApi, "board" | "leaderboard">, now: () => Date) {
+  private readonly _ready: Promise<void>;
+
+  /** `ready` resolves once the scores tab has its first board, which the app reads before any other. */
+  constructor(api: Pick<ServerApi, "board" | "leaderboard">, now: () => Date, ready: Promise<void>) {
     super();
     this._api = api;
     this._now = now;
+    this._ready = ready;
   }
 
   /** Never fails: what fails to load stays as it was. */
   async load(): Promise<void> {
+    // The first board of the day read in the page seeds the board worker; it must be the scores
+    // tab's own, so this tab waits for it.
+    await this._ready;
     const now = this._now();
     const today = new Date(now.getFullYear(), now.getMonth(), now.getDate());
     const soccer = sportById("soccer");
@@ -71,7 +79,8 @@ function nextOpen(days: readonly ServerBoard[], now: Date): Date | undefined {
 /** The hero over the data above, for the game tab. */
 export function HeroPreview({ game }: { game: GameState }) {
   const context = useUiContext();
-  const [data] = useState(() => new HeroData(game.server, () => new Date()));
+  const app = AppScope.read();
+  const [data] = useState(() => new HeroData(game.server, () => new Date(), app.ready.promise));
   useEffect(() => {
     void data.load();
     return () => data.stop();
