@@ -27,6 +27,27 @@ async function openAchievements(page: Page, fromProfile = false) {
   return screen;
 }
 
+/**
+ * The properties each running animation of a crest on screen moves (the list's rows may still slide
+ * into place, and a page closed before may still be leaving the tree: neither counts).
+ */
+const crestAnimations = (page: Page) =>
+  page.evaluate(() =>
+    document
+      .getAnimations()
+      .filter((a) => {
+        const target = (a.effect as KeyframeEffect | null)?.target;
+        return (
+          a.playState === "running" && target?.checkVisibility() && target.closest("[role=img]") !== null
+        );
+      })
+      .map((a) =>
+        ((a.effect as KeyframeEffect).getKeyframes() ?? []).flatMap((k) =>
+          Object.keys(k).filter((p) => !["offset", "easing", "composite", "computedOffset"].includes(p)),
+        ),
+      ),
+  );
+
 /** A mouse pull down from the top of the list. */
 async function pullToRefresh(page: Page) {
   await page.mouse.move(200, 180);
@@ -110,24 +131,15 @@ test.describe("the achievements page", () => {
     await giveBadges(control);
     let screen = await openAchievements(page);
     // Earned crests shine and wobble, by transform and opacity only.
-    const moving = await page.evaluate(() =>
-      document.getAnimations().flatMap((a) => {
-        const effect = a.effect as KeyframeEffect | null;
-        return (effect?.getKeyframes() ?? []).flatMap((k) =>
-          Object.keys(k).filter((p) => !["offset", "easing", "composite", "computedOffset"].includes(p)),
-        );
-      }),
-    );
+    const moving = await crestAnimations(page);
     expect(moving.length).toBeGreaterThan(0);
-    expect(new Set(moving)).toEqual(new Set(["transform", "opacity"]));
+    expect(new Set(moving.flat())).toEqual(new Set(["transform", "opacity"]));
     await page.goBack();
     await expect(screen).toHaveCount(0);
 
     await page.emulateMedia({ reducedMotion: "reduce" });
     screen = await openAchievements(page, true);
     await expect(screen.getByRole("img", { name: "streak_30" })).toBeVisible();
-    expect(
-      await page.evaluate(() => document.getAnimations().filter((a) => a.playState === "running").length),
-    ).toBe(0);
+    expect(await crestAnimations(page)).toEqual([]);
   });
 });
