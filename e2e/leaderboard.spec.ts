@@ -1,5 +1,5 @@
 import type { Page } from "@playwright/test";
-import { appBar, pageNamed, signedIn } from "./account";
+import { appBar, PHONE, pageNamed, signedIn } from "./account";
 import { expectAccessible } from "./axe";
 import { expect, test } from "./fixtures";
 
@@ -116,6 +116,48 @@ const PRIZES = [
   { board: "predict", period: "month", rank_from: 4, rank_to: 10, premium_days: 7 },
   { board: "predict", period: "week", rank_from: 1, rank_to: 1, premium_days: 7 },
 ];
+
+test.describe("a player with points", () => {
+  test("in a table of 100 their bar shows rank and distance; a tap scrolls to their drawn row", async ({
+    page,
+    control,
+  }) => {
+    // Sixty more players with points make the month's table a full hundred.
+    for (let i = 0; i < 60; i++) {
+      const phone = `+99890${String(1_000_000 + i)}`;
+      await control.user({ phone, password: "secret123", display_name: `Fan ${i}` });
+      await control.players({ phone, points: { month: 5 + i } });
+    }
+    await control.config({ prizes: PRIZES });
+    await signedIn(page, control);
+    await control.players({ phone: PHONE, points: { month: 20 } });
+    const b = await openBoard(page);
+    const bar = b.getByTestId("board-me-bar");
+    await expect(bar).toContainText("20 очк.");
+    const rank = Number((await bar.textContent())?.match(/#(\d+)/)?.[1]);
+    expect(rank).toBeGreaterThan(50);
+    await expect(bar).toContainText(`до ${rank - 1}-го места`);
+    // A new account takes part in the prizes from a date, which the card names on every table.
+    await expect(b.getByTestId("board-prize-line")).toHaveText("В призах участвуете с Сб 28 мар");
+    expect(await b.locator('[data-testid^="board-row-"]').count()).toBeLessThan(40);
+    await bar.click();
+    // Players on equal points share a rank.
+    const mine = b.getByTestId(`board-row-${rank}`).filter({ hasText: "Aziz · Вы" });
+    await expect(mine).toBeInViewport();
+    await page.screenshot({ path: test.info().outputPath("player-out-of-zone.png") });
+
+    // With the most points of all, they lead.
+    await control.players({ phone: PHONE, points: { month: 5000 } });
+    await b.evaluate((el) => {
+      for (const s of el.querySelectorAll("*")) if (s.scrollTop > 0) s.scrollTop = 0;
+    });
+    await b.getByTestId("board-period-month").click();
+    await expect(bar).toContainText("Вы на 1-м месте!");
+    await page.screenshot({ path: test.info().outputPath("player-in-zone.png") });
+    await b.getByTestId("board-prize-rules").click();
+    await expect(page.getByRole("dialog").last()).toContainText("Как играть");
+  });
+});
 
 for (const timezoneId of ["America/New_York", "Asia/Tokyo"]) {
   test.describe(`prizes, the browser in ${timezoneId}`, () => {

@@ -7,6 +7,7 @@ import WorkspacePremiumRoundedIcon from "@mui/icons-material/WorkspacePremiumRou
 import { memo } from "react";
 import type { BoardTexts } from "@/l10n/leaderboard-texts";
 import type { TfBoardRow } from "@/models/tf-game";
+import { AchievementCrest } from "@/widgets/game/achievement-crest";
 import { PlayerAvatar } from "@/widgets/player-avatar";
 import { TeamLogo } from "@/widgets/team-logo";
 import type { BoardKind, BoardPeriod } from "./board-prizes";
@@ -241,6 +242,11 @@ export const BoardRow = memo(function BoardRow({ row, look }: { row: TfBoardRow;
           </span>
         )}
       </span>
+      {row.badges[0] !== undefined && (
+        <span className={styles.badge}>
+          <AchievementCrest code={row.badges[0]} size={20} earned animate={false} delay={0} />
+        </span>
+      )}
       <span className={styles.points}>
         {row.points}
         {look.quiz ? " ⚡" : ""}

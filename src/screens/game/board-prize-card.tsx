@@ -1,4 +1,6 @@
 import EmojiEventsRoundedIcon from "@mui/icons-material/EmojiEventsRounded";
+import InfoOutlinedIcon from "@mui/icons-material/InfoOutlined";
+import { Tooltip } from "@mui/material";
 import { type ReactNode, useEffect, useState } from "react";
 import type { LanguageCode } from "@/l10n";
 import type { BoardTexts } from "@/l10n/leaderboard-texts";
@@ -71,5 +73,22 @@ export function PrizeCard({
       </div>
       {rules}
     </div>
+  );
+}
+
+/** The card's info button, which opens the game rules; named by that sheet's title. */
+export function RulesButton({ label, onClick }: { label: string; onClick: () => void }) {
+  return (
+    <Tooltip title={label}>
+      <button
+        type="button"
+        className={styles.info}
+        aria-label={label}
+        onClick={onClick}
+        data-testid="board-prize-rules"
+      >
+        <InfoOutlinedIcon fontSize="inherit" aria-hidden />
+      </button>
+    </Tooltip>
   );
 }

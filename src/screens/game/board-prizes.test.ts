@@ -9,7 +9,6 @@ import {
   periodEnd,
   periodLeft,
   personalLine,
-  readPrizes,
   zoneEnd,
 } from "./board-prizes";
 
@@ -94,24 +93,6 @@ describe("the prizes of a table", () => {
     { list: [prize("predict", "month", 10)], period: "month", scope: "new", zone: undefined },
   ] as const)("the zone ends at $zone ($period, $scope)", ({ list, period, scope, zone }) => {
     expect(zoneEnd(list, period, scope)).toBe(zone);
-  });
-
-  it("reads the configuration's rules leniently, with their lines in three languages", () => {
-    const [a, b, c, d] = readPrizes([
-      { rank_from: 1, rank_to: 1, premium_days: 30 },
-      7,
-      { rank_from: 2.9, rank_to: 3, premium_days: 14, board: "quiz", period: "week" },
-      { rank_from: 4, rank_to: 10, title_ru: "Футболка", title_uz: "" },
-      {},
-    ]);
-    expect([a?.line("en"), a?.line("ru"), a?.line("uz")]).toEqual([
-      "Place 1 — 30 days of premium",
-      "1 место — 30 дн. премиума",
-      "1-o‘rin — 30 kun premium",
-    ]);
-    expect([b?.board, b?.period, b?.line("ru")]).toEqual(["quiz", "week", "2–3 места — 14 дн. премиума"]);
-    expect([c?.line("en"), c?.line("uz")]).toEqual(["Place 4–10 — Футболка", "4–10-o‘rin — 0 kun premium"]);
-    expect(d?.line("en")).toBe("Place 0 — 0 days of premium");
   });
 });
 

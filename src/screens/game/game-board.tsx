@@ -2,6 +2,8 @@ import { CircularProgress } from "@mui/material";
 import { useCallback, useEffect, useMemo, useRef, useState } from "react";
 import type { LanguageCode } from "@/l10n";
 import { BOARD_TEXTS, type BoardTexts } from "@/l10n/leaderboard-texts";
+import { GameLevel } from "@/models/game-level";
+import { PrizeInfo } from "@/models/prize-info";
 import type { TfBoardRow, TfLeaderboard } from "@/models/tf-game";
 import type { GameState } from "@/state/game-state";
 import { AppScope } from "@/ui/app-scope";
@@ -9,10 +11,12 @@ import { useUiContext } from "@/ui/ui-context";
 import { useNotifier } from "@/ui/use-notifier";
 import { openAccountRoute } from "@/widgets/account-gate";
 import { failureText } from "@/widgets/failure-text";
+import { showGameRules } from "@/widgets/game/game-rules";
+import { showPlayerCard } from "@/widgets/game/player-card";
 import { type ListItem, VirtualList, type VirtualListHandle } from "@/widgets/virtual-list";
 import { BoardRow, Controls, KindTabs, MeBar, Podium, type RowLook, ZoneLine } from "./board-parts";
-import { PrizeCard } from "./board-prize-card";
-import { type BoardPrize, boardPrizes, mixedPrize, personalLine, readPrizes, zoneEnd } from "./board-prizes";
+import { PrizeCard, RulesButton } from "./board-prize-card";
+import { type BoardPrize, boardPrizes, mixedPrize, personalLine, zoneEnd } from "./board-prizes";
 import { type CardEntry, cardEntries, distanceLine } from "./board-table";
 import styles from "./game-board.module.css";
 import { GameBoardState } from "./game-board-state";
@@ -69,6 +73,18 @@ function boardItems(
   return { items, meKey };
 }
 
+/** The level a row shows: of its quiz points on the quiz table, else of its prediction points. */
+function levelOf(
+  row: TfBoardRow,
+  quiz: boolean,
+  lang: LanguageCode,
+): { name: string; color: string } | undefined {
+  const total = quiz ? row.quizTotal : row.levelPoints;
+  if (total === undefined) return undefined;
+  const level = GameLevel.of(total, quiz);
+  return { name: level.name(lang), color: level.css };
+}
+
 /** The game's leaderboards: kind, period and scope, the prize card, the podium, the rows and the user bar. */
 export function GameBoard({ game }: { game: GameState }) {
   const app = AppScope.of();
@@ -87,7 +103,10 @@ export function GameBoard({ game }: { game: GameState }) {
   const me = game.me;
   const { board, kind, period, scope } = state;
   const quiz = kind === "quiz";
-  const prizes = useMemo(() => boardPrizes(readPrizes(app.prizes), period, kind), [app.prizes, period, kind]);
+  const prizes = useMemo(
+    () => boardPrizes(PrizeInfo.of(app.prizes), period, kind),
+    [app.prizes, period, kind],
+  );
   const zone = zoneEnd(prizes, period, scope);
   const line = personalLine(
     texts,
@@ -110,14 +129,21 @@ export function GameBoard({ game }: { game: GameState }) {
 
   const refresh = useCallback(() => state.load(), [state]);
   const look: RowLook = useMemo(
-    () => ({ texts, quiz, levelOf: () => undefined, cityName: (id) => app.cityName(id) }),
-    [texts, quiz, app],
+    () => ({
+      texts,
+      quiz,
+      levelOf: (row: TfBoardRow) => levelOf(row, quiz, lang),
+      cityName: (id: string) => app.cityName(id),
+      onOpen: (row: TfBoardRow) => void showPlayerCard(context, row.avatar, row.displayName, row.userId),
+    }),
+    [texts, quiz, app, lang, context],
   );
 
   const signIn = async () => {
     await openAccountRoute(context);
     if (game.signedIn) void state.load();
   };
+  const openRules = () => void showGameRules(context, me?.points.get("total"), me?.quizPoints.get("total"));
   const openFilter = async () => {
     const picked = await pickScope(context, texts, lang, state.scopes, scope);
     if (picked) void state.set({ scope: picked });
@@ -145,6 +171,7 @@ export function GameBoard({ game }: { game: GameState }) {
       error={state.error === null ? "" : failureText(state.error, app.strings)}
       onSignIn={signIn}
       onFilter={openFilter}
+      onRules={openRules}
     />
   );
 
@@ -177,6 +204,7 @@ function _BoardItem({
   error,
   onSignIn,
   onFilter,
+  onRules,
 }: {
   item: Item;
   texts: BoardTexts;
@@ -188,6 +216,7 @@ function _BoardItem({
   error: string;
   onSignIn: () => void;
   onFilter: () => void;
+  onRules: () => void;
 }) {
   switch (item.type) {
     case "tabs":
@@ -199,7 +228,14 @@ function _BoardItem({
     case "prize":
       return (
         <div className={`${styles.item} ${styles.gap12}`}>
-          <PrizeCard texts={texts} lang={lang} period={state.period} prizes={prizes} line={line} />
+          <PrizeCard
+            texts={texts}
+            lang={lang}
+            period={state.period}
+            prizes={prizes}
+            line={line}
+            rules={<RulesButton label={texts.rules} onClick={onRules} />}
+          />
         </div>
       );
     case "controls": {
