@@ -1,0 +1,37 @@
+/** Characters a comment may have, counted in code points as the backend counts them. */
+export const COMMENT_LIMIT = 280;
+
+const graphemes = typeof Intl !== "undefined" && "Segmenter" in Intl ? new Intl.Segmenter() : undefined;
+
+/** The length of a text in code points. */
+export function codePoints(text: string): number {
+  let n = 0;
+  for (const _ of text) n++;
+  return n;
+}
+
+/**
+ * The text cut to at most `limit` code points, never inside a character and, where the platform
+ * can tell them, never inside a grapheme (a flag, an emoji with skin tone, a letter with its marks):
+ * a grapheme that does not fit whole is left out, even when that leaves fewer than `limit`.
+ */
+export function clampComment(text: string, limit = COMMENT_LIMIT): string {
+  if (codePoints(text) <= limit) return text;
+  let kept = 0;
+  let end = 0;
+  if (graphemes) {
+    for (const { segment, index } of graphemes.segment(text)) {
+      const size = codePoints(segment);
+      if (kept + size > limit) break;
+      kept += size;
+      end = index + segment.length;
+    }
+    return text.slice(0, end);
+  }
+  for (const ch of text) {
+    if (kept === limit) break;
+    kept++;
+    end += ch.length;
+  }
+  return text.slice(0, end);
+}
