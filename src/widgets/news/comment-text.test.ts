@@ -1,5 +1,5 @@
 import { describe, expect, it } from "vitest";
-import { COMMENT_LIMIT, clampComment, codePoints } from "./comment-text";
+import { bodySpans, COMMENT_LIMIT, clampComment, codePoints, replyPrefix } from "./comment-text";
 
 const a = (n: number) => "a".repeat(n);
 
@@ -23,5 +23,26 @@ describe("clampComment", () => {
     expect(out).toBe(kept);
     expect(codePoints(out)).toBeLessThanOrEqual(COMMENT_LIMIT);
     expect(out.isWellFormed()).toBe(true);
+  });
+});
+
+describe("bodySpans and replyPrefix", () => {
+  it.each([
+    { body: "@Aziz good point", mention: "@Aziz", rest: " good point" },
+    { body: "@Aziz", mention: "@Aziz", rest: "" },
+    { body: "@ Aziz", mention: undefined, rest: "@ Aziz" },
+    { body: "@Ali Vali hi", mention: "@Ali", rest: " Vali hi" },
+    { body: "hi @Aziz", mention: undefined, rest: "hi @Aziz" },
+  ])("$body", ({ body, mention, rest }) => {
+    expect(bodySpans(body)).toEqual(mention === undefined ? { rest } : { mention, rest });
+  });
+
+  it.each([
+    { name: "Aziz", body: "@aziz yes", prefix: undefined },
+    { name: "Aziz", body: "yes", prefix: "@Aziz " },
+    { name: "", body: "yes", prefix: undefined },
+    { name: undefined, body: "yes", prefix: undefined },
+  ])("a reply to $name saying $body", ({ name, body, prefix }) => {
+    expect(replyPrefix(name, body)).toBe(prefix);
   });
 });

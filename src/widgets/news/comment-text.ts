@@ -35,3 +35,16 @@ export function clampComment(text: string, limit = COMMENT_LIMIT): string {
   }
   return text.slice(0, end);
 }
+
+/** A body's pieces: the leading mention ("@name" at the very start, then space or the end) and the rest. */
+export function bodySpans(body: string): { mention?: string; rest: string } {
+  const m = /^(@\S+)(\s|$)/u.exec(body);
+  if (!m?.[1]) return { rest: body };
+  return { mention: m[1], rest: body.slice(m[1].length) };
+}
+
+/** The mention put in front of a reply: "@name " unless the body already begins with it. */
+export function replyPrefix(replyToName: string | undefined, body: string): string | undefined {
+  if (replyToName === undefined || replyToName === "") return undefined;
+  return body.toLowerCase().startsWith(`@${replyToName.toLowerCase()}`) ? undefined : `@${replyToName} `;
+}

@@ -158,6 +158,16 @@ export class CommentsState extends ChangeNotifier {
     this.notifyListeners();
   }
 
+  get isOpen(): boolean {
+    return this._open;
+  }
+
+  /** Begins the view's life with a first load; after `close` it may begin again. */
+  start(): void {
+    this._open = true;
+    void this.load();
+  }
+
   /** Ends the view's life: answers that come later are dropped. */
   close(): void {
     this._open = false;
