@@ -1,8 +1,8 @@
 import type { Locator, Page } from "@playwright/test";
 import { NAME, signedIn } from "./account";
 import { expectAccessible } from "./axe";
-import { expect, test } from "./fixtures";
 import { fetchBoard } from "./board";
+import { expect, test } from "./fixtures";
 import { openFromDay, openLive, showTab, soccerMatch } from "./match-centre";
 
 // The comments tab of a live match centre: threads, writing, replying, reporting and deleting.
@@ -145,7 +145,10 @@ test("deleting one's own comment and reply, and reporting another's", async ({ p
   await field.fill("Мой ответ");
   await panel.getByTestId("comment-send").click();
   await expect(mine).toContainText("Мой ответ");
-  await mine.getByTestId(/^comment-menu-/).nth(1).click();
+  await mine
+    .getByTestId(/^comment-menu-/)
+    .nth(1)
+    .click();
   await page.getByRole("menuitem", { name: "Удалить" }).click();
   await page.getByTestId("confirm-delete").click();
   await expect(mine.getByText("Мой ответ")).toHaveCount(0);
@@ -181,7 +184,10 @@ test("a failed delete says so and keeps the comment; a failed load shows its tex
   const mine = panel.getByTestId(/^comment-tile-/).first();
   await expect(mine).toContainText("Останется");
   await control.fail("tallyfox.api.social.delete_comment", { status: 500 });
-  await mine.getByTestId(/^comment-menu-/).first().click();
+  await mine
+    .getByTestId(/^comment-menu-/)
+    .first()
+    .click();
   await page.getByRole("menuitem", { name: "Удалить" }).click();
   await page.getByTestId("confirm-delete").click();
   await expect(page.getByText("Не удалось удалить комментарий.", { exact: false })).toBeVisible();

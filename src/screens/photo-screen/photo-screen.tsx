@@ -114,6 +114,9 @@ export function PhotoView({
                 width: "100%",
                 height: "100%",
                 transformOrigin: "0 0",
+                // The picture takes no pointer: a native image drag would cancel the gesture.
+                pointerEvents: "none",
+                userSelect: "none",
                 transform: `translate(${zoom.x}px, ${zoom.y}px) scale(${zoom.scale})`,
                 transition: settling ? "transform 160ms ease-out" : "none",
               }}
@@ -170,8 +173,28 @@ interface GestureInput {
 
 /** Pointer and wheel handlers of the gesture area. */
 function useGesture(input: GestureInput) {
-  const latest = useRef(input);
-  latest.current = input;
+  const props = useRef(input);
+  props.current = input;
+  // Moves come faster than renders: the gesture keeps its own zoom and drag between them.
+  const now = useRef({ zoom: input.zoom, drag: input.drag });
+  const latest = {
+    get current() {
+      const p = props.current;
+      return {
+        ...p,
+        zoom: now.current.zoom,
+        drag: now.current.drag,
+        setZoom: (z: Zoom) => {
+          now.current.zoom = z;
+          p.setZoom(z);
+        },
+        setDrag: (d: number) => {
+          now.current.drag = d;
+          p.setDrag(d);
+        },
+      };
+    },
+  };
   const pointers = useRef(new Map<number, Pointer>());
   const track = useRef<{ start: Pointer; last: Pointer; lastT: number; vy: number; moved: boolean } | null>(
     null,
