@@ -1,5 +1,5 @@
 import type { APIRequestContext, Page } from "@playwright/test";
-import { signedIn } from "./account";
+import { appBar, pageNamed, signedIn } from "./account";
 import { expectAccessible } from "./axe";
 import type { Control } from "./control";
 import { expect, test } from "./fixtures";
@@ -244,4 +244,42 @@ test("with comments off the article shows no comment section", async ({ page, re
   const page1 = await openArticle(page, item);
   await expect(page1.locator("article p").first()).toBeVisible();
   await expect(page1.getByTestId("comments-view")).toHaveCount(0);
+});
+
+test("a reply notification opens its article scrolled to the comments", async ({
+  page,
+  request,
+  control,
+}) => {
+  await signedIn(page, control);
+  const item = await pick(request, (i) => !i.video && i.pictures.length > 0);
+  const page1 = await openArticle(page, item);
+  const comments = page1.getByTestId("comments-view");
+  await comments.getByTestId("comment-field").fill("Кто победит?");
+  await comments.getByTestId("comment-send").click();
+  const mine = comments.getByTestId(/^comment-tile-/).first();
+  await expect(mine).toContainText("Кто победит?");
+  const mineId = ((await mine.getAttribute("data-testid")) ?? "").replace("comment-tile-", "");
+  // Another fan answers from their own phone.
+  await control.user({ phone: "+998907654321", password: "secret456", display_name: "Bobur" });
+  const login = await request.post("/tf/api/method/tallyfox.api.auth.login", {
+    data: { identifier: "+998907654321", password: "secret456", device_name: "Test", platform: "android" },
+  });
+  const token = ((await login.json()) as { message: { token: string } }).message.token;
+  const replied = await request.post("/tf/api/method/tallyfox.api.social.post_comment", {
+    data: { news: item.id, body: "Конечно, хозяева", parent: mineId },
+    headers: { "X-TF-Token": token },
+  });
+  expect(replied.ok()).toBe(true);
+  await page.goBack();
+  await expect(page1).toHaveCount(0);
+  await page.reload();
+  const bell = appBar(page).getByTestId("notifications-bell");
+  await expect(bell).toHaveAccessibleName(/Уведомления 1/);
+  await bell.click();
+  await pageNamed(page, "Уведомления").getByText("Bobur ответил(а) вам").click();
+  const opened = page.getByRole("dialog", { name: "Новости" });
+  const section = opened.getByTestId("comments-view");
+  await expect(section).toBeInViewport();
+  await expect(section.getByText("Конечно, хозяева")).toBeVisible();
 });
