@@ -79,9 +79,8 @@ export const CommentsView = forwardRef<HTMLElement, CommentsViewProps>(function 
     if (outcome === "pending") context.ui.showSnack(t.heldForReview);
   };
   const onConfirmDelete = (comment: TfComment) => {
-    state.delete(comment).catch((e: unknown) => {
-      context.ui.showSnack(`${t.deleteFailed} ${failureText(e, strings)}`.trim());
-    });
+    // A refused delete is said, and the comment stays.
+    state.delete(comment).catch(() => context.ui.showSnack(t.deleteFailed));
   };
 
   const top =
