@@ -161,7 +161,7 @@ function buildItems(
 function renderItem(item: GameItem, state: GameHomeState): ReactNode {
   switch (item.kind) {
     case "hero":
-      return <GameHeroSlot />;
+      return <GameHeroSlot state={state} />;
     case "banner":
       return (
         <div className={styles.gap}>
