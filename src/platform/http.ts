@@ -11,6 +11,8 @@ export interface HttpRequest {
 export interface HttpResponse {
   readonly status: number;
   readonly body: Uint8Array;
+  /** The "content-type" header, when the answer has one. */
+  readonly contentType?: string;
 }
 
 export interface HttpClient {
@@ -60,7 +62,10 @@ export class BrowserHttpClient implements HttpClient {
       if (request.body !== undefined) init.body = request.body as BodyInit;
       const response = await this._fetch(request.url, init);
       const body = new Uint8Array(await response.arrayBuffer());
-      return { status: response.status, body };
+      const contentType = response.headers?.get("content-type") ?? undefined;
+      return contentType === undefined
+        ? { status: response.status, body }
+        : { status: response.status, body, contentType };
     } catch (e) {
       if (timedOut) throw new HttpTimeoutError(request.method, request.url, request.timeoutMs);
       throw new HttpConnectionError(request.method, request.url, e);

@@ -8,4 +8,5 @@ export * from "./push-messaging";
 export * from "./random";
 export * from "./secure-store";
 export * from "./session-channel";
+export * from "./share-sheet";
 export * from "./url-launcher";

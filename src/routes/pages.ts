@@ -5,6 +5,7 @@ import { HomeShell } from "@/screens/home-shell/home-shell";
 import { CompetitionDayScreen } from "./competition-day-screen";
 import { MatchDetailScreen } from "./match-detail-screen";
 import { NewsItemScreen } from "./news-item-screen";
+import { NewsListScreen } from "./news-list-screen";
 import { PremiumScreen } from "./premium-screen";
 import { StandingsScreen } from "./standings-screen";
 import { TeamScreen } from "./team-screen";
@@ -24,6 +25,7 @@ export async function preloadPages(): Promise<void> {
     StandingsScreen.preload,
     TeamScreen.preload,
     NewsItemScreen.preload,
+    NewsListScreen.preload,
     PremiumScreen.load,
   ])
     await load();

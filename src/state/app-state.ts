@@ -39,9 +39,6 @@ import { Completer, ValueNotifier } from "./value-notifier";
 export type { DayFilter };
 export const DAY_FILTERS: readonly DayFilter[] = ["all", "live", "upcoming", "finished"];
 
-/** @deprecated Import `LanguageCode` from "@/l10n"; kept while the reaction bar still imports it here. */
-export type { LanguageCode };
-
 /** The sports-data service client, used only without a backend. */
 export interface ScoreboardSource extends SportsDataDetails {
   scoreboard(sport: SportDef, day: Date, force: boolean): Promise<readonly Match[]>;

@@ -1,6 +1,8 @@
 import { describe, expect, it } from "vitest";
+import { ServerApiException } from "@/api/server-api-exception";
 import type { ReactionKind } from "@/api/server-api-news";
 import { TfReactions } from "@/models";
+import { JsonTypeError } from "@/models/json-errors";
 import { flush } from "@/testing/test-fakes";
 import { ReactionsCache, type ReactionsOwner, type ReactionsServer } from "./reactions";
 
@@ -11,12 +13,21 @@ interface Ask {
   reject: (error: unknown) => void;
 }
 
-/** A backend whose batch calls wait for the test; `answerAll` gives every asked id `likes` likes. */
+interface Like {
+  on: boolean;
+  resolve: (counts: TfReactions) => void;
+  reject: (error: unknown) => void;
+}
+
+/** A backend whose batch and like calls wait for the test; `answer` gives every asked id `likes` likes. */
 function fakeOwner(server = true) {
   const asks: Ask[] = [];
+  const likes: Like[] = [];
   let announced = 0;
   const api: ReactionsServer = {
     reactionsMany: (kind, ids) => new Promise((resolve, reject) => asks.push({ kind, ids, resolve, reject })),
+    reactions: () => Promise.resolve(counts(0)),
+    like: (_kind, _id, on) => new Promise((resolve, reject) => likes.push({ on, resolve, reject })),
   };
   const owner: ReactionsOwner = {
     server: server ? api : undefined,
@@ -26,10 +37,10 @@ function fakeOwner(server = true) {
   };
   const answer = (ask: Ask | undefined, likes: number) =>
     ask?.resolve(new Map(ask.ids.map((id) => [id, counts(likes)])));
-  return { owner, asks, answer, announced: () => announced };
+  return { owner, asks, likes, answer, announced: () => announced };
 }
 
-const counts = (likes: number) => new TfReactions({ views: 10, likes, liked: false });
+const counts = (likes: number, liked = false) => new TfReactions({ views: 10, likes, liked });
 const ids = (n: number, prefix = "n") => Array.from({ length: n }, (_, i) => `${prefix}${i}`);
 
 describe("ReactionsCache", () => {
@@ -122,5 +133,72 @@ describe("ReactionsCache", () => {
     cache.wantReactions("news", "a");
     await flush();
     expect([asks.length, cache.reactionsAsked.size, cache.reactionsScheduled]).toEqual([0, 0, false]);
+  });
+});
+
+describe("ReactionsCache likes", () => {
+  const liked = (cache: ReactionsCache) => {
+    const c = cache.reactions.get("news:a");
+    return [c?.liked, c?.likes];
+  };
+
+  it("shows the like at once and keeps the backend's counts", async () => {
+    const { owner, likes } = fakeOwner();
+    const cache = new ReactionsCache(owner);
+    cache.setReactions("news", "a", counts(4));
+    const tap = cache.toggleLike("news", "a");
+    expect([liked(cache), likes[0]?.on]).toEqual([[true, 5], true]);
+    expect(await cache.toggleLike("news", "a")).toEqual({ kind: "ignored" }); // one under way
+    likes[0]?.resolve(counts(9, true));
+    expect(await tap).toEqual({ kind: "done" });
+    expect(liked(cache)).toEqual([true, 9]);
+  });
+
+  it.each([
+    { how: "a refusal", error: new ServerApiException("Not allowed", "auth_required") },
+    { how: "a time-out", error: new ServerApiException("timed out") },
+    { how: "an unreadable answer", error: new JsonTypeError('"likes" must be a number') },
+  ])("$how puts heart and count back and reports the failure", async ({ error }) => {
+    const { owner, likes } = fakeOwner();
+    const cache = new ReactionsCache(owner);
+    cache.setReactions("news", "a", counts(4));
+    const tap = cache.toggleLike("news", "a");
+    likes[0]?.reject(error);
+    expect(await tap).toEqual({ kind: "failed", error });
+    expect(liked(cache)).toEqual([false, 4]);
+  });
+
+  it("unliking a count of 0 stays at 0", async () => {
+    const { owner } = fakeOwner();
+    const cache = new ReactionsCache(owner);
+    cache.setReactions("news", "a", counts(0, true));
+    void cache.toggleLike("news", "a");
+    expect(liked(cache)).toEqual([false, 0]);
+  });
+
+  it("a batch answer asked before a like does not overwrite it", async () => {
+    const { owner, asks, likes } = fakeOwner();
+    const cache = new ReactionsCache(owner);
+    cache.wantReactions("news", "a");
+    await flush();
+    cache.setReactions("news", "a", counts(4)); // the article's own load came first
+    const tap = cache.toggleLike("news", "a");
+    asks[0]?.resolve(new Map([["a", counts(4)]]));
+    await flush();
+    expect(liked(cache)).toEqual([true, 5]);
+    likes[0]?.resolve(counts(5, true));
+    await tap;
+    expect(liked(cache)).toEqual([true, 5]);
+  });
+
+  it("a failed like does not undo counts stored after it", async () => {
+    const { owner, likes } = fakeOwner();
+    const cache = new ReactionsCache(owner);
+    cache.setReactions("news", "a", counts(4));
+    const tap = cache.toggleLike("news", "a");
+    cache.setReactions("news", "a", counts(7, true));
+    likes[0]?.reject(new ServerApiException("timed out"));
+    await tap;
+    expect(liked(cache)).toEqual([true, 7]);
   });
 });

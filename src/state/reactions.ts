@@ -1,16 +1,28 @@
 import type { ReactionKind } from "@/api/server-api-news";
 import type { TfReactions } from "@/models";
+import { LatestAnswer, type LoadTicket } from "./latest-answer";
 
 /** What the cache needs of the backend client. */
 export interface ReactionsServer {
   reactionsMany(kind: ReactionKind, ids: readonly string[]): Promise<Map<string, TfReactions>>;
+  reactions(kind: ReactionKind, id: string, anonId?: string): Promise<TfReactions>;
+  like(kind: ReactionKind, id: string, on: boolean): Promise<TfReactions>;
 }
 
 /** The application state as the reactions cache sees it. */
 export interface ReactionsOwner {
   readonly server: ReactionsServer | undefined;
+  readonly anonId?: string;
   announce(): void;
 }
+
+/** How a tap on the heart ended: sent and kept, ignored (nothing to toggle, or one under way), or undone. */
+export type LikeOutcome =
+  | { readonly kind: "done" }
+  | { readonly kind: "ignored" }
+  | { readonly kind: "failed"; readonly error: unknown };
+
+const MAX_LIKES = 2 ** 31;
 
 const CHUNK = 50;
 
@@ -28,9 +40,10 @@ export class ReactionsCache {
   reactionsScheduled = false;
 
   private readonly _owner: ReactionsOwner;
-  /** Per key, the stamp of its newest request or stored counts: an older answer must not win. */
-  private readonly _latest = new Map<string, number>();
-  private _stamp = 0;
+  /** Per key: stored counts supersede every answer asked for before them. */
+  private readonly _latest = new Map<string, LatestAnswer>();
+  /** Keys with a like or unlike under way. */
+  private readonly _liking = new Set<string>();
 
   constructor(owner: ReactionsOwner) {
     this._owner = owner;
@@ -56,7 +69,7 @@ export class ReactionsCache {
   /** Counts the caller already has: its own fetch, an optimistic like, the like's answer or its undoing. */
   setReactions(kind: ReactionKind, id: string, counts: TfReactions): void {
     const key = reactionKey(kind, id);
-    this._latest.set(key, ++this._stamp);
+    this._answers(key).supersede();
     this.reactions.set(key, counts);
     this.reactionsAsked.add(key);
     this._owner.announce();
@@ -82,15 +95,63 @@ export class ReactionsCache {
     }
   }
 
+  /** A detailed bar's own counts, which also count this device's view. Never fails. */
+  async loadReactions(kind: ReactionKind, id: string): Promise<void> {
+    const server = this._owner.server;
+    if (!server) return;
+    const key = reactionKey(kind, id);
+    const ticket = this._answers(key).begin();
+    try {
+      const counts = await server.reactions(kind, id, this._owner.anonId);
+      if (ticket.isLatest()) this.setReactions(kind, id, counts);
+    } catch {
+      // The bar stays hidden, or keeps the counts it had.
+    }
+  }
+
+  /**
+   * Likes or unlikes at once and sends it; any failure (a refusal, a time-out, an unreadable answer)
+   * puts the counts from before the tap back, unless newer counts were stored meanwhile.
+   */
+  async toggleLike(kind: ReactionKind, id: string): Promise<LikeOutcome> {
+    const server = this._owner.server;
+    const key = reactionKey(kind, id);
+    const before = this.reactions.get(key);
+    if (!server || !before || this._liking.has(key)) return { kind: "ignored" };
+    const on = !before.liked;
+    const likes = Math.min(MAX_LIKES, Math.max(0, before.likes + (on ? 1 : -1)));
+    this._liking.add(key);
+    this.setReactions(kind, id, before.copyWith({ liked: on, likes }));
+    const ticket = this._answers(key).begin();
+    try {
+      const counts = await server.like(kind, id, on);
+      if (ticket.isLatest()) this.setReactions(kind, id, counts);
+      return { kind: "done" };
+    } catch (error) {
+      if (ticket.isLatest()) this.setReactions(kind, id, before);
+      return { kind: "failed", error };
+    } finally {
+      this._liking.delete(key);
+    }
+  }
+
+  private _answers(key: string): LatestAnswer {
+    let answers = this._latest.get(key);
+    if (!answers) {
+      answers = new LatestAnswer();
+      this._latest.set(key, answers);
+    }
+    return answers;
+  }
+
   private async _fetchChunk(
     server: ReactionsServer,
     kind: ReactionKind,
     ids: readonly string[],
   ): Promise<void> {
-    const stamp = ++this._stamp;
     const keys = ids.map((id) => reactionKey(kind, id));
-    for (const key of keys) this._latest.set(key, stamp);
-    const isCurrent = (key: string) => (this._latest.get(key) ?? 0) <= stamp;
+    const tickets = new Map<string, LoadTicket>(keys.map((key) => [key, this._answers(key).begin()]));
+    const isCurrent = (key: string) => tickets.get(key)?.isLatest() ?? false;
     let answer: Map<string, TfReactions>;
     try {
       answer = await server.reactionsMany(kind, ids);

@@ -16,7 +16,7 @@ import type { TfClub } from "@/models/tf-messaging";
 import { ConfigMembers } from "./config-members";
 import type { DetailGateway, TeamGamesKind } from "./detail-gateway";
 import type { PresenceHost, ScreenEntry } from "./presence";
-import type { ReactionsCache } from "./reactions";
+import type { LikeOutcome, ReactionsCache } from "./reactions";
 
 /**
  * The members of the presence stack, the reactions cache and the detail gateway as the application
@@ -94,6 +94,14 @@ export abstract class ServiceMembers extends ConfigMembers {
   }
   _fetchReactions(): Promise<void> {
     return this.reactionsCache._fetchReactions();
+  }
+  /** A detailed bar's counts, counting this device's view; never fails. */
+  loadReactions(kind: ReactionKind, id: string): Promise<void> {
+    return this.reactionsCache.loadReactions(kind, id);
+  }
+  /** Likes or unlikes at once; a failed answer of any kind puts the counts back. */
+  toggleLike(kind: ReactionKind, id: string): Promise<LikeOutcome> {
+    return this.reactionsCache.toggleLike(kind, id);
   }
 
   // Gateway

@@ -89,6 +89,7 @@ export interface FakeReply {
   body?: string | Uint8Array | object;
   /** Rejects the call instead of answering. */
   error?: "timeout" | "connection";
+  contentType?: string;
 }
 
 /** In-memory client: records every request and answers from a queue, or waits for the test. */
@@ -149,7 +150,12 @@ function settle(
     body instanceof Uint8Array
       ? body
       : new TextEncoder().encode(typeof body === "string" ? body : JSON.stringify(body));
-  resolve({ status: reply.status ?? 200, body: bytes });
+  const status = reply.status ?? 200;
+  resolve(
+    reply.contentType === undefined
+      ? { status, body: bytes }
+      : { status, body: bytes, contentType: reply.contentType },
+  );
 }
 
 /** In-memory notifications for tests: `shown` in order; `failInit` and `permission` are knobs. */

@@ -1,10 +1,23 @@
 import { createContext, type ReactNode, useContext } from "react";
-import { BrowserClipboard, BrowserUrlLauncher, type TextClipboard, type UrlLauncher } from "@/platform";
+import {
+  BrowserClipboard,
+  BrowserHttpClient,
+  BrowserShareSheet,
+  BrowserUrlLauncher,
+  type HttpClient,
+  type ShareSheet,
+  type TextClipboard,
+  type UrlLauncher,
+} from "@/platform";
 
 /** The platform services that views call directly. */
 export interface PlatformServices {
   readonly launcher: UrlLauncher;
   readonly clipboard: TextClipboard;
+  /** The share sheet; the browser's when not given. */
+  readonly share?: ShareSheet;
+  /** Fetches of files to share; the browser's when not given. */
+  readonly http?: HttpClient;
 }
 
 const Services = createContext<PlatformServices | null>(null);
@@ -25,6 +38,11 @@ export function PlatformProvider({
 export function usePlatform(): PlatformServices {
   const given = useContext(Services);
   if (given) return given;
-  browser ??= { launcher: new BrowserUrlLauncher(), clipboard: new BrowserClipboard() };
+  browser ??= {
+    launcher: new BrowserUrlLauncher(),
+    clipboard: new BrowserClipboard(),
+    share: new BrowserShareSheet(),
+    http: new BrowserHttpClient(),
+  };
   return browser;
 }

@@ -8,6 +8,3 @@ const languageOf = (app: AppState) => app.language;
 export function useLanguage(): LanguageCode {
   return AppScope.select(languageOf);
 }
-
-/** @deprecated Use `AppScope.select`; kept while the reaction bar still imports it. */
-export const useAppValue = AppScope.select;

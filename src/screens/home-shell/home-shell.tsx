@@ -236,7 +236,7 @@ const ICONS: Record<TabName, { icon: ReactNode; selectedIcon: ReactNode }> = {
 
 /** Fetches the code of the tabs that are not built at start. */
 HomeShell.preload = (): Promise<void> =>
-  Promise.all([FavouritesScreen.load(), LeaguesScreen.load()]).then(() => undefined);
+  Promise.all([FavouritesScreen.load(), LeaguesScreen.load(), NewsScreen.load()]).then(() => undefined);
 
 /** Switches the home shell to the tab of that name; an absent tab or shell does nothing. */
 HomeShell.goTo = (shell: HomeShellControl | null, name: string): void => {

@@ -7,7 +7,7 @@ import { TfPopup } from "@/models/tf-messaging";
 import { FakeClipboard, FakeUrlLauncher } from "@/testing/platform-fakes";
 import { makeState } from "@/testing/test-fakes";
 import { renderWithApp, renderWithContext } from "@/testing/test-render";
-import { newsPictureAddress } from "./news-picture-view";
+import { newsPictureAddress } from "@/widgets/news/news-picture-view";
 import { runPopupButton } from "./popup-actions";
 import { PopupDialog } from "./popup-dialog";
 

@@ -7,7 +7,7 @@ import { colors } from "@/theme";
 import { AppScope } from "@/ui/app-scope";
 import type { BackEntry } from "@/ui/back-stack";
 import { useUi } from "@/ui/ui-context";
-import { NewsPictureView } from "./news-picture-view";
+import { NewsPictureView } from "@/widgets/news/news-picture-view";
 
 const PAPER = {
   bgcolor: "#FFFFFF",

@@ -6,7 +6,8 @@ import { TeamGamesList } from "@/screens/team-screen/team-games/team-games-list"
 import { colors } from "@/theme";
 import { AppScope } from "@/ui/app-scope";
 import { useRequest } from "@/ui/use-request";
-import { NewsTabView } from "@/widgets/news-block";
+import { NewsTabView } from "@/widgets/news/news-tab-view";
+import { NewsBlock } from "@/widgets/news-block";
 import { competitionLine, TeamHead } from "./team-head";
 
 interface TeamTabsProps {
@@ -42,7 +43,14 @@ export function TeamTabs({ sportId, leagueSlug, teamId, name, logo, info }: Team
   const [built, setBuilt] = useState<ReadonlySet<TabKey>>(() => new Set([current]));
   if (!built.has(current)) setBuilt(new Set(built).add(current));
   const views: Record<TabKey, () => ReactNode> = {
-    results: () => <TeamGamesList sportId={sportId} teamId={teamId} kind="results" />,
+    results: () => (
+      <TeamGamesList
+        sportId={sportId}
+        teamId={teamId}
+        kind="results"
+        header={<NewsBlock kind="team" id={teamId} title={name} sportId={sportId} rows={5} />}
+      />
+    ),
     fixtures: () => <TeamGamesList sportId={sportId} teamId={teamId} kind="fixtures" />,
     table: () => <TeamTable sportId={sportId} leagueSlug={leagueSlug} teamId={teamId} />,
     news: () => <TeamNews sportId={sportId} teamId={teamId} />,

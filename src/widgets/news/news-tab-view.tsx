@@ -1,28 +1,16 @@
-import { Box, Typography } from "@mui/material";
+import { Box } from "@mui/material";
 import type { NewsItem } from "@/models";
-import { colors } from "@/theme";
-import { AppScope } from "@/ui/app-scope";
+import { NewsPost } from "./news-post";
 
-const LIST = { display: "flex", flexDirection: "column", gap: "8px" } as const;
-const CARD = { bgcolor: "#FFFFFF", borderRadius: "10px", p: "12px" } as const;
-const TITLE = { m: 0, fontSize: 15, fontWeight: 700, lineHeight: 1.3 } as const;
-const TEASER = { mt: "4px", fontSize: 13, color: colors.grey, lineHeight: 1.35 } as const;
-const WHEN = { mt: "6px", fontSize: 12, color: colors.grey } as const;
+const LIST = { py: "6px" } as const;
 
-/** News cards in the given order; it loads nothing itself. The full cards arrive with the news pages. */
+/** News cards in the given order, for the news tabs of a match and a team; it loads nothing itself. */
 export function NewsTabView({ items }: { items: readonly NewsItem[] }) {
-  const app = AppScope.of();
-  const s = app.strings;
+  if (items.length === 0) return null;
   return (
-    <Box sx={LIST}>
+    <Box sx={LIST} data-testid="news-tab-view">
       {items.map((item) => (
-        <Box key={item.id} component="article" sx={CARD}>
-          <Typography component="h2" sx={TITLE}>
-            {item.title}
-          </Typography>
-          {item.teaser !== "" && <Typography sx={TEASER}>{item.teaser}</Typography>}
-          {item.publishedAt && <Typography sx={WHEN}>{s.timeAgo(item.publishedAt, app._now())}</Typography>}
-        </Box>
+        <NewsPost key={item.id} item={item} />
       ))}
     </Box>
   );

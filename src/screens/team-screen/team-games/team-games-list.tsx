@@ -1,5 +1,5 @@
 import { Box, Button, CircularProgress } from "@mui/material";
-import { useCallback, useEffect, useState } from "react";
+import { type ReactNode, useCallback, useEffect, useState } from "react";
 import type { Match } from "@/models";
 import { MatchDetailScreen } from "@/routes/match-detail-screen";
 import { colors } from "@/theme";
@@ -8,7 +8,7 @@ import { useUiContext } from "@/ui/ui-context";
 import { useNotifier } from "@/ui/use-notifier";
 import { TEXT_BUTTON } from "@/widgets/form-parts";
 import { GameRow } from "@/widgets/game-row";
-import { inCard, VirtualList } from "@/widgets/virtual-list";
+import { inCard, type ListItem, VirtualList } from "@/widgets/virtual-list";
 import { type GameItem, gameItems } from "./game-items";
 import { type TeamGamesKind, TeamGamesState } from "./team-games-state";
 
@@ -32,10 +32,13 @@ export function TeamGamesList({
   sportId,
   teamId,
   kind,
+  header,
 }: {
   sportId: string;
   teamId: string;
   kind: TeamGamesKind;
+  /** Shown above the games (the team's news box); it takes no space when it renders nothing. */
+  header?: ReactNode;
 }) {
   const app = AppScope.of();
   const [state] = useState(() => new TeamGamesState(app, sportId, teamId, kind));
@@ -49,33 +52,20 @@ export function TeamGamesList({
   const s = app.strings;
 
   if (state.items.length === 0) {
-    if (state.loading) {
-      return (
-        <Box sx={CENTRED}>
-          <CircularProgress />
-        </Box>
-      );
-    }
-    if (state.error !== null) {
-      return (
-        <Box sx={CENTRED}>
-          <Button sx={TEXT_BUTTON} onClick={() => void state.refresh()}>
-            {s.retry}
-          </Button>
-        </Box>
-      );
-    }
-    const text = state.historyLoading
-      ? s.h2hLoadingHistory
-      : kind === "fixtures"
-        ? s.noFixtures
-        : s.noResults;
-    return <Box sx={CENTRED}>{text}</Box>;
+    return (
+      <>
+        {header && <Box sx={{ px: 1, pt: 1 }}>{header}</Box>}
+        <_NoGames state={state} kind={kind} />
+      </>
+    );
   }
 
-  const items = inCard(gameItems(state.items, s, state.hasMore || state.error !== null));
-  const renderItem = (item: GameItem) => {
+  const games = inCard(gameItems(state.items, s, state.hasMore || state.error !== null));
+  const items: (GameItem | TopItem)[] = header ? [TOP_ITEM, ...games] : games;
+  const renderItem = (item: GameItem | TopItem) => {
     switch (item.kind) {
+      case "top":
+        return <Box sx={{ px: "4px" }}>{header}</Box>;
       case "header":
         return <_CompetitionHeader title={item.title} />;
       case "game":
@@ -115,6 +105,33 @@ export function TeamGamesList({
       radius={10}
     />
   );
+}
+
+interface TopItem extends ListItem {
+  readonly kind: "top";
+}
+const TOP_ITEM: TopItem = { kind: "top", key: "top", estimate: 0 };
+
+function _NoGames({ state, kind }: { state: TeamGamesState; kind: TeamGamesKind }) {
+  const s = AppScope.read().strings;
+  if (state.loading) {
+    return (
+      <Box sx={CENTRED}>
+        <CircularProgress />
+      </Box>
+    );
+  }
+  if (state.error !== null) {
+    return (
+      <Box sx={CENTRED}>
+        <Button sx={TEXT_BUTTON} onClick={() => void state.refresh()}>
+          {s.retry}
+        </Button>
+      </Box>
+    );
+  }
+  const text = state.historyLoading ? s.h2hLoadingHistory : kind === "fixtures" ? s.noFixtures : s.noResults;
+  return <Box sx={CENTRED}>{text}</Box>;
 }
 
 const HEADER = {

@@ -1,7 +1,7 @@
-import { Box } from "@mui/material";
 import { useState } from "react";
 import { ApiConfig } from "@/config";
-import { colors } from "@/theme";
+import { ImageOutlinedIcon } from "@/widgets/icons";
+import styles from "./news-picture-view.module.css";
 
 /**
  * The address to load a news picture from: a backend path or address resolved as uploads are, and
@@ -25,21 +25,38 @@ function hrefOf(address: string): string | undefined {
   }
 }
 
-/** A news picture filling its box as `fit` says; a grey box without a usable address or while it fails. */
+/**
+ * A news picture filling its box as `fit` says (the small rendition the item names), loaded when it
+ * nears the screen; the grey placeholder without a usable address, while it loads and when it fails.
+ */
 export function NewsPictureView({ address, fit }: { address?: string; fit: "cover" | "contain" }) {
   const src = newsPictureAddress(address);
-  const [failed, setFailed] = useState<string>();
-  const box = { width: "100%", height: "100%", bgcolor: colors.lightGrey, display: "block" } as const;
-  if (src === undefined || failed === src) return <Box sx={box} />;
   return (
-    <Box
-      component="img"
+    <span className={styles.box}>
+      <span className={`${styles.fill} ${styles.placeholder}`}>
+        <ImageOutlinedIcon />
+      </span>
+      {src !== undefined && <PictureBody key={src} src={src} fit={fit} />}
+    </span>
+  );
+}
+
+type Shown = "loading" | "shown" | "failed";
+
+/** The picture itself, fading in once loaded; on failure the placeholder below stays. */
+function PictureBody({ src, fit }: { src: string; fit: "cover" | "contain" }) {
+  const [shown, setShown] = useState<Shown>("loading");
+  if (shown === "failed") return null;
+  return (
+    <img
       src={src}
       alt=""
       loading="lazy"
       decoding="async"
-      onError={() => setFailed(src)}
-      sx={{ ...box, objectFit: fit }}
+      onLoad={() => setShown("shown")}
+      onError={() => setShown("failed")}
+      className={`${styles.fill} ${styles.picture}${shown === "shown" ? ` ${styles.shown}` : ""}`}
+      style={{ objectFit: fit }}
     />
   );
 }
