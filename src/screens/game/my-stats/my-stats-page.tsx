@@ -1,9 +1,9 @@
 import QueryStatsIcon from "@mui/icons-material/QueryStats";
 import { Box, Button, Chip, CircularProgress, Divider, Typography } from "@mui/material";
 import { Fragment, useEffect, useState } from "react";
+import type { ServerApi } from "@/api/server-api";
 import { GAME_STATS_TEXTS, type GameStatsTexts } from "@/l10n/game-stats-texts";
 import type { TfMyStats } from "@/models/tf-game";
-import type { GameState } from "@/state/game-state";
 import { AppScope } from "@/ui/app-scope";
 import { useNotifier } from "@/ui/use-notifier";
 import { failureText } from "@/widgets/failure-text";
@@ -16,7 +16,7 @@ const NAVY = "#0B2433";
 const FILTERS: readonly StatsFilter[] = ["all", "right", "wrong", "pending"];
 
 /** The player's own statistics: the summary of a period and the history of picks, a page at a time. */
-export function MyStatsPage({ game }: { game: GameState }) {
+export function MyStatsPage({ game }: { game: { readonly server: Pick<ServerApi, "myStats"> } }) {
   const app = AppScope.of();
   const [stats] = useState(() => new MyStatsState(game.server, () => app.lang));
   useEffect(() => {

@@ -1,8 +1,8 @@
 import { Box, Button, CircularProgress, Typography } from "@mui/material";
 import { type ReactNode, useEffect, useState } from "react";
+import type { ServerApi } from "@/api/server-api";
 import { TOUR_TEXTS, type TourTexts } from "@/l10n/tournament-texts";
 import type { TfTournament, TfTourRow } from "@/models/tf-tournament";
-import type { GameState } from "@/state/game-state";
 import { AppScope } from "@/ui/app-scope";
 import { useNotifier } from "@/ui/use-notifier";
 import { failureText } from "@/widgets/failure-text";
@@ -17,7 +17,7 @@ const GREY = "#6A717C";
 const CARD = { bgcolor: "#fff", borderRadius: "14px", p: 1.5 } as const;
 
 export interface TournamentPageProps {
-  game: GameState;
+  game: { readonly server: Pick<ServerApi, "tournamentTable"> };
   id: string;
   /** Opens a table row's player card. */
   onPlayer?: (row: TfTourRow) => void;
