@@ -186,7 +186,7 @@ function TourRow({ row, onTap }: { row: TfTourRow; onTap: () => void }) {
       </Typography>
       <Typography component="span" noWrap sx={{ flex: 1, minWidth: 0, fontWeight: row.me ? 900 : 600 }}>
         {row.displayName}
-        <Box component="span" sx={{ fontSize: 12 }}>
+        <Box component="span" sx={{ fontSize: 12, whiteSpace: "pre" }}>
           {championMark(row.champion)}
         </Box>
       </Typography>
