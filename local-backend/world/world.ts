@@ -60,6 +60,7 @@ export class World {
   private readonly _bulkPlans = new Map<number, MatchPlan>();
   private readonly _bulkTeams = new Map<string, Team>();
   private readonly _bulkComps = new Map<SportId, Competition[]>();
+  private readonly _bulkPredictable = new Map<SportId, number>();
   /** Sports whose every day is empty, for tests of the empty views. */
   readonly blank = new Set<SportId>();
 
@@ -80,6 +81,8 @@ export class World {
     this._bumps.clear();
     this._bulk.clear();
     this._bulkPlans.clear();
+    this._bulkComps.clear();
+    this._bulkPredictable.clear();
     this.blank.clear();
     this.favourites.clear();
     this.standings.clear();
@@ -181,9 +184,14 @@ export class World {
     return live.map((p) => p.id);
   }
 
-  /** Makes the board of the day holding "now" carry `count` matches of the sport; 0 ends it. */
-  setBulk(sport: SportId, count: number): void {
+  /**
+   * Makes the board of the day holding "now" carry `count` matches of the sport; 0 ends it. The first
+   * `predictableComps` bulk competitions are open to predictions (about one match in forty each).
+   */
+  setBulk(sport: SportId, count: number, predictableComps = 0): void {
     this._bulkPlans.clear();
+    this._bulkComps.delete(sport);
+    this._bulkPredictable.set(sport, predictableComps);
     if (count <= 0) this._bulk.delete(sport);
     else this._bulk.set(sport, count);
   }
@@ -212,7 +220,10 @@ export class World {
   private _bulkCompsOf(sport: SportId): Competition[] {
     let comps = this._bulkComps.get(sport);
     if (!comps) {
-      comps = bulkCompetitions(sport, (team) => this._bulkTeams.set(team.id, team));
+      const open = this._bulkPredictable.get(sport) ?? 0;
+      comps = bulkCompetitions(sport, (team) => this._bulkTeams.set(team.id, team)).map((c, i) =>
+        i < open ? { ...c, predictable: true } : c,
+      );
       this._bulkComps.set(sport, comps);
     }
     return comps;

@@ -339,6 +339,22 @@ describe("GameState user, count and predictions", () => {
     expect(backend.calls("tallyfox.api.game.predictions").at(-1)?.query.get("matches")).toBe("M0");
   });
 
+  it("asks again for the held predictions named as finished only while they are unsettled", async () => {
+    const { game, backend } = await signedIn();
+    backend.on(
+      "tallyfox.api.game.predictions",
+      ok({ M1: { pick: "1" }, M2: { pick: "X", settled: true, points: 3 } }),
+    );
+    await game.loadPredictions(["M1", "M2"]);
+    backend.on("tallyfox.api.game.predictions", ok({ M1: { pick: "1", settled: true, points: 13 } }));
+    await game.loadPredictions(["M1", "M2", "M3"], ["M1", "M2", "M3"]);
+    const asked = backend.calls("tallyfox.api.game.predictions").map((s) => s.query.get("matches"));
+    expect(asked).toEqual(["M1,M2", "M3,M1"]);
+    expect(game.predictions.get("M1")).toMatchObject({ settled: true, points: 13 });
+    await game.loadPredictions(["M1", "M2"], ["M1", "M2"]);
+    expect(backend.calls("tallyfox.api.game.predictions")).toHaveLength(2);
+  });
+
   it("stores a saved pick and reloads the user; a failed one changes nothing", async () => {
     const { game, backend } = await signedIn();
     backend.on("tallyfox.api.game.predict", ok({ pick: "2", home: 0, away: 1 }));

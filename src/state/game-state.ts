@@ -427,10 +427,16 @@ export class GameState extends ChangeNotifier {
 
   // Predictions
 
-  /** Asks only for ids not held yet; failures are ignored ("auth_required" ends the session). */
-  async loadPredictions(matchIds: readonly string[]): Promise<void> {
+  /**
+   * Asks only for ids not held yet, and for the held ones in `again` that are still unsettled (their
+   * match has finished since); failures are ignored ("auth_required" ends the session).
+   */
+  async loadPredictions(matchIds: readonly string[], again: readonly string[] = []): Promise<void> {
     if (!this.me) return;
-    const missing = [...new Set(matchIds)].filter((id) => !this.predictions.has(id));
+    const stale = (id: string) => this.predictions.get(id)?.settled === false;
+    const missing = [
+      ...new Set([...matchIds.filter((id) => !this.predictions.has(id)), ...again.filter(stale)]),
+    ];
     if (missing.length === 0) return;
     const ticket = this._sessionWork.current();
     try {

@@ -73,6 +73,11 @@ export class LockscreenPredictions {
     LockscreenPredictions._instance = undefined;
   }
 
+  /** Whether this process has the device's services, so that lock-screen notifications exist here. */
+  static get configured(): boolean {
+    return LockscreenPredictions._services !== undefined;
+  }
+
   static get instance(): LockscreenPredictions {
     const services = LockscreenPredictions._services;
     if (!services) throw new Error("LockscreenPredictions is not configured");

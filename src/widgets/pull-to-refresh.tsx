@@ -32,13 +32,15 @@ export interface PullToRefreshProps {
   storageKey?: string;
   /** Receives the scrolling element, for a virtual list inside. */
   scrollerRef?: RefObject<HTMLDivElement | null>;
+  /** The scrolling element's fixed key. */
+  testId?: string;
 }
 
 /**
  * The scroll container of a list: a pull down from the top runs `onRefresh` once, with a spinner
  * until it settles. The content is always a pixel taller than the view, so a short list pulls too.
  */
-export function PullToRefresh({ onRefresh, children, storageKey, scrollerRef }: PullToRefreshProps) {
+export function PullToRefresh({ onRefresh, children, storageKey, scrollerRef, testId }: PullToRefreshProps) {
   const scrollRef = useRef<HTMLDivElement>(null);
   const setScroller = useCallback(
     (el: HTMLDivElement | null) => {
@@ -84,6 +86,7 @@ export function PullToRefresh({ onRefresh, children, storageKey, scrollerRef }: 
           storageKey === undefined ? undefined : (e) => positions.set(storageKey, e.currentTarget.scrollTop)
         }
         className={styles.scroller}
+        data-testid={testId}
       >
         <div className={styles.content}>{children}</div>
       </div>

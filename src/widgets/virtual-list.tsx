@@ -77,6 +77,8 @@ export interface VirtualListProps<T extends ListItem> {
   onNearEnd?: () => void;
   /** Told the distance left to the end (at least 0) on every scroll event. */
   onScrollLeft?: (distance: number) => void;
+  /** The scrolling element's fixed key. */
+  testId?: string;
 }
 
 /** How close to the end a scroll calls `onNearEnd`. */
@@ -242,6 +244,7 @@ export function VirtualList<T extends ListItem>({
   storageKey,
   onNearEnd,
   onScrollLeft,
+  testId,
 }: VirtualListProps<T>) {
   const scroller = useRef<HTMLDivElement>(null);
   useScrollLeft(
@@ -329,7 +332,7 @@ export function VirtualList<T extends ListItem>({
   }, [v]);
 
   return (
-    <PullToRefresh onRefresh={onRefresh} storageKey={storageKey} scrollerRef={scroller}>
+    <PullToRefresh onRefresh={onRefresh} storageKey={storageKey} scrollerRef={scroller} testId={testId}>
       <div ref={column} className={styles.column}>
         <div className={styles.sized} style={{ height: v.getTotalSize() }}>
           {v.getVirtualItems().map((row) => {
