@@ -15,6 +15,7 @@ import { GameBoardSlot, GameHeroSlot } from "./game-home-slots";
 import { GameHomeState, type GameRow, type LockscreenSync } from "./game-home-state";
 import { GameList } from "./game-list";
 import { showPickSheet } from "./pick-sheet";
+import { GameQuizCard } from "./side-cards/game-side-cards";
 
 /** The lock-screen notifications exist only where the device's services were set up. */
 const lockscreenSync: LockscreenSync = (...args) =>
@@ -170,6 +171,7 @@ function Predictions({ state, texts, lang, onTap }: PredictionsProps) {
           {wide && (
             <aside className={styles.side}>
               <GameHeroSlot />
+              <GameQuizCard state={state} />
             </aside>
           )}
         </>

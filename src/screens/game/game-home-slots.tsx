@@ -1,22 +1,11 @@
-// Stand-ins for the parts of the game tab that later work fills: the hero, the tournament banners
-// and the leaderboard tab. Each takes the place and the data its successor will take.
-import EmojiEventsRoundedIcon from "@mui/icons-material/EmojiEventsRounded";
-import type { TfLeaderboard, TfTournament } from "@/models";
+// Stand-ins for the parts of the game tab that later work fills: the hero and the leaderboard tab.
+// Each takes the place and the data its successor will take.
+import type { TfLeaderboard } from "@/models";
 import styles from "./game-home.module.css";
 
 /** The place of the hero at the top of the predictions tab. */
 export function GameHeroSlot() {
   return <div data-testid="game-hero-slot" />;
-}
-
-/** One active tournament, by its title. */
-export function TournamentBannerSlot({ tournament }: { tournament: TfTournament }) {
-  return (
-    <div className={styles.banner} data-testid={`tournament-${tournament.id}`}>
-      <EmojiEventsRoundedIcon aria-hidden sx={{ fontSize: 22, color: "#FFD166" }} />
-      <span className={styles.bannerTitle}>{tournament.title}</span>
-    </div>
-  );
 }
 
 /** The weekly leaderboard as loaded with the tab: rank, name and points. */

@@ -1,12 +1,14 @@
 import type { ReactNode } from "react";
 import type { GameHomeTexts } from "@/l10n/game-home-texts";
 import type { Match, TfPrediction, TfTournament } from "@/models";
+import type { TfQuizState } from "@/models/tf-quiz";
 import { inCard, type ListItem, useListItems, VirtualList } from "@/widgets/virtual-list";
 import styles from "./game-home.module.css";
-import { GameHeroSlot, TournamentBannerSlot } from "./game-home-slots";
+import { GameHeroSlot } from "./game-home-slots";
 import { badgeCount, type GameHomeState, type GameRow, progressOf, sectionsOf } from "./game-home-state";
 import { DayTabs, EmptyNotice, ProgressLine, SectionHead } from "./game-sections";
 import { MatchLine } from "./match-line";
+import { GameQuizCard, GameTournamentBanner } from "./side-cards/game-side-cards";
 
 /** What every line draws with: a new value draws every line again. */
 interface LineContext {
@@ -22,6 +24,7 @@ interface LineContext {
 type GameItem = ListItem &
   (
     | { readonly kind: "hero" }
+    | { readonly kind: "quiz"; readonly quiz: TfQuizState | undefined }
     | { readonly kind: "banner"; readonly tournament: TfTournament }
     | {
         readonly kind: "days";
@@ -105,6 +108,8 @@ function buildItems(
   const rows = state.day === 0 ? today : tomorrow;
   const items: GameItem[] = [];
   if (withHero) items.push({ key: "hero", estimate: 0, kind: "hero" });
+  if (withHero && state.quiz && state.quiz.count > 0)
+    items.push({ key: "quiz", estimate: 80, kind: "quiz", quiz: state.quiz });
   for (const t of state.tournaments)
     items.push({ key: `banner-${t.id}`, estimate: 56, kind: "banner", tournament: t });
   items.push({
@@ -162,10 +167,12 @@ function renderItem(item: GameItem, state: GameHomeState): ReactNode {
   switch (item.kind) {
     case "hero":
       return <GameHeroSlot />;
+    case "quiz":
+      return <GameQuizCard state={state} />;
     case "banner":
       return (
         <div className={styles.gap}>
-          <TournamentBannerSlot tournament={item.tournament} />
+          <GameTournamentBanner state={state} tournament={item.tournament} />
         </div>
       );
     case "days":

@@ -26,7 +26,9 @@ describe("TournamentPage", () => {
     renderWithApp(<TournamentPage game={{ server: { tournamentTable } }} id="t1" />);
     expect(await screen.findByText("Ваше место: 40 · 1 очк.")).toBeInTheDocument();
     expect(screen.getByText("2 матчей · игроков: 2")).toBeInTheDocument();
-    expect(screen.getByTestId("tour-row-u1")).toHaveTextContent("🥇Sanjar  🏆9", { normalizeWhitespace: false });
+    expect(screen.getByTestId("tour-row-u1")).toHaveTextContent("🥇Sanjar  🏆9", {
+      normalizeWhitespace: false,
+    });
     expect(screen.getByTestId("tour-row-me")).toHaveTextContent("40Aziz1");
     expect(screen.queryByTestId("tour-prizes")).toBeNull();
     expect(tournamentTable).toHaveBeenCalledWith("t1", "ru");
