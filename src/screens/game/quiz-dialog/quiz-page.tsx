@@ -39,12 +39,16 @@ export function QuizPage({ game, close }: { game: QuizGame; close: () => void })
             <CloseIcon />
           </IconButton>
         </Tooltip>
-        <Typography id={titleId} component="h1" sx={{ flex: 1, fontSize: 20, fontWeight: 700, ml: 1 }}>
+        <Typography
+          id={titleId}
+          component="h1"
+          sx={{ flex: 1, fontSize: 20, fontWeight: 700, ml: 1, color: "inherit" }}
+        >
           {t.title}
         </Typography>
         {step && !step.done && (
           <Typography
-            sx={{ fontSize: 16, fontWeight: 800, mr: 1 }}
+            sx={{ fontSize: 16, fontWeight: 800, mr: 1, color: "inherit" }}
             aria-label={t.progress(step.index, step.count)}
           >
             {step.index} / {step.count}
@@ -78,7 +82,9 @@ function QuizBody(props: {
       return (
         <Box sx={{ flex: 1, display: "grid", placeItems: "center", p: 3, textAlign: "center" }}>
           <Box>
-            <Typography role="alert">{app.strings.tfError(quiz.error)}</Typography>
+            <Typography role="alert" sx={{ color: "inherit" }}>
+              {app.strings.tfError(quiz.error)}
+            </Typography>
             <Button variant="contained" sx={{ mt: 1.5 }} onClick={() => void quiz.next()}>
               {t.retry}
             </Button>
@@ -112,7 +118,15 @@ function QuestionView({
       <QuizClock quiz={quiz} t={t} />
       <Typography
         component="h2"
-        sx={{ mt: 3.5, mb: 3.5, fontSize: 22, fontWeight: 800, lineHeight: 1.3, textAlign: "center" }}
+        sx={{
+          mt: 3.5,
+          mb: 3.5,
+          fontSize: 22,
+          fontWeight: 800,
+          lineHeight: 1.3,
+          textAlign: "center",
+          color: "inherit",
+        }}
       >
         {questionSentence(question, language, lang)}
       </Typography>
@@ -253,7 +267,7 @@ function QuizSummary({ state, t, onBack }: { state: TfQuizState; t: QuizTexts; o
     <Box sx={{ flex: 1, display: "grid", placeItems: "center", p: 3, textAlign: "center" }}>
       <Box>
         <EmojiEventsIcon sx={{ fontSize: 64, color: YELLOW }} />
-        <Typography component="h2" sx={{ mt: 2, fontSize: 24, fontWeight: 800 }}>
+        <Typography component="h2" sx={{ mt: 2, fontSize: 24, fontWeight: 800, color: "inherit" }}>
           {t.allDone}
         </Typography>
         <Typography data-testid="quiz-score" sx={{ mt: 1.5, fontSize: 18, color: "#C6D8E1" }}>

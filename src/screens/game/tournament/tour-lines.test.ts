@@ -39,6 +39,8 @@ describe("tournament lines", () => {
     expect(headLine(tour({ ends }), en)).toBe("3 matches · 12 players");
     expect(placeLine(tour(), en)).toBeUndefined();
     expect(placeLine(tour({ myRank: 4 }), en)).toBe("Your place: 4 · 0 pts");
+    // A "me" without a rank (points only, outside the table) is no place.
+    expect(placeLine(tour({ myRank: 0, myPoints: 0 }), en)).toBeUndefined();
     expect(_dm(ends)).toBe("05.03 18:30");
   });
 

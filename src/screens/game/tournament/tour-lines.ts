@@ -29,9 +29,9 @@ export function headLine(tour: TfTournament, t: TourTexts): string {
   return parts.join(" · ");
 }
 
-/** The player's place, when the tournament counts them in. */
+/** The player's place, when the tournament counts them in; a rank below 1 is no place. */
 export const placeLine = (tour: TfTournament, t: TourTexts): string | undefined =>
-  tour.myRank === undefined ? undefined : t.myPlace(tour.myRank, tour.myPoints ?? 0);
+  tour.myRank === undefined || tour.myRank < 1 ? undefined : t.myPlace(tour.myRank, tour.myPoints ?? 0);
 
 export const rankCell = (rank: number) => ["🥇", "🥈", "🥉"][rank - 1] ?? String(rank);
 

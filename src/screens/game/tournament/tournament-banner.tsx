@@ -46,7 +46,9 @@ export function TournamentBanner({ tournament, onTap }: { tournament: TfTourname
         <Typography sx={{ color: "#FFD166", fontSize: 11, fontWeight: 900, letterSpacing: 0.6 }}>
           🏆 {t.tag.toLocaleUpperCase(language)}
         </Typography>
-        <Typography sx={{ fontSize: 15.5, fontWeight: 900, ...clamp(2) }}>{tournament.title}</Typography>
+        <Typography sx={{ fontSize: 15.5, fontWeight: 900, color: "inherit", ...clamp(2) }}>
+          {tournament.title}
+        </Typography>
         <Typography sx={{ mt: 0.25, fontSize: 12, color: "#CFD8E0", ...clamp(2) }}>
           {bannerInfo(tournament, t)}
         </Typography>
