@@ -1,4 +1,5 @@
 import type { Page } from "@playwright/test";
+import type { Control } from "./control";
 import { expect } from "./fixtures";
 import { scrollToRow } from "./rows";
 
@@ -63,3 +64,10 @@ export async function pullToRefresh(page: Page): Promise<void> {
   for (let step = 1; step <= 10; step++) await page.mouse.move(x, y + step * 25);
   await page.mouse.up();
 }
+
+/**
+ * Keeps the week's tournament banners off the tab, so that the match lines sit near the top where
+ * the journeys about the lines look for them.
+ */
+export const withoutTournaments = (control: Control) =>
+  control.fail("tallyfox.api.tournaments.active", { status: 503 });
