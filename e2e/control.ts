@@ -77,6 +77,26 @@ export class Control {
     return ((await response.json()) as { user_id: string }).user_id;
   }
 
+  /** Gives an account points, ⚡, a streak, badges, trophies or premium (see the local backend's README). */
+  players(grant: {
+    phone?: string;
+    user_id?: string;
+    points?: Partial<Record<"total" | "season" | "month" | "week", number>>;
+    quiz_points?: Partial<Record<"total" | "month" | "week", number>>;
+    streak?: number;
+    badges?: readonly {
+      code: string;
+      earned_at?: string;
+      earned?: boolean;
+      progress?: number;
+      target?: number;
+    }[];
+    trophies?: readonly { place: number }[];
+    premium_until?: string | null;
+  }): Promise<void> {
+    return this.post("players", grant);
+  }
+
   /** Head to head answers "still loading" to the first `loading` asks of each pair of teams (default 2). */
   history(loading: number): Promise<void> {
     return this.post("history", { loading });

@@ -187,7 +187,7 @@ test.describe("server-driven pop-ups", () => {
     await openApp(page, true);
     await page.getByRole("dialog", { name: "Премиум на месяц" }).getByTestId("popup-primary").click();
     const premium = page.getByRole("dialog", { name: "Премиум" });
-    await expect(premium.getByText("Премиум не подключён")).toBeVisible();
+    await expect(premium.getByText("Бесплатный аккаунт")).toBeVisible();
     await expectAccessible(page, "premium page");
   });
 });

@@ -2,7 +2,8 @@
 import { TfError } from "../protocol";
 import type { Account, Device } from "../world/accounts";
 import { DAY_MS, isoInstant } from "../world/clock";
-import { pointsSince, totalPoints } from "../world/game";
+import { type Ledger, pointsSince, totalPoints } from "../world/game";
+import { grantedPoints, grantedQuiz } from "../world/grants";
 import { refreshAccount } from "../world/progress";
 import { periodStart, seasonOf, serviceDay } from "../world/service-time";
 import type { Team } from "../world/types";
@@ -65,12 +66,12 @@ export function meJson(world: World, account: Account, now: number): Json {
     favourite_team: team ? teamJson(team) : null,
     subscription: subscriptionJson(account, now),
     points: {
-      total: totalPoints(ledger),
-      season: pointsSince(ledger, periodStart("season", now)),
-      month: pointsSince(ledger, periodStart("month", now)),
-      week: pointsSince(ledger, periodStart("week", now)),
+      total: totalPoints(ledger) + grantedPoints(account, "total"),
+      season: seasonPoints(ledger, account, now),
+      month: pointsSince(ledger, periodStart("month", now)) + grantedPoints(account, "month"),
+      week: pointsSince(ledger, periodStart("week", now)) + grantedPoints(account, "week"),
     },
-    quiz_points: { total: 0, month: 0 },
+    quiz_points: { total: grantedQuiz(account, "total"), month: grantedQuiz(account, "month") },
     streak: { current: currentStreak(account, now), best: account.streak.best },
     ...(premium
       ? {}
@@ -84,6 +85,11 @@ export function meJson(world: World, account: Account, now: number): Json {
     prize: now >= eligibleOn ? { eligible: true } : { eligible: false, eligible_on: isoInstant(eligibleOn) },
     badges: [...account.badges.keys()],
   };
+}
+
+/** The season's prediction points, the price of premium is paid in. */
+export function seasonPoints(ledger: Ledger, account: Account, now: number): number {
+  return pointsSince(ledger, periodStart("season", now)) + grantedPoints(account, "season");
 }
 
 export function avatarPath(account: Account): string | undefined {

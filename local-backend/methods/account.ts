@@ -2,12 +2,11 @@
 // account deletion and the trade of season points for premium.
 import { badRequest, notFound, TfError } from "../protocol";
 import { type Account, randomId } from "../world/accounts";
-import { pointsSince } from "../world/game";
 import { verifyPassword } from "../world/passwords";
 import { addPremium, refreshAccount } from "../world/progress";
-import { periodStart, seasonOf, serviceDay } from "../world/service-time";
+import { seasonOf, serviceDay } from "../world/service-time";
 import { checkName } from "./account-auth";
-import { isPremium, meJson, signedIn } from "./account-json";
+import { isPremium, meJson, seasonPoints, signedIn } from "./account-json";
 import type { MethodContext } from "./context";
 
 const MAX_AVATAR_BYTES = 400 * 1024;
@@ -136,7 +135,7 @@ export function redeemPoints(ctx: MethodContext): unknown {
   if (account.redeemedSeason === season)
     throw new TfError(409, "already_redeemed", "already traded this season");
   const ledger = refreshAccount(world, account, now);
-  if (pointsSince(ledger, periodStart("season", now)) < world.config.pointsForMonth)
+  if (seasonPoints(ledger, account, now) < world.config.pointsForMonth)
     throw new TfError(409, "not_enough_points", "not enough season points");
   account.redeemedSeason = season;
   addPremium(account, now, REDEEM_DAYS);

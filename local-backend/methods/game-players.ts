@@ -1,9 +1,12 @@
 // The players of the game as the replies show them: seeded players and accounts alike, with their
 // points by period, quiz points, badges and tournament trophies, all from the same ledgers.
+
+import type { Account } from "../world/accounts";
 import { earnedCodes, type PlayerStats, statsOf } from "../world/achievements";
 import { DAY_MS } from "../world/clock";
 import { type Bot, botCreatedAt, botQuizDay, REGIONS } from "../world/crowd";
 import { GAME_START, type Ledger, pointsSince, totalPoints, YEAR_MS } from "../world/game";
+import { grantedPoints, grantedQuiz } from "../world/grants";
 import { periodStart, serviceDay } from "../world/service-time";
 import type { Lang } from "../world/text";
 import { endedTournaments, type Tournament, tournamentTables } from "../world/tournaments";
@@ -32,6 +35,8 @@ export interface PlayerView {
   readonly stats: PlayerStats;
   readonly trophies: readonly Trophy[];
   readonly badges: readonly string[];
+  /** The account behind the player; none for a seeded player. */
+  readonly account?: Account;
 }
 
 /** New players: accounts made within this many days. */
@@ -85,6 +90,7 @@ export function playerView(world: World, ledger: Ledger, now: number): PlayerVie
     stats,
     trophies,
     badges,
+    ...(account ? { account } : {}),
   };
 }
 
@@ -107,7 +113,9 @@ export function isNewPlayer(player: PlayerView, now: number): boolean {
 }
 
 export function predictionPoints(player: PlayerView, period: BoardPeriod, now: number): number {
-  return period === "all" ? totalPoints(player.ledger) : pointsSince(player.ledger, periodStart(period, now));
+  const earned =
+    period === "all" ? totalPoints(player.ledger) : pointsSince(player.ledger, periodStart(period, now));
+  return earned + grantedPoints(player.account, period);
 }
 
 export interface QuizRecord {
@@ -119,7 +127,7 @@ export interface QuizRecord {
 /** Daily-question records over a period; accounts have none until the quiz keeps them. */
 export function quizRecord(player: PlayerView, period: BoardPeriod, now: number): QuizRecord {
   const bot = player.ledger.bot;
-  if (!bot) return { points: 0, answered: 0, correct: 0 };
+  if (!bot) return { points: grantedQuiz(player.account, period), answered: 0, correct: 0 };
   const from = serviceDay(periodStart(period === "all" ? "season" : period, now));
   const sum = { points: 0, answered: 0, correct: 0 };
   for (let day = Math.max(from, serviceDay(player.createdAt)); day <= serviceDay(now); day++) {

@@ -5,6 +5,7 @@ import { ACHIEVEMENTS, statsOf } from "../world/achievements";
 import { DAY_MS, isoInstant, MINUTE_MS } from "../world/clock";
 import { outcomeOf, type PickCode } from "../world/crowd";
 import type { LedgerEntry, UserPick } from "../world/game";
+import { grantsOf } from "../world/grants";
 import type { League } from "../world/leagues";
 import { refreshAccount } from "../world/progress";
 import { withRanks } from "../world/tournaments";
@@ -292,12 +293,17 @@ export function achievements(ctx: MethodContext): unknown {
   const { account } = signedIn(ctx);
   const ledger = refreshAccount(world, account, world.now());
   const stats = statsOf(ledger, account.favouriteTeam, account.streak.best);
-  return ACHIEVEMENTS.map((a) => {
+  const granted = grantsOf(account);
+  const list = [
+    ...ACHIEVEMENTS.map((a) => ({ code: a.code, target: a.target, progress: a.progress(stats) })),
+    ...(granted?.extra.map((e) => ({ ...e, progress: 0 })) ?? []),
+  ];
+  return list.map((a) => {
     const earned = account.badges.get(a.code);
     return {
       code: a.code,
       ...(earned === undefined ? {} : { earned_at: isoInstant(earned) }),
-      progress: a.progress(stats),
+      progress: granted?.progress.get(a.code) ?? a.progress,
       target: a.target,
     };
   });

@@ -380,3 +380,25 @@ describe("GameState user, count and predictions", () => {
     expect([game.leaguesRevision, announcements()]).toEqual([1, 1]);
   });
 });
+
+describe("GameState.redeemPoints", () => {
+  it("announces the record of the answer at once, then reloads it", async () => {
+    const { game, backend, announcements } = await signedIn();
+    backend
+      .on("tallyfox.api.premium.redeem_points", ok({ ...ME, redeemed_this_season: true }))
+      .hold("tallyfox.api.me.get");
+    const before = announcements();
+    await game.redeemPoints();
+    expect([game.me?.redeemedThisSeason, announcements() - before]).toEqual([true, 1]);
+    expect(backend.calls("tallyfox.api.me.get").length).toBeGreaterThan(0);
+  });
+
+  it("keeps the record and passes a refusal on", async () => {
+    const { game, backend, announcements } = await signedIn();
+    backend.on("tallyfox.api.premium.redeem_points", failWith("not_enough_points", 409));
+    const me = game.me;
+    const before = announcements();
+    await expect(game.redeemPoints()).rejects.toMatchObject({ code: "not_enough_points" });
+    expect([game.me, announcements() - before]).toEqual([me, 0]);
+  });
+});

@@ -349,6 +349,16 @@ export class GameState extends ChangeNotifier {
     this.notifyListeners();
   }
 
+  /**
+   * Trades season points for a month of premium. The user record of the answer is announced at
+   * once, so every view shows the new status; a reload of the record follows. A refusal goes to the
+   * caller and nothing changes.
+   */
+  async redeemPoints(): Promise<void> {
+    await this.updateFromServer(() => this.server.redeemPoints());
+    void this.refreshMe();
+  }
+
   uploadAvatar(data: string): Promise<void> {
     return this.updateFromServer(() => this.server.uploadAvatar(data));
   }

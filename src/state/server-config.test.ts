@@ -101,6 +101,21 @@ describe("AppState configuration", () => {
     expect(auth(state)).toEqual(want);
   });
 
+  it('reads the price of a month of premium from "limits" first, the top-level key only without it', async () => {
+    const { state, load } = await configState();
+    const steps: [unknown, number][] = [
+      [{ points_for_month: 700 }, 700],
+      [{ points_for_month: 700, limits: { points_for_month: 800.7 } }, 800],
+      [{ points_for_month: 900, limits: { points_for_month: "1000" } }, 900],
+      [{ limits: {} }, 900],
+      [{ limits: { points_for_month: 0 } }, 0],
+    ];
+    for (const [reply, price] of steps) {
+      await load(reply);
+      expect(state.pointsForMonth).toBe(price);
+    }
+  });
+
   it("reads the feature switches, points, prizes, regions and maps by the keep-last-good rule", async () => {
     const { state, load } = await configState();
     await load({
@@ -185,6 +200,8 @@ describe("AppState configuration", () => {
     { change: "exact points", reply: { points: { exact: 12 } } },
     { change: "hot streak", reply: { points: { hot_streak_len: 3 } } },
     { change: "prize count", reply: { prizes: [{}] } },
+    { change: "prize rule", before: { prizes: [{ rank_to: 3 }] }, reply: { prizes: [{ rank_to: 5 }] } },
+    { change: "premium price", reply: { limits: { points_for_month: 800 } } },
     { change: "region required", reply: { cities: { required: true } } },
     { change: "region ids", reply: { cities: { options: [{ id: "tas" }] } } },
     { change: "announcement text", reply: { announcement: { text: { ru: "Текст" } } } },
@@ -213,31 +230,22 @@ describe("AppState configuration", () => {
 
   it("changes values outside the signature without announcing", async () => {
     const { state, load } = await configState();
-    await load({ prizes: [{ a: 1 }], cities: { options: [{ id: "tas", name: { ru: "Ташкент" } }] } });
+    await load({ cities: { options: [{ id: "tas", name: { ru: "Ташкент" } }] } });
     const changed = await load({
       auth: { sms_to: "+998712000000" },
-      points_for_month: 700,
       lockscreen: { predict: true },
-      prizes: [{ a: 2 }],
       push: { enabled: true, android: {} },
       cities: { options: [{ id: "tas", name: { ru: "Тошкент" } }] },
     });
     expect(changed).toBe(1); // the push switch alone, which the next reply keeps
     const quiet = await load({
       auth: { sms_to: "+998712000001" },
-      points_for_month: 800,
       lockscreen: { predict: false },
-      prizes: [{ a: 3 }],
       push: { enabled: true, android: { apiKey: "k" } },
       cities: { options: [{ id: "tas", name: { ru: "Tashkent" } }] },
     });
     expect(quiet).toBe(0);
-    expect([state.smsTo, state.pointsForMonth, state.lockscreen, state.prizes]).toEqual([
-      "+998712000001",
-      800,
-      { predict: false },
-      [{ a: 3 }],
-    ]);
+    expect([state.smsTo, state.lockscreen]).toEqual(["+998712000001", { predict: false }]);
     expect([state.pushConfig?.android, state.cityName("tas")]).toEqual([{ apiKey: "k" }, "Tashkent"]);
   });
 

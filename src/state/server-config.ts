@@ -56,6 +56,7 @@ export class ServerConfigHost {
   hotStreakLen = 5;
   /** The raw prize entries; the game reads them. */
   prizes: readonly unknown[] = [];
+  /** The season prediction points a month of premium costs; the one price the rules and premium pages show. */
   pointsForMonth = 500;
   clubPrompt = false;
   lockscreen: JsonObject = EMPTY_OBJECT;
@@ -127,7 +128,12 @@ export class ServerConfigHost {
     }
     const prizes = field(raw, "prizes");
     this.prizes = Array.isArray(prizes) ? prizes : [];
-    this.pointsForMonth = intOf(field(raw, "points_for_month")) ?? this.pointsForMonth;
+    // The backend charges the price under "limits"; the top-level key is an older home of it.
+    const limits = field(raw, "limits");
+    this.pointsForMonth =
+      (isJsonObject(limits) ? intOf(field(limits, "points_for_month")) : undefined) ??
+      intOf(field(raw, "points_for_month")) ??
+      this.pointsForMonth;
     this.clubPrompt = field(raw, "club_prompt") === true;
     this.privateLeaguesEnabled = enabled(field(raw, "private_leagues"));
     const notifications = field(raw, "notifications");
@@ -163,7 +169,8 @@ export class ServerConfigHost {
       this.outcomePoints,
       this.exactPoints,
       this.hotStreakLen,
-      this.prizes.length,
+      JSON.stringify(this.prizes),
+      this.pointsForMonth,
       this.cityRequired,
       // JSON keeps the ids apart whatever characters they hold.
       JSON.stringify(this.cities.map((c) => c.id)),

@@ -12,7 +12,7 @@ import {
 import type { AppState } from "@/state/app-state";
 import { AppScope } from "./app-scope";
 import { type BackEntry, BackStack } from "./back-stack";
-import { HomeLayer, PageLayer, SheetLayer } from "./layers";
+import { DialogLayer, HomeLayer, PageLayer, SheetLayer } from "./layers";
 import { Snackbar } from "./overlays";
 import { guardTapSeries } from "./tap-guard";
 import { UiController } from "./ui-controller";
@@ -126,10 +126,14 @@ export function UiHost({ children }: { children: ReactNode }) {
   // What a page covers stops re-rendering with the application state until it shows again.
   return (
     <UiReact.Provider value={ui}>
-      <HomeLayer covered={top !== undefined}>{children}</HomeLayer>
+      <HomeLayer covered={top !== undefined} blocked={ui.dialogOnTop}>
+        {children}
+      </HomeLayer>
       {ui.layers.map((layer) =>
         layer.kind === "page" ? (
-          <PageLayer key={layer.id} layer={layer} top={layer.id === top} />
+          <PageLayer key={layer.id} layer={layer} top={layer.id === top} blocked={ui.dialogOnTop} />
+        ) : layer.kind === "dialog" ? (
+          <DialogLayer key={layer.id} layer={layer} ui={ui} />
         ) : (
           <SheetLayer key={layer.id} layer={layer} ui={ui} />
         ),

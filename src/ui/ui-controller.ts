@@ -5,7 +5,7 @@ import { captureOpener, type Opener } from "./layer-focus";
 
 export interface Layer {
   readonly id: number;
-  readonly kind: "page" | "sheet";
+  readonly kind: "page" | "sheet" | "dialog";
   readonly render: () => ReactNode;
   readonly entry: BackEntry;
   /** What had the focus when the layer opened. */
@@ -78,6 +78,16 @@ export class UiController extends ChangeNotifier {
     >;
   }
 
+  /** Shows a full-screen dialog over everything (a tap on it, Escape and back close it); resolves when it closes. */
+  showDialog(render: LayerRender<never>): Promise<void> {
+    return this._open("dialog", render as LayerRender<unknown>, true).then(() => undefined);
+  }
+
+  /** Whether a dialog is the topmost layer: everything below it is inert. */
+  get dialogOnTop(): boolean {
+    return this.top?.kind === "dialog";
+  }
+
   showSnack(text: string, durationMs = 4000): void {
     this.snack = { id: this._nextId++, text, durationMs };
     this.notifyListeners();
@@ -125,8 +135,8 @@ export class UiController extends ChangeNotifier {
           const layer = this.layers.find((l) => l.id === id);
           if (layer) layer.open = false;
           this.notifyListeners();
-          // Sheets slide out before they leave the tree.
-          setTimeout(() => this._remove(id), kind === "sheet" ? 300 : 0);
+          // Sheets slide out and dialogs fade out before they leave the tree.
+          setTimeout(() => this._remove(id), kind === "sheet" ? 300 : kind === "dialog" ? 250 : 0);
           resolve(result);
         },
       };

@@ -170,7 +170,7 @@ function Predictions({ state, texts, lang, onTap }: PredictionsProps) {
           </div>
           {wide && (
             <aside className={styles.side}>
-              <GameHeroSlot />
+              <GameHeroSlot state={state} />
               <GameQuizCard state={state} />
             </aside>
           )}

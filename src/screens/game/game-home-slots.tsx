@@ -1,11 +1,28 @@
-// Stand-ins for the parts of the game tab that later work fills: the hero and the leaderboard tab.
-// Each takes the place and the data its successor will take.
+// The hero over the game tab's data, and a stand-in for the leaderboard tab that later work fills;
+// it takes the place and the data its successor will take.
 import type { TfLeaderboard } from "@/models";
+import { useUiContext } from "@/ui/ui-context";
+import { useNotifier } from "@/ui/use-notifier";
+import { openAccountRoute } from "@/widgets/account-gate";
+import { GameHero } from "./game-hero";
 import styles from "./game-home.module.css";
+import type { GameHomeState } from "./game-home-state";
 
-/** The place of the hero at the top of the predictions tab. */
-export function GameHeroSlot() {
-  return <div data-testid="game-hero-slot" />;
+/** The hero at the top of the predictions tab (beside the matches when wide), over the tab's data. */
+export function GameHeroSlot({ state }: { state: GameHomeState }) {
+  const context = useUiContext();
+  useNotifier(state);
+  const now = state.now();
+  return (
+    <GameHero
+      game={state.game}
+      board={state.board}
+      nextKickoff={state._nextKickoff(now)}
+      now={now}
+      onOpenAccount={() => void openAccountRoute(context)}
+      onProfileClosed={() => void state._load()}
+    />
+  );
 }
 
 /** The weekly leaderboard as loaded with the tab: rank, name and points. */

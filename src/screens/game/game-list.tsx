@@ -166,7 +166,7 @@ function buildItems(
 function renderItem(item: GameItem, state: GameHomeState): ReactNode {
   switch (item.kind) {
     case "hero":
-      return <GameHeroSlot />;
+      return <GameHeroSlot state={state} />;
     case "quiz":
       return <GameQuizCard state={state} />;
     case "banner":
