@@ -38,10 +38,17 @@ describe("QuizStrip", () => {
 
   it("a finished quiz shows its score and points and no longer opens", async () => {
     const onOpen = shown(quiz(5, true));
-    expect(screen.getByTestId("game-quiz")).toHaveTextContent("Верно 4 из 5+30");
+    expect(screen.getByTestId("game-quiz")).toHaveTextContent("Верно 4 из 5");
+    expect(screen.getByText("+30")).toBeInTheDocument();
     expect(screen.queryByRole("button")).toBeNull();
     await userEvent.click(screen.getByTestId("game-quiz"));
     expect(onOpen).not.toHaveBeenCalled();
+  });
+
+  it("shows a player's quiz level and what the next one wants", () => {
+    shown(quiz(1));
+    expect(screen.getByTestId("game-quiz-points")).toHaveTextContent("0 ⚡ за месяц · ещё 30 ⚡ до «Эрудит»");
+    expect(screen.getByTestId("game-quiz-level")).toHaveTextContent("Ученик");
   });
 
   it("is hidden without a quiz or with no questions", () => {

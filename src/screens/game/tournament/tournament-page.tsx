@@ -4,8 +4,10 @@ import type { ServerApi } from "@/api/server-api";
 import { TOUR_TEXTS, type TourTexts } from "@/l10n/tournament-texts";
 import type { TfTournament, TfTourRow } from "@/models/tf-tournament";
 import { AppScope } from "@/ui/app-scope";
+import { useUiContext } from "@/ui/ui-context";
 import { useNotifier } from "@/ui/use-notifier";
 import { failureText } from "@/widgets/failure-text";
+import { showPlayerCard } from "@/widgets/game/player-card";
 import { PageScaffold } from "@/widgets/page-scaffold";
 import { PullToRefresh } from "@/widgets/pull-to-refresh";
 import { PrizeCrests } from "./prize-crests";
@@ -19,12 +21,12 @@ const CARD = { bgcolor: "#fff", borderRadius: "14px", p: 1.5 } as const;
 export interface TournamentPageProps {
   game: { readonly server: Pick<ServerApi, "tournamentTable"> };
   id: string;
-  /** Opens a table row's player card. */
-  onPlayer?: (row: TfTourRow) => void;
 }
 
 /** One tournament: its head, prizes and table; it says so once the tournament is over. */
-export function TournamentPage({ game, id, onPlayer }: TournamentPageProps) {
+export function TournamentPage({ game, id }: TournamentPageProps) {
+  const context = useUiContext();
+  const onPlayer = (row: TfTourRow) => void showPlayerCard(context, row.avatar, row.displayName, row.userId);
   const app = AppScope.of();
   const [state] = useState(() => new TournamentState(game.server, id, () => app.lang));
   useEffect(() => {
@@ -55,7 +57,7 @@ export function TournamentPage({ game, id, onPlayer }: TournamentPageProps) {
           )}
           <HeadCard tour={tour} t={t} />
           {(tour.prizes.length > 0 || tour.badges) && <PrizesCard tour={tour} t={t} />}
-          <TableCard tour={tour} t={t} onPlayer={onPlayer ?? (() => undefined)} />
+          <TableCard tour={tour} t={t} onPlayer={onPlayer} />
         </Box>
       </PullToRefresh>
     );
