@@ -45,14 +45,51 @@ test.describe("tournaments", () => {
     await expect(prizes).toContainText("1 место30 дн. премиума");
     await expect(prizes).toContainText("2–3 места7 дн. премиума");
     await expect(prizes.locator('[data-testid^="tour-crest-"]')).toHaveText([
-      "2 место · серебро",
-      "Чемпион",
-      "3 место · бронза",
+      /2 место · серебро$/,
+      /Чемпион$/,
+      /3 место · бронза$/,
     ]);
+    await prizes.getByTestId("tour-crest-1").click();
+    const showcase = page.getByRole("dialog", { name: "Чемпион" });
+    await expect(showcase).toContainText("Неделя АПЛ");
+    await page.keyboard.press("Escape");
+    await expect(showcase).toBeHidden();
     await expect(prizes).toContainText("Места 1–3 получают значок в профиль навсегда");
     await expect(tour.getByTestId("tour-row-usr_bot24")).toContainText("🥇Sanjar_57");
     await expect(tour.getByTestId("tour-row-usr_bot22")).toContainText("Elyor_49  🏆×3");
     await expectAccessible(page, "tournament page");
+
+    // A row opens that player's card: four figures with their explanations, levels, trophies, badges.
+    await tour.getByTestId("tour-row-usr_bot22").click();
+    const card = page.getByTestId("player-card-usr_bot22");
+    await expect(card.getByTestId("player-card-levels")).toBeVisible();
+    await expect(card).toContainText("Болеет за Barcelona");
+    await expect(card).toContainText("Хорезм");
+    for (const [label, value, text] of [
+      ["Всё время", "1758", "Все очки за прогнозы за всё время."],
+      ["Месяц", "265", "Очки за прогнозы в этом месяце."],
+      ["Точность", "43%", "Сколько процентов рассчитанных прогнозов угадано."],
+      ["Лучшая серия", "18", "Самая длинная серия дней подряд"],
+    ] as const) {
+      const tile = card.getByTestId(`player-card-stat-${label}`);
+      await expect(tile).toContainText(value);
+      await tile.click();
+      const hint = page.getByRole("dialog", { name: label });
+      await expect(hint).toContainText(text);
+      await hint.getByRole("button", { name: "OK" }).click();
+      await expect(hint).toBeHidden();
+    }
+    await card.getByTestId("player-card-level-predict").click();
+    const ladder = page.getByRole("dialog", { name: "Прогнозы" });
+    await expect(ladder).toContainText("● Легенда — 1500 очк.");
+    await page.keyboard.press("Escape");
+    await expect(ladder).toBeHidden();
+    await expect(card.getByTestId("trophy-epl-20260119")).toContainText("Чемпион");
+    await expect(card.getByTestId("player-card-badge-sniper")).toBeVisible();
+    await expectAccessible(page, "player card");
+    await page.keyboard.press("Escape");
+    await expect(card).toBeHidden();
+    await expect(tour).toBeVisible();
     await page.keyboard.press("Escape");
     await expect(tour).toBeHidden();
     await expect(gameTab(page).getByTestId(`tour-banner-${EPL}`)).toBeVisible();
@@ -93,5 +130,12 @@ test.describe("tournaments", () => {
     await tour.getByRole("button", { name: "Повторить" }).click();
     await expect(tour.getByRole("alert")).toHaveCount(0);
     await expect(tour.getByTestId("tour-table")).toBeVisible();
+
+    // A failing card keeps the name the row gave, with the card's failure text.
+    await control.fail("tallyfox.api.players.card", { status: 500, times: 1 });
+    await tour.getByTestId("tour-row-usr_bot22").click();
+    const card = page.getByTestId("player-card-usr_bot22");
+    await expect(card.getByText("Произошла ошибка. Попробуйте позже.")).toBeVisible();
+    await expect(card.getByRole("heading", { name: "Elyor_49" })).toBeVisible();
   });
 });

@@ -8,7 +8,7 @@ import {
   DialogTitle,
   Typography,
 } from "@mui/material";
-import { useState } from "react";
+import { useId, useState } from "react";
 import { badgeHow, badgeNames } from "@/l10n/game-levels";
 import { PLAYER_CARD_TEXTS, type PlayerCardTexts } from "@/l10n/player-card-texts";
 import { GameLevel } from "@/models/game-level";
@@ -323,19 +323,19 @@ function CardBody(props: {
 
 function HintDialog({ hint, onClose, ok }: { hint: Hint | null; onClose: () => void; ok: string }) {
   const close = useBackEntry(hint !== null, onClose);
+  // The last hint stays in the dialog while it fades out, so that it keeps its name to the end.
+  const [shown, setShown] = useState<Hint | null>(hint);
+  if (hint !== null && hint !== shown) setShown(hint);
+  const titleId = useId();
   return (
-    <Dialog open={hint !== null} onClose={close} aria-labelledby="player-card-hint-title">
-      {hint && (
-        <>
-          <DialogTitle id="player-card-hint-title">{hint.title}</DialogTitle>
-          <DialogContent>
-            <Typography sx={{ whiteSpace: "pre-line" }}>{hint.text}</Typography>
-          </DialogContent>
-          <DialogActions>
-            <Button onClick={close}>{ok}</Button>
-          </DialogActions>
-        </>
-      )}
+    <Dialog open={hint !== null} onClose={close} aria-labelledby={titleId}>
+      <DialogTitle id={titleId}>{shown?.title}</DialogTitle>
+      <DialogContent>
+        <Typography sx={{ whiteSpace: "pre-line" }}>{shown?.text}</Typography>
+      </DialogContent>
+      <DialogActions>
+        <Button onClick={close}>{ok}</Button>
+      </DialogActions>
     </Dialog>
   );
 }
