@@ -158,7 +158,7 @@ function CardHeader(props: {
         <Typography
           id={titleId}
           component="h2"
-          sx={{ mt: 1.5, fontSize: 22, fontWeight: 800, textAlign: "center", ...clamp(2) }}
+          sx={{ mt: 1.5, fontSize: 22, fontWeight: 800, textAlign: "center", color: "inherit", ...clamp(2) }}
         >
           {name}
         </Typography>
@@ -178,7 +178,7 @@ function CardHeader(props: {
             }}
           >
             <TeamLogo logo={card.teamLogo} size={22} />
-            <Typography noWrap sx={{ fontWeight: 700 }}>
+            <Typography noWrap sx={{ fontWeight: 700, color: "inherit" }}>
               {t.supports} {card.teamName}
             </Typography>
           </Box>
