@@ -204,7 +204,7 @@ test.describe("the game tab", () => {
     await page.getByTestId("tab-play").click();
     await expect(line(page, LAZIO)).toBeVisible();
     const days = await gameTab(page).getByTestId("game-day-0").boundingBox();
-    const hero = await gameTab(page).getByTestId("game-hero-slot").boundingBox();
+    const hero = await gameTab(page).getByTestId("game-hero").boundingBox();
     expect(days && hero && hero.x > days.x + days.width).toBeTruthy();
   });
 });
