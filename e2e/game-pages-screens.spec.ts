@@ -1,7 +1,7 @@
 import { appBar, NAME, PASSWORD, PHONE, PHONE_TYPED } from "./account";
 import { expectAccessible } from "./axe";
 import { expect, test } from "./fixtures";
-import { gameTab, openGame } from "./game";
+import { gameTab, openGameTop as openGame } from "./game";
 
 // The quiz, the statistics page, a tournament page and a player card on two phone widths in Russian
 // and Uzbek: axe on each, and a screenshot of each kept with the test's results.

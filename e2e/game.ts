@@ -78,3 +78,11 @@ export async function pullToRefresh(page: Page): Promise<void> {
  */
 export const withoutTournaments = (control: Control) =>
   control.fail("tallyfox.api.tournaments.active", { status: 503 });
+
+/** Opens the game tab at the top of its list, where the hero and the quiz strip stand. */
+export async function openGameTop(page: Page): Promise<void> {
+  await openGame(page);
+  await gameTab(page)
+    .getByTestId("game-v2")
+    .evaluate((el) => el.scrollTo({ top: 0 }));
+}

@@ -3,7 +3,7 @@ import { appBar, NAME, openSignIn, PASSWORD, PHONE, pageNamed, submitSignIn } fr
 import { expectAccessible } from "./axe";
 import type { Control } from "./control";
 import { expect, test } from "./fixtures";
-import { gameTab, openGame } from "./game";
+import { gameTab, openGameTop as openGame } from "./game";
 import { apiToken, pickOpenMatches } from "./game-api";
 
 const statsPage = (page: Page) => pageNamed(page, "Моя статистика");

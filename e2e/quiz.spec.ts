@@ -3,7 +3,7 @@ import { questionsOf } from "../local-backend/world/quiz";
 import { pageNamed, signedIn } from "./account";
 import { expectAccessible } from "./axe";
 import { expect, PINNED_NOW, test } from "./fixtures";
-import { gameTab, openGame } from "./game";
+import { gameTab, openGameTop as openGame } from "./game";
 
 const TODAY = questionsOf(Math.floor(PINNED_NOW.getTime() / 86_400_000));
 const quizPage = (page: Page) => pageNamed(page, "Вопросы дня");
