@@ -206,3 +206,15 @@ test("with comments off no comments tab shows", async ({ page, request, control 
   await expect(centre.getByTestId("tab-summary")).toBeVisible();
   await expect(centre.getByTestId("tab-comments")).toHaveCount(0);
 });
+
+test("a comment's author opens their player card, and Escape closes it", async ({ page, request }) => {
+  const panel = await commentsTab(page, request);
+  const author = panel.getByTestId(/^comment-author-/).first();
+  const name = await author.getAttribute("aria-label");
+  await author.click();
+  const card = page.getByRole("dialog", { name: name ?? "", exact: true });
+  await expect(card).toBeVisible();
+  await page.keyboard.press("Escape");
+  await expect(card).toBeHidden();
+  await expect(panel).toBeVisible();
+});

@@ -1,4 +1,5 @@
 import type { UiContext } from "@/ui/ui-context";
+import { showPlayerCard } from "@/widgets/game/player-card";
 
 /** The author of a comment, as the player card takes it. */
 export interface CommentAuthorRef {
@@ -9,8 +10,6 @@ export interface CommentAuthorRef {
 
 export type CommentAuthorOpener = (context: UiContext, author: CommentAuthorRef) => void;
 
-/**
- * What a tap on a comment's avatar or name opens: the author's player card. Until the player card
- * is wired here, the avatar and name are plain (not buttons).
- */
-export const openCommentAuthor: CommentAuthorOpener | undefined = undefined;
+/** What a tap on a comment's avatar or name opens: the author's player card. */
+export const openCommentAuthor: CommentAuthorOpener = (context, author) =>
+  void showPlayerCard(context, author.avatar, author.name, author.userId);

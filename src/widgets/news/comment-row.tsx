@@ -68,7 +68,7 @@ function AuthorAvatar({ comment, size }: { comment: TfComment; size: number }) {
   const avatar = <PlayerAvatar name={comment.authorName} avatar={comment.authorAvatar} size={size} />;
   const open = openCommentAuthor;
   const userId = comment.authorUserId;
-  if (open === undefined || userId === undefined) {
+  if (userId === undefined) {
     return (
       <Box data-testid={`comment-author-${comment.id}`} sx={{ flexShrink: 0 }}>
         {avatar}
@@ -100,7 +100,7 @@ function AuthorName({ comment }: { comment: TfComment }) {
     textOverflow: "ellipsis",
     minWidth: 0,
   } as const;
-  if (open === undefined || userId === undefined) {
+  if (userId === undefined) {
     return (
       <Typography component="span" sx={sx}>
         {comment.authorName}
