@@ -3,7 +3,7 @@ import { appBar, NAME, PASSWORD, PHONE, PHONE_TYPED, signedIn } from "./account"
 import { expectAccessible } from "./axe";
 import type { Control } from "./control";
 import { expect, test } from "./fixtures";
-import { gameTab, LAZIO, LAZIO_KICKOFF, line, openGame, section, sheet } from "./game";
+import { gameTab, LAZIO, LAZIO_KICKOFF, line, openGame, section, sheet, withoutTournaments } from "./game";
 
 // The game tab and the pick sheet on narrow phones in Russian and Uzbek: nothing runs off the side,
 // the pills line up, and the screens are saved for a look.
@@ -47,6 +47,8 @@ async function signInAs(page: Page, control: Control, lang: "ru" | "uz"): Promis
 }
 
 const SAVED = { ru: "Прогноз принят", uz: "Prognoz qabul qilindi" } as const;
+
+test.beforeEach(({ control }) => withoutTournaments(control));
 
 for (const lang of ["ru", "uz"] as const) {
   for (const width of [360, 390]) {

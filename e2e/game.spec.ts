@@ -2,7 +2,18 @@ import type { Page } from "@playwright/test";
 import { NAME, pageNamed, signedIn, submitSignIn } from "./account";
 import type { Control } from "./control";
 import { expect, test } from "./fixtures";
-import { gameTab, LAZIO, LAZIO_KICKOFF, line, openGame, section, sectionOf, sheet, TITLES } from "./game";
+import {
+  gameTab,
+  LAZIO,
+  LAZIO_KICKOFF,
+  line,
+  openGame,
+  section,
+  sectionOf,
+  sheet,
+  TITLES,
+  withoutTournaments,
+} from "./game";
 
 const MINUTE = 60_000;
 
@@ -28,6 +39,8 @@ async function pickTwoOne(page: Page): Promise<void> {
   await expect(page.getByText("Прогноз принят")).toBeVisible();
   await expect(pick).toBeHidden();
 }
+
+test.beforeEach(({ control }) => withoutTournaments(control));
 
 test.describe("the game tab", () => {
   test("a guest sees today's open matches; a tap leads to sign-in and back returns", async ({ page }) => {
@@ -191,7 +204,7 @@ test.describe("the game tab", () => {
     await page.getByTestId("tab-play").click();
     await expect(line(page, LAZIO)).toBeVisible();
     const days = await gameTab(page).getByTestId("game-day-0").boundingBox();
-    const hero = await gameTab(page).getByTestId("game-hero-slot").boundingBox();
+    const hero = await gameTab(page).getByTestId("game-hero").boundingBox();
     expect(days && hero && hero.x > days.x + days.width).toBeTruthy();
   });
 });

@@ -1,4 +1,5 @@
 import type { Page } from "@playwright/test";
+import type { Control } from "./control";
 import { expect } from "./fixtures";
 import { scrollToRow } from "./rows";
 
@@ -43,10 +44,15 @@ export async function sectionOf(page: Page, key: string): Promise<string> {
   }, key);
 }
 
-/** Opens the game tab from the bottom bar and waits for its lines. */
+/**
+ * Opens the game tab from the bottom bar and waits for its lines. The hero stands above them on a
+ * phone, so the list is scrolled to bring the day tabs to the top, as a fan scrolls to the matches.
+ */
 export async function openGame(page: Page): Promise<void> {
   await page.getByTestId("tab-play").click();
-  await expect(gameTab(page).getByTestId("game-day-0")).toBeVisible();
+  const days = gameTab(page).getByTestId("game-day-0");
+  await expect(days).toBeVisible();
+  await days.evaluate((el) => el.scrollIntoView({ block: "start" }));
 }
 
 /** The pick sheet, the top dialog. */
@@ -54,7 +60,9 @@ export const sheet = (page: Page) => page.getByRole("dialog").last();
 
 /** Pulls the predictions list down from its top, as a finger would, and lets go. */
 export async function pullToRefresh(page: Page): Promise<void> {
-  const box = await gameTab(page).getByTestId("game-v2").boundingBox();
+  const list = gameTab(page).getByTestId("game-v2");
+  await list.evaluate((el) => el.scrollTo({ top: 0 }));
+  const box = await list.boundingBox();
   if (!box) throw new Error("the game list is not on screen");
   const x = box.x + box.width / 2;
   const y = box.y + 40;
@@ -62,4 +70,19 @@ export async function pullToRefresh(page: Page): Promise<void> {
   await page.mouse.down();
   for (let step = 1; step <= 10; step++) await page.mouse.move(x, y + step * 25);
   await page.mouse.up();
+}
+
+/**
+ * Keeps the week's tournament banners off the tab, so that the match lines sit near the top where
+ * the journeys about the lines look for them.
+ */
+export const withoutTournaments = (control: Control) =>
+  control.fail("tallyfox.api.tournaments.active", { status: 503 });
+
+/** Opens the game tab at the top of its list, where the hero and the quiz strip stand. */
+export async function openGameTop(page: Page): Promise<void> {
+  await openGame(page);
+  await gameTab(page)
+    .getByTestId("game-v2")
+    .evaluate((el) => el.scrollTo({ top: 0 }));
 }

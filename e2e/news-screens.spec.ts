@@ -87,7 +87,8 @@ test("every card's actions are reached by keyboard and named; Enter opens the ar
   expect(names.every((n) => n !== "")).toBe(true);
   await target.focus();
   await page.keyboard.press("Enter");
-  const article = page.getByRole("dialog", { name: title });
+  const article = page.getByRole("dialog", { name: "Новости" });
+  await expect(article.getByRole("heading", { name: title, exact: true })).toBeVisible();
   await expect(article).toBeFocused();
   await page.keyboard.press("Escape");
   await expect(article).toHaveCount(0);

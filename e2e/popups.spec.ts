@@ -167,7 +167,9 @@ test.describe("server-driven pop-ups", () => {
 
     await openApp(page, true);
     await page.getByRole("dialog", { name: "Горячая новость" }).getByTestId("popup-primary").click();
-    await expect(page.getByRole("dialog", { name: article.title })).toBeVisible();
+    await expect(
+      page.getByRole("dialog", { name: "Новости" }).getByRole("heading", { name: article.title }),
+    ).toBeVisible();
     await expect
       .poll(async () => (await control.popupEvents()).map((e) => `${e.id}:${e.kind}`))
       .toEqual(["morning:view", "morning:dismiss", "read-me:view", "read-me:primary"]);

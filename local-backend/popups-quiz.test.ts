@@ -60,7 +60,7 @@ describe("daily quiz methods", () => {
     });
     const first = (await post("game.quiz_next", { lang: "ru" }, token)).result;
     const q = first.question as Json;
-    expect(first).toMatchObject({ done: false, index: 0, count: 5, now_ms: MORNING_MS });
+    expect(first).toMatchObject({ done: false, index: 1, count: 5, now_ms: MORNING_MS });
     expect(q).toMatchObject({ id: today[0]?.id, time_limit_s: today[0]?.timeLimitS });
     expect(Object.keys(q.text as Json).sort()).toEqual(["en", "ru", "uz"]);
     expect(first.deadline_ms).toBe(MORNING_MS + (q.time_limit_s as number) * 1000);
@@ -97,15 +97,20 @@ describe("daily quiz methods", () => {
     await post("game.quiz_next", { lang: "ru" }, token);
     await clock("2030-03-15T09:20:00Z");
     const step = (await post("game.quiz_next", { lang: "ru" }, token)).result;
-    expect(step).toMatchObject({ index: 2, question: { id: today[2]?.id } });
+    expect(step).toMatchObject({ index: 3, question: { id: today[2]?.id } });
   });
 
   // Legend: what is sent for the question asked → the failure code.
   it.each([
     {
-      name: "another question",
+      name: "a question not shown",
       body: (id: string) => ({ question: `${id}x`, option: "o1" }),
-      code: "quiz_not_asked",
+      code: "quiz_not_shown",
+    },
+    {
+      name: "a later question of today",
+      body: () => ({ question: today[1]?.id, option: "o1" }),
+      code: "quiz_not_shown",
     },
     {
       name: "an unknown option",
@@ -120,6 +125,19 @@ describe("daily quiz methods", () => {
     expect((await get("game.quiz", {}, token)).result).toMatchObject({ answered: 0 });
   });
 
+  it.each([
+    ["quiz_answer", { option: "o1" }],
+    ["quiz_skip", {}],
+  ])("refuses a second %s to a question as already answered", async (method, extra) => {
+    const token = await signIn();
+    const q = (await post("game.quiz_next", { lang: "ru" }, token)).result.question as Json;
+    await post("game.quiz_skip", { question: q.id }, token);
+    await post("game.quiz_next", { lang: "ru" }, token);
+    const again = await post(`game.${method}`, { question: q.id, ...extra }, token);
+    expect(again.code).toBe("already_answered");
+    expect((await get("game.quiz", {}, token)).result).toMatchObject({ answered: 1 });
+  });
+
   it("starts a fresh quiz of other questions the next day", async () => {
     const token = await signIn();
     const q = (await post("game.quiz_next", { lang: "ru" }, token)).result.question as Json;
@@ -127,8 +145,8 @@ describe("daily quiz methods", () => {
     await clock("2030-03-16T09:00:00Z");
     expect((await get("game.quiz", {}, token)).result).toMatchObject({ answered: 0 });
     const next = (await post("game.quiz_next", { lang: "ru" }, token)).result;
-    expect(next).toMatchObject({ index: 0, question: { id: expect.stringMatching(/^Q-\d+-1$/) } });
+    expect(next).toMatchObject({ index: 1, question: { id: expect.stringMatching(/^Q-\d+-1$/) } });
     expect((next.question as Json).id).not.toBe(q.id);
-    expect((await post("game.quiz_skip", { question: q.id }, token)).code).toBe("quiz_not_asked");
+    expect((await post("game.quiz_skip", { question: q.id }, token)).code).toBe("quiz_not_shown");
   });
 });

@@ -41,6 +41,8 @@ function itemJson(n: StoredNotification, lang: Lang): Record<string, unknown> {
     created: isoInstant(n.created),
     read: n.read,
     ...(n.match === undefined ? {} : { match: n.match }),
+    ...(n.news === undefined ? {} : { news: n.news }),
+    ...(n.comment === undefined ? {} : { comment: n.comment }),
     ...(n.sport === undefined ? {} : { sport: n.sport }),
     ...(n.league === undefined ? {} : { league: n.league }),
   };

@@ -17,7 +17,12 @@ const verdictJson = (v: QuizVerdict) => ({
   points: v.points,
 });
 
-const notAsked = () => new TfError(409, "quiz_not_asked", "that question is not the one asked");
+function refused(ctx: MethodContext, userId: string, questionId: string): TfError {
+  const code = ctx.world.quiz.refusal(userId, ctx.world.now(), questionId);
+  const why =
+    code === "already_answered" ? "that question is answered already" : "that question was not shown";
+  return new TfError(409, code, why);
+}
 
 /** Today's totals; a guest has no quiz and gets an empty object. */
 export function quiz(ctx: MethodContext): unknown {
@@ -58,14 +63,15 @@ export function answer(ctx: MethodContext): unknown {
   const questionId = params.text("question");
   const optionId = params.text("option");
   const asked = world.quiz.asked(account.id, now);
-  if (asked?.id !== questionId) throw notAsked();
+  if (asked?.id !== questionId) throw refused(ctx, account.id, questionId);
   if (!asked.options("en").some((o) => o.id === optionId)) throw badRequest("no such option");
   return verdictJson(world.quiz.answer(account.id, now, questionId, optionId) as QuizVerdict);
 }
 
 export function skip(ctx: MethodContext): unknown {
   const { account } = signedIn(ctx);
-  const verdict = ctx.world.quiz.answer(account.id, ctx.world.now(), ctx.params.text("question"), undefined);
-  if (!verdict) throw notAsked();
+  const questionId = ctx.params.text("question");
+  const verdict = ctx.world.quiz.answer(account.id, ctx.world.now(), questionId, undefined);
+  if (!verdict) throw refused(ctx, account.id, questionId);
   return verdictJson(verdict);
 }

@@ -83,7 +83,22 @@ export function postComment(ctx: MethodContext): unknown {
     pending,
     ...(parent ? { parent } : {}),
   });
+  if (!pending && parent && parent.authorId !== account.id)
+    notifyReply(world, parent.authorId, subject, posted, account.displayName);
   return pending ? { status: "pending" } : commentJson(ctx, posted);
+}
+
+/** The author of the answered comment, when an account, hears of the reply. */
+function notifyReply(world: World, to: string, subject: Subject, reply: StoredComment, from: string): void {
+  if (!world.accounts.byId(to)) return;
+  world.notifications.add(to, {
+    kind: "comment_reply",
+    created: reply.created,
+    title: { en: `${from} replied to you`, ru: `${from} ответил(а) вам`, uz: `${from} sizga javob berdi` },
+    body: { en: reply.body, ru: reply.body, uz: reply.body },
+    ...(subject.kind === "news" ? { news: subject.id } : { match: subject.id }),
+    comment: reply.id,
+  });
 }
 
 export function reportComment(ctx: MethodContext): unknown {

@@ -9,6 +9,9 @@ export interface NewNotification {
   readonly title: Texts;
   readonly body: Texts;
   readonly match?: string;
+  /** The news item and comment of a reply notice. */
+  readonly news?: string;
+  readonly comment?: string;
   readonly sport?: string;
   readonly league?: string;
 }

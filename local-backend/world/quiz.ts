@@ -180,6 +180,7 @@ export type QuizStep =
   | { readonly done: true; readonly progress: QuizProgress }
   | {
       readonly done: false;
+      /** The question's position, counted from 1. */
       readonly index: number;
       readonly question: QuizQuestion;
       readonly deadline: number;
@@ -214,7 +215,7 @@ export class QuizBook {
     const index = progress.answered;
     const question = questions[index] as QuizQuestion;
     progress.asked ??= { index, deadline: now + question.timeLimitS * 1000 };
-    return { done: false, index, question, deadline: progress.asked.deadline, progress };
+    return { done: false, index: index + 1, question, deadline: progress.asked.deadline, progress };
   }
 
   /** The question asked now, if any. */
@@ -246,6 +247,16 @@ export class QuizBook {
       correctOption: question.correctOption,
       points: correct ? POINTS_PER_ANSWER : 0,
     };
+  }
+
+  /**
+   * Why an answer to `questionId` is refused when it is not the question asked: one of today's
+   * questions already settled, or one not shown yet (or not today's at all).
+   */
+  refusal(userId: string, now: number, questionId: string): "already_answered" | "quiz_not_shown" {
+    const position = questionsOf(dayOf(now)).findIndex((q) => q.id === questionId);
+    const answered = this.progress(userId, now).answered;
+    return position >= 0 && position < answered ? "already_answered" : "quiz_not_shown";
   }
 
   clear(): void {

@@ -510,10 +510,3 @@ export function inDur(ms: number, lang: string): string {
   if (hours < 1) return t.inMinutes(Math.max(0, minutes));
   return t.inHours(hours, minutes);
 }
-
-/** The title of the personal statistics page. */
-export const MY_STATS_TITLE = {
-  en: "My statistics",
-  ru: "Моя статистика",
-  uz: "Mening statistikam",
-} satisfies Record<LanguageCode, string>;

@@ -122,3 +122,16 @@ describe("TfComments", () => {
     expect(() => TfComments.fromJson({ comments: { id: "a" } })).toThrow(JsonTypeError);
   });
 });
+
+describe("TfComment deep trees", () => {
+  it("reads a reply chain 50,000 deep without overflowing and flattens it in reading order", () => {
+    let json: Record<string, unknown> = { id: "r50000" };
+    for (let i = 49_999; i >= 1; i--) json = { id: `r${i}`, replies: [json] };
+    const top = TfComment.fromJson({ id: "top", replies: [json, { id: "last" }] }, NOW);
+    const thread = TfComment.thread(top);
+    expect(thread).toHaveLength(50_001);
+    expect(thread[0]?.id).toBe("r1");
+    expect(thread[49_999]?.id).toBe("r50000");
+    expect(thread[50_000]?.id).toBe("last");
+  });
+});

@@ -78,30 +78,73 @@ export interface TfComment {
 }
 
 export const TfComment = {
+  /**
+   * Reads a comment and its replies to any depth without recursion: a deep tree from the backend
+   * must not overflow the stack. Replies are built bottom-up once all their own replies are read.
+   */
   fromJson(json: JsonObject, now: Date = new Date()): TfComment {
-    const author = obj(field(json, "author"), "author");
-    const replyTo = obj(field(json, "reply_to"), "reply_to");
-    return {
-      id: _asStr(field(json, "id")),
-      body: _asStr(field(json, "body")),
-      created: time(field(json, "created")) ?? now,
-      authorName: _asStr(field(author, "display_name")),
-      authorAvatar: optStr(field(author, "avatar")),
-      authorUserId: optStr(field(author, "user_id")),
-      mine: flag(field(json, "mine")),
-      parent: optStr(field(json, "parent")),
-      replyToName: optStr(field(replyTo, "display_name")),
-      replyCount: _i(field(json, "reply_count"), "reply_count"),
-      replies: TfComment.listFromJson(field(json, "replies"), "replies", now),
-      deleted: flag(field(json, "deleted")),
-    };
+    interface Pending {
+      readonly json: JsonObject;
+      readonly children: JsonObject[];
+      readonly built: TfComment[];
+    }
+    const open = (j: JsonObject): Pending => ({
+      json: j,
+      children: objList(field(j, "replies"), "replies"),
+      built: [],
+    });
+    const stack: Pending[] = [open(json)];
+    for (;;) {
+      const top = stack[stack.length - 1] as Pending;
+      const next = top.children[top.built.length];
+      if (next !== undefined) {
+        stack.push(open(next));
+        continue;
+      }
+      stack.pop();
+      const done = _one(top.json, top.built, now);
+      const parent = stack[stack.length - 1];
+      if (parent === undefined) return done;
+      parent.built.push(done);
+    }
   },
 
   /** A list's objects as comments, in order; other elements are skipped; not a list fails. */
   listFromJson(value: unknown, key: string, now: Date = new Date()): TfComment[] {
     return objList(value, key).map((c) => TfComment.fromJson(c, now));
   },
+
+  /** The replies under a comment as one flat thread, in reading order, to any depth. */
+  thread(comment: TfComment): TfComment[] {
+    const out: TfComment[] = [];
+    const stack = [...comment.replies].reverse();
+    for (let c = stack.pop(); c !== undefined; c = stack.pop()) {
+      out.push(c);
+      for (let i = c.replies.length - 1; i >= 0; i--) stack.push(c.replies[i] as TfComment);
+    }
+    return out;
+  },
 };
+
+/** One comment's own fields, with its replies already read. */
+function _one(json: JsonObject, replies: TfComment[], now: Date): TfComment {
+  const author = obj(field(json, "author"), "author");
+  const replyTo = obj(field(json, "reply_to"), "reply_to");
+  return {
+    id: _asStr(field(json, "id")),
+    body: _asStr(field(json, "body")),
+    created: time(field(json, "created")) ?? now,
+    authorName: _asStr(field(author, "display_name")),
+    authorAvatar: optStr(field(author, "avatar")),
+    authorUserId: optStr(field(author, "user_id")),
+    mine: flag(field(json, "mine")),
+    parent: optStr(field(json, "parent")),
+    replyToName: optStr(field(replyTo, "display_name")),
+    replyCount: _i(field(json, "reply_count"), "reply_count"),
+    replies,
+    deleted: flag(field(json, "deleted")),
+  };
+}
 
 /** The comments of a news item or a match. */
 export interface TfComments {

@@ -14,6 +14,7 @@ MatchDetailScreen.use(() =>
   import("@/screens/match-detail-screen/match-centre-page").then((m) => m.MatchCentrePage),
 );
 StandingsScreen.use(() => import("@/screens/standings-screen/standings-page").then((m) => m.StandingsPage));
+NewsItemScreen.use(() => import("@/screens/news-item-screen/article-page").then((m) => m.ArticlePage));
 TeamScreen.use(() => import("@/screens/team-screen/team-page").then((m) => m.TeamPage));
 
 /** Fetches the pages' code one after the other, the match centre's first; resolves when done. */

@@ -18,6 +18,7 @@ import {
 } from "@/models";
 import type { TfAnalysis } from "@/models/analysis";
 import type { TfClub } from "@/models/tf-messaging";
+import type { TfPlayerCard } from "@/models/tf-tournament";
 
 /** What the sports-data service client gives beyond the scoreboard; used only without a backend. */
 export interface SportsDataDetails {
@@ -42,6 +43,7 @@ export type DetailServer = Pick<
   | "newsFeed"
   | "newsFor"
   | "newsItem"
+  | "playerCard"
 >;
 
 /** The application state as the gateway sees it. */
@@ -175,6 +177,13 @@ export class DetailGateway {
   async newsItem(id: string): Promise<NewsItem> {
     const server = this._server();
     return this._news(() => server.newsItem(id, this._owner.lang));
+  }
+
+  /** A player's public game card; fails without a backend client. */
+  playerCard(userId: string): Promise<TfPlayerCard> {
+    const { server, lang } = this._owner;
+    if (!server) return Promise.reject(new Error("The player card needs the backend"));
+    return server.playerCard(userId, lang);
   }
 
   private _server(): DetailServer {

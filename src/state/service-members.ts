@@ -13,6 +13,7 @@ import type {
 } from "@/models";
 import type { TfAnalysis } from "@/models/analysis";
 import type { TfClub } from "@/models/tf-messaging";
+import type { TfPlayerCard } from "@/models/tf-tournament";
 import { ConfigMembers } from "./config-members";
 import type { DetailGateway, TeamGamesKind } from "./detail-gateway";
 import type { PresenceHost, ScreenEntry } from "./presence";
@@ -143,6 +144,9 @@ export abstract class ServiceMembers extends ConfigMembers {
   }
   newsItem(id: string): Promise<NewsItem> {
     return this.gateway.newsItem(id);
+  }
+  playerCard(userId: string): Promise<TfPlayerCard> {
+    return this.gateway.playerCard(userId);
   }
   _news<T>(call: () => Promise<T>): Promise<T> {
     return this.gateway._news(call);

@@ -16,6 +16,7 @@ import { GameHeroSlot } from "./game-home-slots";
 import { GameHomeState, type GameRow, type LockscreenSync } from "./game-home-state";
 import { GameList } from "./game-list";
 import { showPickSheet } from "./pick-sheet";
+import { GameQuizCard, GameTableCard } from "./side-cards/game-side-cards";
 
 /** The lock-screen notifications exist only where the device's services were set up. */
 const lockscreenSync: LockscreenSync = (...args) =>
@@ -70,7 +71,7 @@ export function GameBody({ game }: { game: GameState }) {
         hidden={tab !== 0}
         className={styles.panel}
       >
-        <Predictions state={state} texts={texts} lang={lang} onTap={openPick} />
+        <Predictions state={state} texts={texts} lang={lang} onTap={openPick} onFullTable={() => setTab(1)} />
       </div>
       <div
         role="tabpanel"
@@ -133,12 +134,14 @@ interface PredictionsProps {
   texts: GameHomeTexts;
   lang: string;
   onTap: (row: GameRow) => void;
+  /** Shows the leaderboard tab. */
+  onFullTable: () => void;
 }
 
 /** From this width of the tab the hero has a column of its own beside the matches. */
 const WIDE_PX = 900;
 
-function Predictions({ state, texts, lang, onTap }: PredictionsProps) {
+function Predictions({ state, texts, lang, onTap, onFullTable }: PredictionsProps) {
   const app = AppScope.read();
   const outcomePoints = AppScope.select(outcomeOf);
   const exactPoints = AppScope.select(exactOf);
@@ -175,11 +178,14 @@ function Predictions({ state, texts, lang, onTap }: PredictionsProps) {
               errorText={errorText}
               context={context}
               onRefresh={load}
+              onFullTable={onFullTable}
             />
           </div>
           {wide && (
             <aside className={styles.side}>
               <GameHeroSlot state={state} />
+              <GameQuizCard state={state} />
+              <GameTableCard state={state} onFullTable={onFullTable} />
             </aside>
           )}
         </>

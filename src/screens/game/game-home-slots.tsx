@@ -1,8 +1,6 @@
-// The hero over the game tab's data, and stand-ins for the parts of the game tab that later work
-// fills: the tournament banners and the leaderboard tab. Each takes the place and the data its
-// successor will take.
-import EmojiEventsRoundedIcon from "@mui/icons-material/EmojiEventsRounded";
-import type { TfLeaderboard, TfTournament } from "@/models";
+// The hero over the game tab's data, and a stand-in for the leaderboard tab that later work fills;
+// it takes the place and the data its successor will take.
+import type { TfLeaderboard } from "@/models";
 import { useUiContext } from "@/ui/ui-context";
 import { useNotifier } from "@/ui/use-notifier";
 import { openAccountRoute } from "@/widgets/account-gate";
@@ -24,16 +22,6 @@ export function GameHeroSlot({ state }: { state: GameHomeState }) {
       onOpenAccount={() => void openAccountRoute(context)}
       onProfileClosed={() => void state._load()}
     />
-  );
-}
-
-/** One active tournament, by its title. */
-export function TournamentBannerSlot({ tournament }: { tournament: TfTournament }) {
-  return (
-    <div className={styles.banner} data-testid={`tournament-${tournament.id}`}>
-      <EmojiEventsRoundedIcon aria-hidden sx={{ fontSize: 22, color: "#FFD166" }} />
-      <span className={styles.bannerTitle}>{tournament.title}</span>
-    </div>
   );
 }
 

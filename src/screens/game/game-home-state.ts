@@ -121,6 +121,11 @@ export class GameHomeState extends ChangeNotifier {
     else this.notifyListeners();
   }
 
+  /** Loads again after a page it opened has closed, unless the tab has gone meanwhile. */
+  reloadIfShown(): void {
+    if (this._timer !== null) void this._load();
+  }
+
   /** Draws again with what is held (a pick saved elsewhere, a sheet closed). */
   rebuild(): void {
     this.notifyListeners();

@@ -61,7 +61,7 @@ describe("GameHome", () => {
     expect(screen.getByTestId("game-day-0")).toHaveTextContent(/^Сегодня$/);
     expect(screen.queryByTestId("game-progress")).toBeNull();
     expect(screen.getByTestId("game-row-tour-Bb")).toBeInTheDocument();
-    expect(screen.getByTestId("tournament-t1")).toHaveTextContent("Весенний кубок");
+    expect(screen.getByTestId("tour-banner-t1")).toHaveTextContent("Весенний кубок");
   });
 
   it("signed in: the live pick, the badge and the progress line", async () => {

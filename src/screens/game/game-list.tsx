@@ -1,12 +1,14 @@
 import type { ReactNode } from "react";
 import type { GameHomeTexts } from "@/l10n/game-home-texts";
-import type { Match, TfPrediction, TfTournament } from "@/models";
+import type { Match, TfLeaderboard, TfPrediction, TfTournament } from "@/models";
+import type { TfQuizState } from "@/models/tf-quiz";
 import { inCard, type ListItem, useListItems, VirtualList } from "@/widgets/virtual-list";
 import styles from "./game-home.module.css";
-import { GameHeroSlot, TournamentBannerSlot } from "./game-home-slots";
+import { GameHeroSlot } from "./game-home-slots";
 import { badgeCount, type GameHomeState, type GameRow, progressOf, sectionsOf } from "./game-home-state";
 import { DayTabs, EmptyNotice, ProgressLine, SectionHead } from "./game-sections";
 import { MatchLine } from "./match-line";
+import { GameQuizCard, GameTableCard, GameTournamentBanner } from "./side-cards/game-side-cards";
 
 /** What every line draws with: a new value draws every line again. */
 interface LineContext {
@@ -22,6 +24,8 @@ interface LineContext {
 type GameItem = ListItem &
   (
     | { readonly kind: "hero" }
+    | { readonly kind: "quiz"; readonly quiz: TfQuizState | undefined }
+    | { readonly kind: "table"; readonly board: TfLeaderboard; readonly signedIn: boolean }
     | { readonly kind: "banner"; readonly tournament: TfTournament }
     | {
         readonly kind: "days";
@@ -71,18 +75,20 @@ export interface GameListProps {
   errorText: string | undefined;
   context: LineContext;
   onRefresh: () => Promise<void>;
+  /** Shows the leaderboard tab. */
+  onFullTable: () => void;
 }
 
 /** The predictions tab's column: banners, day tabs, progress and the four sections, drawn as they show. */
 export function GameList(props: GameListProps) {
-  const { state, texts, lang, withHero, errorText, context, onRefresh } = props;
+  const { state, texts, lang, withHero, errorText, context, onRefresh, onFullTable } = props;
   const items = useListItems([state.version, withHero, errorText, context, lang], () =>
     buildItems(state, texts, lang, withHero, errorText, context),
   );
   return (
     <VirtualList
       items={items}
-      renderItem={(item) => renderItem(item, state)}
+      renderItem={(item) => renderItem(item, state, onFullTable)}
       onRefresh={onRefresh}
       radius={14}
       storageKey="game-v2"
@@ -105,6 +111,10 @@ function buildItems(
   const rows = state.day === 0 ? today : tomorrow;
   const items: GameItem[] = [];
   if (withHero) items.push({ key: "hero", estimate: 0, kind: "hero" });
+  if (withHero && state.quiz && state.quiz.count > 0)
+    items.push({ key: "quiz", estimate: 80, kind: "quiz", quiz: state.quiz });
+  if (withHero && state.board && state.board.rows.length > 0)
+    items.push({ key: "table", estimate: 260, kind: "table", board: state.board, signedIn });
   for (const t of state.tournaments)
     items.push({ key: `banner-${t.id}`, estimate: 56, kind: "banner", tournament: t });
   items.push({
@@ -158,14 +168,18 @@ function buildItems(
   return items;
 }
 
-function renderItem(item: GameItem, state: GameHomeState): ReactNode {
+function renderItem(item: GameItem, state: GameHomeState, onFullTable: () => void): ReactNode {
   switch (item.kind) {
     case "hero":
       return <GameHeroSlot state={state} />;
+    case "quiz":
+      return <GameQuizCard state={state} />;
+    case "table":
+      return <GameTableCard state={state} onFullTable={onFullTable} />;
     case "banner":
       return (
         <div className={styles.gap}>
-          <TournamentBannerSlot tournament={item.tournament} />
+          <GameTournamentBanner state={state} tournament={item.tournament} />
         </div>
       );
     case "days":

@@ -45,9 +45,8 @@ export function MatchTabBody({ tab, centre, backendId, onOpenMatch, onOpenTeam }
       return <H2HView key={`h2h-${match.id}`} match={match} onOpenMatch={onOpenMatch} />;
     case "comments":
       return game && backendId !== undefined ? (
-        <_TabList>
-          <CommentsView game={game} matchId={backendId} embedded={false} />
-        </_TabList>
+        // The thread scrolls by itself, with its composer below the list.
+        <CommentsView game={game} matchId={backendId} embedded={false} />
       ) : null;
     case "news":
       return (
