@@ -50,6 +50,8 @@ test.describe("leaderboard", () => {
     await page.goto("/");
     const b = await openBoard(page);
     const first = b.getByTestId("board-place-1");
+    // The board opens on the month, whose leader differs from the week's.
+    const month = await first.textContent();
     // The month's answer comes late; the week's at once.
     await control.fail("tallyfox.api.game.leaderboard", { delayMs: 1500, times: 1 });
     const lateMonth = page.waitForResponse((r) => r.url().includes("period=month"));
@@ -57,6 +59,7 @@ test.describe("leaderboard", () => {
     await b.getByTestId("board-period-week").click();
     await expect(b.getByTestId("board-period-week")).toHaveAttribute("aria-pressed", "true");
     await expect(b.getByTestId("board-note")).toBeVisible();
+    await expect(first).not.toHaveText(month ?? "");
     const week = await first.textContent();
     await lateMonth;
     // A round trip through the scope sheet lets the late answer land, were it to.
