@@ -1,6 +1,7 @@
 import { describe, expect, it } from "vitest";
 import { ServerApiException } from "@/api/server-api-exception";
 import { TfComment, type TfComments } from "@/models/tf-social";
+import { pendingCalls } from "@/testing/pending-calls";
 import { addReply, type CommentsServer, CommentsState, removeComment } from "./comments-state";
 
 const NOW = new Date("2026-01-05T12:00:00Z");
@@ -10,16 +11,7 @@ const ids = (list: readonly TfComment[]) => list.map((x) => x.id);
 
 /** A backend whose answers the test hands out one by one, in any order. */
 function server() {
-  const calls: {
-    method: string;
-    args: unknown[];
-    resolve: (v: unknown) => void;
-    reject: (e: unknown) => void;
-  }[] = [];
-  const call =
-    (method: string) =>
-    (...args: unknown[]) =>
-      new Promise((resolve, reject) => calls.push({ method, args, resolve, reject }));
+  const { calls, call, next } = pendingCalls();
   const api = {
     comments: call("comments"),
     replies: call("replies"),
@@ -27,12 +19,6 @@ function server() {
     reportComment: call("reportComment"),
     deleteComment: call("deleteComment"),
   } as unknown as CommentsServer;
-  const next = (method: string) => {
-    const i = calls.findIndex((x) => x.method === method);
-    const [found] = calls.splice(i, 1);
-    if (!found) throw new Error(`no ${method} call`);
-    return found;
-  };
   return { api, calls, next };
 }
 const page = (...list: TfComment[]): TfComments => ({ comments: list });

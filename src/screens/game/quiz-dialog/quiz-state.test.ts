@@ -1,6 +1,7 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
 import { ServerApiException } from "@/api/server-api-exception";
 import type { TfQuizResult, TfQuizStep } from "@/models/tf-quiz";
+import { pendingCalls } from "@/testing/pending-calls";
 import { QuizState, VERDICT_MS } from "./quiz-state";
 
 const question = (id: string) => ({
@@ -39,23 +40,11 @@ const verdict = (correct: boolean, timedOut = false): TfQuizResult => ({
 
 /** A quiz backend whose every call waits until the test answers it. */
 function fakeGame() {
-  const calls: {
-    method: string;
-    args: unknown[];
-    resolve: (v: unknown) => void;
-    reject: (e: unknown) => void;
-  }[] = [];
-  const call =
-    (method: string) =>
-    (...args: unknown[]) =>
-      new Promise<never>((resolve, reject) => {
-        calls.push({ method, args, resolve: resolve as (v: unknown) => void, reject });
-      });
+  const { calls, call, last } = pendingCalls();
   const game = {
     server: { quizNext: call("quizNext"), quizAnswer: call("quizAnswer"), quizSkip: call("quizSkip") },
     refreshMe: vi.fn(() => Promise.resolve()),
   };
-  const last = () => calls[calls.length - 1] as (typeof calls)[number];
   return { game, calls, last };
 }
 
