@@ -1,6 +1,7 @@
-import type { BrowserContext, Page, Worker } from "@playwright/test";
+import type { BrowserContext, Page } from "@playwright/test";
 import { signedIn } from "./account";
-import { expect, PINNED_NOW, test } from "./fixtures";
+import { appWorker, listed, pinWorkerClock, press } from "./app-worker";
+import { expect, test } from "./fixtures";
 import { line, openGame, pullToRefresh, sectionOf, TITLES } from "./game";
 import { topPage } from "./match-centre";
 
@@ -10,38 +11,6 @@ const UNION = "MATCH-205260084";
 const DUE = new Date("2026-03-14T15:45:00Z");
 
 test.use({ permissions: ["notifications"] });
-
-interface Shown {
-  title: string;
-  body: string;
-  data: { url?: string } | null;
-}
-
-function listed(worker: Worker): Promise<Shown[]> {
-  return worker.evaluate(async () => {
-    const scope = self as unknown as ServiceWorkerGlobalScope;
-    return (await scope.registration.getNotifications()).map((n) => ({
-      title: n.title,
-      body: n.body,
-      data: n.data as Shown["data"],
-    }));
-  });
-}
-
-/** The worker's `Date.now` stands at `at`, like the page's. */
-const pinWorkerClock = (worker: Worker, at: number) =>
-  worker.evaluate((t) => {
-    Date.now = () => t;
-  }, at);
-
-async function appWorker(page: Page, context: BrowserContext): Promise<Worker> {
-  await page.evaluate(async () => {
-    await navigator.serviceWorker.ready;
-  });
-  const worker = context.serviceWorkers()[0] ?? (await context.waitForEvent("serviceworker"));
-  await pinWorkerClock(worker, PINNED_NOW.getTime());
-  return worker;
-}
 
 /** The match ids the schedule holds, read from the store the worker delivers from. */
 function planned(page: Page): Promise<string[]> {
@@ -61,15 +30,6 @@ function planned(page: Page): Promise<string[]> {
     return all.map((r) => (JSON.parse(r.payload ?? "{}") as { match?: string }).match ?? "");
   });
 }
-
-/** Presses a button ("" for the notification itself) the way the browser would. */
-const press = (worker: Worker, action: string) =>
-  worker.evaluate(async (action) => {
-    const scope = self as unknown as ServiceWorkerGlobalScope;
-    const [notification] = await scope.registration.getNotifications();
-    if (!notification) throw new Error("no notification to press");
-    scope.dispatchEvent(new NotificationEvent("notificationclick", { notification, action }));
-  }, action);
 
 /** Signed in with offers on; the game tab plans them, and at the notice time the offer shows. */
 async function offerShown(page: Page, context: BrowserContext, control: Parameters<typeof signedIn>[1]) {

@@ -1,6 +1,7 @@
-import type { APIRequestContext, BrowserContext, Page, Worker } from "@playwright/test";
+import type { APIRequestContext, Page, Worker } from "@playwright/test";
 import { PASSWORD, PHONE, signedIn } from "./account";
-import { expect, PINNED_NOW, test } from "./fixtures";
+import { appWorker, listed, pinWorkerClock, press } from "./app-worker";
+import { expect, test } from "./fixtures";
 import { topPage } from "./match-centre";
 
 // Lazio – Torino kicks off at 17:00 UTC (22:00 in Tashkent) on the pinned day; its notification is
@@ -11,46 +12,6 @@ const DUE = KICKOFF.getTime() - 45 * 60_000;
 const PUMP_MS = 30_000;
 
 test.use({ permissions: ["notifications"] });
-
-/** What the service worker lists of its notifications. */
-interface Listed {
-  title: string;
-  body: string;
-  tag: string;
-  actions: string[];
-  requireInteraction: boolean;
-  data: { url?: string; closeAt?: number } | null;
-}
-
-function listed(worker: Worker): Promise<Listed[]> {
-  return worker.evaluate(async () => {
-    const scope = self as unknown as ServiceWorkerGlobalScope;
-    return (await scope.registration.getNotifications()).map((n) => ({
-      title: n.title,
-      body: n.body,
-      tag: n.tag,
-      actions: ((n as unknown as { actions: { title: string }[] }).actions ?? []).map((a) => a.title),
-      requireInteraction: n.requireInteraction,
-      data: n.data as Listed["data"],
-    }));
-  });
-}
-
-/** The worker's clock stands at `at`, like the page's; only its `Date.now` is read. */
-function pinWorkerClock(worker: Worker, at: number): Promise<void> {
-  return worker.evaluate((t) => {
-    Date.now = () => t;
-  }, at);
-}
-
-async function appWorker(page: Page, context: BrowserContext): Promise<Worker> {
-  await page.evaluate(async () => {
-    await navigator.serviceWorker.ready;
-  });
-  const worker = context.serviceWorkers()[0] ?? (await context.waitForEvent("serviceworker"));
-  await pinWorkerClock(worker, PINNED_NOW.getTime());
-  return worker;
-}
 
 /** What the game home's sync will write: the schedule entry of the match, in Russian. */
 function scheduleMatch(page: Page): Promise<void> {
@@ -114,16 +75,6 @@ async function notificationAtItsTime(page: Page, worker: Worker): Promise<void> 
     actions: [],
     data: { url: `/match/${MATCH}` },
   });
-}
-
-/** Presses a button ("" for the notification itself) the way the browser would, through the worker's listener. */
-function press(worker: Worker, action: string): Promise<void> {
-  return worker.evaluate(async (action) => {
-    const scope = self as unknown as ServiceWorkerGlobalScope;
-    const [notification] = await scope.registration.getNotifications();
-    if (!notification) throw new Error("no notification to press");
-    scope.dispatchEvent(new NotificationEvent("notificationclick", { notification, action }));
-  }, action);
 }
 
 async function backendPick(request: APIRequestContext): Promise<unknown> {
